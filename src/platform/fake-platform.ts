@@ -1,0 +1,44 @@
+import { MemoryAssetBundle } from "./asset-bundle";
+import { FakeConnectivity } from "./connectivity";
+import { FixedDeviceInfo } from "./device-info";
+import { FakeLifecycle } from "./lifecycle";
+import { FixedLocales } from "./locales";
+import { FakeOpenOutside } from "./open-outside";
+import type { Platform } from "./platform";
+import { MemoryPreferences } from "./preferences";
+import { FakeShareSheet } from "./share";
+import { FakeSystemNavigator } from "./system-navigator";
+import { MemoryTempFiles } from "./temp-files";
+import { FakeWallpaperService } from "./wallpaper";
+
+/** Every service as its in-memory fake, typed concretely so tests can steer and inspect them. */
+export interface FakePlatform extends Platform {
+  assets: MemoryAssetBundle;
+  preferences: MemoryPreferences;
+  tempFiles: MemoryTempFiles;
+  share: FakeShareSheet;
+  wallpaper: FakeWallpaperService;
+  openOutside: FakeOpenOutside;
+  connectivity: FakeConnectivity;
+  lifecycle: FakeLifecycle;
+  deviceInfo: FixedDeviceInfo;
+  locales: FixedLocales;
+  systemNavigator: FakeSystemNavigator;
+}
+
+/** For unit tests: `const fake = createFakePlatform(); setPlatform(fake);` */
+export function createFakePlatform(): FakePlatform {
+  return {
+    assets: new MemoryAssetBundle(),
+    preferences: new MemoryPreferences(),
+    tempFiles: new MemoryTempFiles(),
+    share: new FakeShareSheet(),
+    wallpaper: new FakeWallpaperService(),
+    openOutside: new FakeOpenOutside(),
+    connectivity: new FakeConnectivity(),
+    lifecycle: new FakeLifecycle(),
+    deviceInfo: new FixedDeviceInfo(),
+    locales: new FixedLocales(["en-US"]),
+    systemNavigator: new FakeSystemNavigator(),
+  };
+}

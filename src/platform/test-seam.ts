@@ -1,0 +1,63 @@
+/**
+ * The one test seam of the platform layer.
+ *
+ * End-to-end tests steer what a browser cannot do by installing `window.__appTestSeam`
+ * before the application starts, for example with Playwright:
+ *
+ *   await page.addInitScript(() => {
+ *     window.__appTestSeam = {
+ *       wallpaperAnswer: true,   // the device wallpaper service answers true/false without a hand-over
+ *       androidSdkLevel: 19,     // device info reports this Android SDK level (absent: none, no limit)
+ *       connectivity: "none",    // connectivity starts as this kind instead of the browser's
+ *       probeReachable: false,   // host resolution answers this instead of making a request
+ *       ads: {},                 // read by the ad SDK layer (see platform/ads)
+ *       events: new EventTarget(),
+ *     };
+ *   });
+ *
+ * Runtime channel: when `events` is present, a test may simulate a connectivity change with
+ *
+ *   window.__appTestSeam.events.dispatchEvent(
+ *     new CustomEvent("connectivity", { detail: "wifi" }));   // "wifi" | "mobile" | "none"
+ *
+ * Every such event is one notification to connectivity listeners, and from then on `current()`
+ * answers that kind. Fields are read at the moment they are needed, so a test may also change
+ * `probeReachable` or `wallpaperAnswer` while the app runs.
+ *
+ * Only platform implementations read the seam, always through `testSeam()`; feature code never
+ * asks whether it runs under test. Without a seam every field is absent and the real browser
+ * behaviour applies.
+ */
+
+export type SeamConnectivity = "wifi" | "mobile" | "none";
+
+export interface AppTestSeam {
+  wallpaperAnswer?: boolean;
+  androidSdkLevel?: number;
+  connectivity?: SeamConnectivity;
+  probeReachable?: boolean;
+  /** Owned by the ad SDK layer, which gives it a precise shape. */
+  ads?: Record<string, unknown>;
+  events?: EventTarget;
+}
+
+/** The event type on `AppTestSeam.events` that simulates a connectivity change. */
+export const SEAM_CONNECTIVITY_EVENT = "connectivity";
+
+declare global {
+  interface Window {
+    __appTestSeam?: AppTestSeam;
+  }
+}
+
+const noSeam: Readonly<AppTestSeam> = Object.freeze({});
+
+export function testSeam(): Readonly<AppTestSeam> {
+  if (typeof window === "undefined") return noSeam;
+  const seam = window.__appTestSeam;
+  return seam !== null && typeof seam === "object" ? seam : noSeam;
+}
+
+export function isSeamConnectivity(value: unknown): value is SeamConnectivity {
+  return value === "wifi" || value === "mobile" || value === "none";
+}
