@@ -1,0 +1,58 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+// Relative base: the built site works from any static host and any sub-path.
+export default defineConfig({
+  base: "./",
+  // TODO(lead): expose build-config.json (or APP_BUILD_CONFIG) once its loader is committed:
+  // define: { __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(root)) },
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: "generateSW",
+      // "prompt" only means the plugin does not force skipWaiting/clientsClaim; we show no prompt.
+      // The registration script is a separate file so the Content-Security-Policy needs no inline script.
+      registerType: "prompt",
+      injectRegister: "script-defer",
+      manifest: {
+        name: "Kvd Tesmor 1-7",
+        short_name: "Tesmor",
+        start_url: "./",
+        scope: "./",
+        theme_color: "#206150",
+        background_color: "#F7F6F4",
+        display: "standalone",
+        orientation: "any",
+        // Written into public/icons/ by the asset generator.
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        // A new version installs in the background while the old one keeps serving this session:
+        // without skipWaiting it waits until every window of the app is closed, and without
+        // clientsClaim it never takes over a page it did not load. The next start therefore opens
+        // the new version whole, and one session never mixes files of two builds.
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+        // Routes live in the URL hash, so only the shell address itself is navigated to. No
+        // navigation fallback: a missing packaged page opened in a frame must stay a 404 rather
+        // than become the app shell.
+        navigateFallback: null,
+        globPatterns: ["**/*.{js,css,html,woff2,svg,png,jpg,JPG,webp}"],
+        // Packaged pictures are large and many; the gallery's full pictures are cached at run time.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    // Lazy chunks come from dynamic import(); Rolldown's default chunking handles them.
+    chunkSizeWarningLimit: 600,
+  },
+});
