@@ -89,7 +89,9 @@ async function ensureChromium() {
     if ((await run("apt-get", ["install", "-y", "chromium"], aptEnv)) !== 0) {
       return undefined;
     }
-    return findChromium();
+    const installed = findChromium();
+    if (!installed) console.error("apt-get installed chromium, but no chromium or chromium-browser is on PATH.");
+    return installed;
   }
   console.error(
     [
