@@ -58,12 +58,10 @@ export class WebAssetBundle implements AssetBundle {
 
   async exists(path: string): Promise<boolean> {
     try {
-      // HEAD keeps the body off the wire; some static hosts refuse it, so fall back to GET.
-      const head = await this.fetchFn(this.url(path), { method: "HEAD" });
-      if (head.ok) return true;
-      if (head.status === 404) return false;
-      const get = await this.fetchFn(this.url(path));
-      return get.ok;
+      // GET rather than HEAD: the offline cache answers only GET requests. The body is not needed.
+      const response = await this.fetchFn(this.url(path));
+      await response.body?.cancel().catch(() => undefined);
+      return response.ok;
     } catch {
       return false;
     }
