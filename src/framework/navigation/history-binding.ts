@@ -1,0 +1,194 @@
+import type { Navigator, Route } from "./navigator";
+
+interface NavigationResultLike {
+  readonly committed?: Promise<unknown>;
+  readonly finished?: Promise<unknown>;
+}
+
+/** The part of the Navigation API the binding uses where the browser has it. */
+export interface NavigationLike {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): NavigationResultLike;
+}
+
+/** The window, or a stand-in for it in tests. */
+export interface HistoryHost {
+  readonly history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
+  readonly location: Pick<Location, "hash">;
+  readonly navigation?: NavigationLike;
+  addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+}
+
+interface EntryState {
+  readonly navIndex: number;
+  readonly navSession: string;
+}
+
+/** The route name an address names (`#/about` → "/about"), or undefined without one. */
+export function routeNameFromLocation(location: Pick<Location, "hash">): string | undefined {
+  const fragment = location.hash.replace(/^#/, "");
+  if (fragment === "") return undefined;
+  try {
+    return decodeURIComponent(fragment);
+  } catch {
+    return fragment;
+  }
+}
+
+/** Named routes show their name; anonymous pages and dialogs keep the address of the page below. */
+export function routeAddress(routes: readonly Route[], index: number): string | undefined {
+  for (let i = index; i >= 0; i--) {
+    const name = routes[i].settings.name;
+    if (name !== undefined) return `#${encodeURI(name)}`;
+  }
+  return undefined;
+}
+
+function newSessionId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+/**
+ * Keeps the session history in step with the navigator: one history entry per route, so that the
+ * browser's back action is the navigator's back action.
+ *
+ * `#index` is the navigator index of the entry the browser shows. Whenever the stack and the history
+ * differ, the history is moved: pushes for new routes, one traversal back for popped ones. While a
+ * traversal of ours is on its way nothing else is changed, so its popstate is recognised and not taken
+ * for a back action.
+ */
+export class HistoryBinding {
+  readonly #navigator: Navigator;
+  readonly #host: HistoryHost;
+  readonly #session = newSessionId();
+  readonly #keys: (string | undefined)[] = [];
+  readonly #unsubscribe: () => void;
+  #index = 0;
+  #target: number | undefined;
+  #backSteps = 0;
+  #backQueue: Promise<void> = Promise.resolve();
+  #disposed = false;
+
+  constructor(navigator: Navigator, host: HistoryHost) {
+    if (navigator.routes.length === 0)
+      throw new Error("Start the navigator before binding it to the history");
+    this.#navigator = navigator;
+    this.#host = host;
+    host.history.replaceState(this.#entryState(0), "", routeAddress(navigator.routes, 0));
+    this.#keys[0] = this.#currentKey();
+    host.addEventListener("popstate", this.#onPopState);
+    this.#unsubscribe = navigator.subscribe(() => this.#sync());
+    this.#sync();
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#host.removeEventListener("popstate", this.#onPopState);
+    this.#unsubscribe();
+  }
+
+  #entryState(navIndex: number): EntryState {
+    return { navIndex, navSession: this.#session };
+  }
+
+  #currentKey(): string | undefined {
+    return this.#host.navigation?.currentEntry?.key || undefined;
+  }
+
+  #indexOf(state: unknown): number | undefined {
+    if (typeof state !== "object" || state === null) return undefined;
+    if (!("navSession" in state) || state.navSession !== this.#session) return undefined;
+    return "navIndex" in state && typeof state.navIndex === "number" ? state.navIndex : undefined;
+  }
+
+  #sync(): void {
+    if (this.#disposed || this.#target !== undefined) return;
+    const routes = this.#navigator.routes;
+    const top = routes.length - 1;
+    if (top > this.#index) {
+      for (let i = this.#index + 1; i <= top; i++) {
+        this.#host.history.pushState(this.#entryState(i), "", routeAddress(routes, i));
+        this.#keys[i] = this.#currentKey();
+      }
+      this.#index = top;
+    } else if (top < this.#index) {
+      this.#traverseTo(top);
+    }
+  }
+
+  #traverseTo(target: number): void {
+    this.#target = target;
+    const key = this.#keys[target];
+    const navigation = this.#host.navigation;
+    if (navigation !== undefined && key !== undefined) {
+      // Unlike history.go, this skips the entries an embedded frame added above ours.
+      const result = navigation.traverseTo(key);
+      // A traversal superseded by the user's own is settled by that one's popstate.
+      result.committed?.catch(() => {});
+      result.finished?.catch(() => {});
+    } else {
+      this.#host.history.go(target - this.#index);
+    }
+  }
+
+  readonly #onPopState = (event: PopStateEvent): void => {
+    const index = this.#indexOf(event.state);
+    if (index === undefined) {
+      // An entry this document left before a reload, below our root: the back action goes on out of the app.
+      this.#host.history.go(-1);
+      return;
+    }
+    if (this.#target !== undefined) {
+      const arrived = index === this.#target;
+      this.#target = undefined;
+      if (arrived) {
+        this.#index = index;
+        this.#sync();
+        return;
+      }
+    }
+    const steps = this.#index - index;
+    this.#index = index;
+    if (steps > 0) this.#back(steps);
+    else this.#sync();
+  };
+
+  /** The user went back `steps` entries: each one is a back action that the top route may refuse. */
+  #back(steps: number): void {
+    this.#backSteps += steps;
+    this.#backQueue = this.#backQueue
+      .then(async () => {
+        while (this.#backSteps > 0 && !this.#disposed) {
+          this.#backSteps--;
+          const depth = this.#navigator.routes.length;
+          await this.#navigator.maybePop();
+          if (this.#navigator.routes.length >= depth) this.#backSteps = 0;
+        }
+      })
+      .catch((error: unknown) => {
+        this.#backSteps = 0;
+        setTimeout(() => {
+          throw error;
+        });
+      })
+      .finally(() => this.#sync());
+  }
+}
+
+/**
+ * Opens the initial route as the root and binds the navigator to the history. Answers the route the
+ * address named, when it is another known route: the caller pushes it (through the navigation controller).
+ */
+export function startAt(
+  navigator: Navigator,
+  initialRoute: string,
+  host: HistoryHost = window,
+): { readonly binding: HistoryBinding; readonly addressRoute: string | undefined } {
+  const named = routeNameFromLocation(host.location);
+  navigator.start(initialRoute);
+  const binding = new HistoryBinding(navigator, host);
+  const addressRoute =
+    named !== undefined && named !== initialRoute && navigator.hasRoute(named) ? named : undefined;
+  return { binding, addressRoute };
+}

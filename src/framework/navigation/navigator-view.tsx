@@ -1,0 +1,122 @@
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { DialogRoute, type Navigator, type Route } from "./navigator";
+import { NavigatorContext, RouteContext, useNavigator } from "./navigator-context";
+import "./navigator-view.css";
+
+/** Renders the whole stack, keyed by route, so that covered pages keep their state and scroll positions. */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  // Pages that were there before the view appeared open without the entrance animation.
+  const initialIds = useRef<ReadonlySet<string> | null>(null);
+  if (initialIds.current === null) initialIds.current = new Set(routes.map((route) => route.id));
+  const topPage = routes.findLastIndex((route) => route.kind === "page");
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) =>
+        route instanceof DialogRoute ? (
+          <DialogLayer key={route.id} route={route} covered={index < topPage} />
+        ) : (
+          <PageLayer
+            key={route.id}
+            route={route}
+            covered={index < topPage}
+            entering={!initialIds.current?.has(route.id)}
+          />
+        ),
+      )}
+    </NavigatorContext.Provider>
+  );
+}
+
+function useRouteContent(route: Route): ReactNode {
+  // Built once per route: a covered page is not rebuilt when others are pushed above it.
+  return useMemo(
+    () => <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>,
+    [route],
+  );
+}
+
+function PageLayer({ route, covered, entering }: { route: Route; covered: boolean; entering: boolean }) {
+  const content = useRouteContent(route);
+  const layer = useRef<HTMLElement>(null);
+  const focusBeforeCovered = useRef<HTMLElement | null>(null);
+
+  useLayoutEffect(() => {
+    if (entering) layer.current?.focus({ preventScroll: true });
+  }, [entering]);
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (element === null) return;
+    if (covered) {
+      const active = element.ownerDocument.activeElement;
+      focusBeforeCovered.current = active instanceof HTMLElement && element.contains(active) ? active : null;
+    } else if (focusBeforeCovered.current !== null) {
+      focusBeforeCovered.current.focus({ preventScroll: true });
+      focusBeforeCovered.current = null;
+    }
+  }, [covered]);
+
+  return (
+    <section
+      ref={layer}
+      className={entering ? "nav-page nav-page--enter" : "nav-page"}
+      aria-label={route.label}
+      data-route-id={route.id}
+      tabIndex={-1}
+      inert={covered}
+      aria-hidden={covered ? "true" : undefined}
+    >
+      {content}
+    </section>
+  );
+}
+
+function DialogLayer({ route, covered }: { route: DialogRoute; covered: boolean }) {
+  const navigator = useNavigator();
+  const content = useRouteContent(route);
+  const dialog = useRef<HTMLDialogElement>(null);
+  const shouldBeOpen = useRef(false);
+
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (element === null || covered) return;
+    shouldBeOpen.current = true;
+    element.showModal();
+    return () => {
+      shouldBeOpen.current = false;
+      element.close();
+    };
+  }, [covered]);
+
+  const isTop = () => navigator.topRoute === route;
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes a dialog with Escape (the cancel event)
+    <dialog
+      ref={dialog}
+      className="nav-dialog"
+      aria-label={route.label}
+      data-route-id={route.id}
+      onCancel={(event) => {
+        // Closing goes through the navigator, which removes the dialog.
+        event.preventDefault();
+        if (isTop()) void navigator.maybePop();
+      }}
+      onClose={() => {
+        // The browser may close a modal dialog on its own (repeated close requests without a user gesture).
+        const element = dialog.current;
+        if (element === null || element.open || !shouldBeOpen.current || !route.isActive) return;
+        if (route.backDismissible && isTop()) navigator.pop();
+        else element.showModal();
+      }}
+      onClick={(event) => {
+        // The dialog box fills the element, so a click on the element itself is a click on the backdrop.
+        if (event.target === event.currentTarget && route.barrierDismissible && isTop()) navigator.pop();
+      }}
+    >
+      {content}
+    </dialog>
+  );
+}
