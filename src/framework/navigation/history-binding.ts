@@ -54,14 +54,16 @@ function newSessionId(): string {
  * browser's back action is the navigator's back action.
  *
  * `#index` is the navigator index of the entry the browser shows. Whenever the stack and the history
- * differ, the history is moved: pushes for new routes, one traversal back for popped ones. While a
- * traversal of ours is on its way nothing else is changed, so its popstate is recognised and not taken
- * for a back action.
+ * differ, the history is moved: one traversal back to the last entry whose route is still on the stack,
+ * then pushes for the routes above it. While a traversal of ours is on its way nothing else is changed,
+ * so its popstate is recognised and not taken for a back action.
  */
 export class HistoryBinding {
   readonly #navigator: Navigator;
   readonly #host: HistoryHost;
   readonly #session = newSessionId();
+  /** The route each entry stands for, by navigator index; entries above `#index` are forward entries. */
+  readonly #entryRoutes: Route[] = [];
   readonly #keys: (string | undefined)[] = [];
   readonly #unsubscribe: () => void;
   #index = 0;
@@ -76,6 +78,7 @@ export class HistoryBinding {
     this.#navigator = navigator;
     this.#host = host;
     host.history.replaceState(this.#entryState(0), "", routeAddress(navigator.routes, 0));
+    this.#entryRoutes[0] = navigator.routes[0];
     this.#keys[0] = this.#currentKey();
     host.addEventListener("popstate", this.#onPopState);
     this.#unsubscribe = navigator.subscribe(() => this.#sync());
@@ -105,16 +108,19 @@ export class HistoryBinding {
   #sync(): void {
     if (this.#disposed || this.#target !== undefined) return;
     const routes = this.#navigator.routes;
-    const top = routes.length - 1;
-    if (top > this.#index) {
-      for (let i = this.#index + 1; i <= top; i++) {
-        this.#host.history.pushState(this.#entryState(i), "", routeAddress(routes, i));
-        this.#keys[i] = this.#currentKey();
-      }
-      this.#index = top;
-    } else if (top < this.#index) {
-      this.#traverseTo(top);
+    let kept = 0;
+    while (kept <= this.#index && kept < routes.length && this.#entryRoutes[kept] === routes[kept]) kept++;
+    if (kept - 1 < this.#index) {
+      // Entries above the routes still on the stack: go back to the last one that is, then push.
+      this.#traverseTo(kept - 1);
+      return;
     }
+    for (let i = this.#index + 1; i < routes.length; i++) {
+      this.#host.history.pushState(this.#entryState(i), "", routeAddress(routes, i));
+      this.#entryRoutes[i] = routes[i];
+      this.#keys[i] = this.#currentKey();
+    }
+    this.#index = routes.length - 1;
   }
 
   #traverseTo(target: number): void {
