@@ -1,0 +1,83 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { Navigator, type RouteBuilder } from "./navigator";
+import { useRoute, useWillPop } from "./navigator-context";
+import { NavigatorView } from "./navigator-view";
+
+afterEach(cleanup);
+
+function Screen({ name, refuseBack = false }: { name: string; refuseBack?: boolean }) {
+  useWillPop(() => false, refuseBack);
+  return <p>{`${name} ${useRoute().settings.name}`}</p>;
+}
+
+function mount(table: Map<string, RouteBuilder>) {
+  const navigator = new Navigator(table);
+  navigator.start([...table.keys()][0]);
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest("section");
+
+describe("NavigatorView", () => {
+  it("makes covered pages inert and hidden, and keeps them mounted until they are on top again", () => {
+    const navigator = mount(
+      new Map([
+        ["/a", () => <Screen name="first" />],
+        ["/b", () => <Screen name="second" />],
+      ]),
+    );
+    const lower = layerOf("first /a");
+    act(() => void navigator.pushNamed("/b"));
+    expect(layerOf("first /a")).toBe(lower);
+    expect(lower?.inert).toBe(true);
+    expect(lower?.getAttribute("aria-hidden")).toBe("true");
+    expect(layerOf("second /b")?.inert).toBe(false);
+    act(() => void navigator.pop());
+    expect(layerOf("first /a")).toBe(lower);
+    expect(lower?.inert).toBe(false);
+    expect(lower?.hasAttribute("aria-hidden")).toBe(false);
+  });
+
+  it("lets a screen refuse the back action through useWillPop", async () => {
+    const navigator = mount(
+      new Map([
+        ["/a", () => <Screen name="first" />],
+        ["/b", () => <Screen name="search" refuseBack />],
+      ]),
+    );
+    act(() => void navigator.pushNamed("/b"));
+    await act(() => navigator.maybePop());
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(["/a", "/b"]);
+  });
+
+  it.each([
+    { action: "back (cancel)", options: { barrierDismissible: false }, closed: true },
+    { action: "back (cancel)", options: { backDismissible: false }, closed: false },
+    { action: "a backdrop tap", options: { barrierDismissible: true }, closed: true },
+    { action: "a backdrop tap", options: { barrierDismissible: false }, closed: false },
+  ])(
+    "shows a modal dialog that $action closes: $closed with $options",
+    async ({ action, options, closed }) => {
+      const navigator = mount(new Map([["/a", () => <Screen name="first" />]]));
+      let answer: Promise<string | undefined> = Promise.resolve("not shown");
+      act(() => {
+        answer = navigator.showDialog<string>(() => <button type="button">OK</button>, options);
+      });
+      const dialog = screen.getByRole("dialog");
+      expect(dialog).toHaveProperty("open", true);
+      await act(async () => {
+        fireEvent(
+          dialog,
+          action.startsWith("back")
+            ? new Event("cancel", { cancelable: true })
+            : new MouseEvent("click", { bubbles: true }),
+        );
+      });
+      expect(navigator.routes.length).toBe(closed ? 1 : 2);
+      expect(screen.queryByRole("dialog") !== null).toBe(!closed);
+      if (closed) await expect(answer).resolves.toBeUndefined();
+    },
+  );
+});
