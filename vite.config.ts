@@ -1,12 +1,13 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 
 // Relative base: the built site works from any static host and any sub-path.
 export default defineConfig({
   base: "./",
-  // TODO(lead): expose build-config.json (or APP_BUILD_CONFIG) once its loader is committed:
-  // define: { __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(root)) },
+  // The build configuration is checked and compiled in; a bad value stops the build naming its key.
+  define: { __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(import.meta.dirname)) },
   plugins: [
     react(),
     VitePWA({
@@ -44,6 +45,8 @@ export default defineConfig({
         // than become the app shell.
         navigateFallback: null,
         globPatterns: ["**/*.{js,css,html,woff2,svg,png,jpg,JPG,webp}"],
+        // Full gallery pictures are cached when their gallery is opened, not on install.
+        globIgnores: ["downloaded_assets/photogallery_*/file_*"],
         // Packaged pictures are large and many; the gallery's full pictures are cached at run time.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },

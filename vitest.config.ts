@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 
 export default defineConfig({
   plugins: [react()],
-  // TODO(lead): the same __BUILD_CONFIG__ define as vite.config.ts.
+  define: { __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(import.meta.dirname)) },
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts"],

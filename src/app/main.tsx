@@ -1,7 +1,16 @@
-// placeholder: replaced by the app's entry point
-import { createRoot } from "react-dom/client";
+import { buildConfig } from "./build-config/build-config";
+import { noAdSources } from "./config/config";
+import { main } from "./startup";
 
 const container = document.getElementById("root");
-if (container) {
-  createRoot(container).render(null);
-}
+if (!container) throw new Error("The page has no #root element");
+
+main(
+  buildConfig,
+  {
+    adSources: noAdSources,
+    initializeAds: async () => {},
+    navigatorObservers: () => [],
+  },
+  container,
+);

@@ -1,0 +1,45 @@
+import type { ReactNode } from "react";
+import { BaseActivityWidget } from "../../framework/activities/base-activity-widget";
+import { useAppModel } from "../../framework/app-model-context";
+import { launchOutside } from "../../framework/services/open-outside";
+import { reportInBackground } from "../../framework/services/telemetry/error-reporting";
+import type { AboutModel } from "./about-model";
+import "./about-activity-widget.css";
+
+/** Versions, names and the developer page, spread over the screen by flexible gaps. */
+export function AboutActivityWidget({ model }: { model: AboutModel }): ReactNode {
+  const appModel = useAppModel();
+  return (
+    <BaseActivityWidget
+      model={model}
+      content={
+        <div className="about">
+          <div
+            className="about__tint"
+            style={{ background: model.backgroundImage ? "rgb(0 0 0 / 0.45)" : "transparent" }}
+          />
+          <div className="about__column">
+            <p className="about__version">
+              VERSION {appModel.builderVersion} / {appModel.appVersion}
+            </p>
+            <h2 className="about__name">{appModel.appName}</h2>
+            <p className="about__developer">{model.developerName}</p>
+            <div className="about__gap-1" />
+            <button
+              type="button"
+              className="about__developer-page"
+              onClick={() => {
+                // An address nothing can open is an uncaught failure of the tap: reported, never shown.
+                launchOutside(model.developerPageUrl).catch((error: unknown) => reportInBackground(error));
+              }}
+            >
+              DEVELOPER'S PAGE (AD)
+            </button>
+            <p className="about__text" />
+            <div className="about__gap-4" />
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import { createElement, type ReactNode } from "react";
+import { BaseActivity } from "../../framework/activities/base-activity";
+import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
+import { DashboardActivityWidget } from "./dashboard-activity-widget";
+import { DashboardModel } from "./dashboard-model";
+
+// The first screen is a dashboard, so its code is not split off.
+export class DashboardActivity extends BaseActivity<DashboardModel> {
+  protected narrow(model: BaseActivityModel): DashboardModel | undefined {
+    return model instanceof DashboardModel ? model : undefined;
+  }
+
+  protected buildScreen(model: DashboardModel): ReactNode {
+    return createElement(DashboardActivityWidget, { model });
+  }
+}

@@ -1,0 +1,44 @@
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from "../../framework/activities/base-activity-model";
+import type { DashboardWidget } from "../../framework/widgets/dashboard-elements/dashboard-widget";
+import type { DashboardWidgetFactory } from "../../framework/widgets/dashboard-elements/dashboard-widget-factory";
+
+export interface DashboardModelFields extends BaseActivityModelFields {
+  elementReferences: readonly DashboardWidgetFactory[];
+}
+
+/** Holds the resolved elements for the life of the model; not part of its equality. */
+interface ResolvedElementsCache {
+  elements: readonly DashboardWidget[] | undefined;
+}
+
+export class DashboardModel extends BaseActivityModel {
+  protected static override readonly ignoredInEquality: ReadonlySet<string> = new Set(["resolvedElements"]);
+
+  readonly elementReferences: readonly DashboardWidgetFactory[];
+  // Fixed own values of every dashboard of this builder version.
+  readonly crossAxisCount = 2;
+  readonly toolbarHeight = 56.0;
+  readonly flagA = false;
+  readonly flagB = false;
+  readonly flagC = false;
+  readonly flagD = false;
+  readonly optionalValue: undefined = undefined;
+  readonly resolvedElements: ResolvedElementsCache = { elements: undefined };
+
+  constructor(fields: DashboardModelFields) {
+    super(fields);
+    this.elementReferences = Object.freeze([...fields.elementReferences]);
+    this.freeze();
+  }
+
+  get kindName(): string {
+    return "DashboardModel";
+  }
+
+  get semanticLabel(): string {
+    return "Dashboard page";
+  }
+}

@@ -1,0 +1,18 @@
+import { createElement, lazy, type ReactNode } from "react";
+import { BaseActivity } from "../../framework/activities/base-activity";
+import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
+import { WebViewModel } from "./web-view-model";
+
+const WebViewActivityWidget = lazy(() =>
+  import("./web-view-activity-widget").then((m) => ({ default: m.WebViewActivityWidget })),
+);
+
+export class WebViewActivity extends BaseActivity<WebViewModel> {
+  protected narrow(model: BaseActivityModel): WebViewModel | undefined {
+    return model instanceof WebViewModel ? model : undefined;
+  }
+
+  protected buildScreen(model: WebViewModel): ReactNode {
+    return createElement(WebViewActivityWidget, { model });
+  }
+}

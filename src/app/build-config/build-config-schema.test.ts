@@ -1,0 +1,46 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { validateBuildConfig } from "./build-config-schema";
+
+const committed = JSON.parse(readFileSync("build-config.json", "utf8")) as Record<string, unknown>;
+
+function withChange(path: string, value: unknown): unknown {
+  const copy = structuredClone(committed);
+  const parts = path.split(".");
+  let target = copy as Record<string, unknown>;
+  for (const part of parts.slice(0, -1)) target = target[part] as Record<string, unknown>;
+  const last = parts[parts.length - 1];
+  if (value === undefined) delete target[last];
+  else target[last] = value;
+  return copy;
+}
+
+describe("validateBuildConfig", () => {
+  it("accepts the committed defaults, whose account services all use .example hosts", () => {
+    const config = validateBuildConfig(committed);
+    for (const url of [config.sentry.dsn, config.flurry.collectorUrl, config.adReporter.baseUrl]) {
+      expect(new URL(url).hostname).toMatch(/\.example$/);
+    }
+  });
+
+  it.each([
+    ["projectId", undefined, /"projectId" is missing/],
+    ["projectId", "12", /"projectId" must be seven decimal digits/],
+    ["sentry.dsn", "not a url", /"sentry.dsn" must be an http\(s\) address/],
+    ["adReporter.signingKey", "0BADC0DE", /"adReporter.signingKey"/],
+    ["admob.nativeUnitId", "ca-app-pub-1/2", /"admob.nativeUnitId"/],
+    ["launchNoticeMessage", "not base64!", /"launchNoticeMessage"/],
+    ["firebase", ["x"], /"firebase"/],
+    ["linkCards", [], /"linkCards" must be a list of four/],
+  ])("names the key %s when it is bad", (key, value, message) => {
+    expect(() => validateBuildConfig(withChange(key, value))).toThrow(message);
+  });
+
+  it("names the field of a bad link card", () => {
+    const bad = withChange("linkCards", [
+      ...(committed.linkCards as object[]).slice(0, 3),
+      { title: "x", subtitle: "y", picture: "../etc/passwd", storeUrl: "https://a.example" },
+    ]);
+    expect(() => validateBuildConfig(bad)).toThrow(/"linkCards\[3\].picture"/);
+  });
+});

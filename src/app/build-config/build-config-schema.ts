@@ -1,0 +1,145 @@
+/** Values that identify outside accounts and addresses, read from the build configuration file. */
+export interface LinkCardConfig {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly picture: string;
+  readonly storeUrl: string;
+}
+
+export interface BuildConfig {
+  readonly projectId: string;
+  readonly flurry: {
+    readonly androidApiKey: string;
+    readonly iosApiKey: string;
+    readonly collectorUrl: string;
+  };
+  readonly sentry: { readonly dsn: string; readonly userId: string };
+  readonly firebase?: Readonly<Record<string, string>>;
+  readonly admob: {
+    readonly bannerUnitId: string;
+    readonly interstitialUnitId: string;
+    readonly nativeUnitId: string;
+  };
+  readonly adReporter: { readonly baseUrl: string; readonly appId: string; readonly signingKey: string };
+  readonly developerPageUrl: string;
+  readonly remoteSites: {
+    readonly quranPrimaryUrl: string;
+    readonly quranSecondaryUrl: string;
+    readonly quranSecondaryName: string;
+    readonly publisherSiteUrl: string;
+  };
+  readonly linkCards: readonly LinkCardConfig[];
+  readonly launchNoticeMessage: string;
+  readonly connectivityProbeHost: string;
+}
+
+export class BuildConfigError extends Error {
+  constructor(
+    readonly key: string,
+    problem: string,
+  ) {
+    super(`Build configuration key "${key}" ${problem}`);
+    this.name = "BuildConfigError";
+  }
+}
+
+type Check = (value: unknown) => string | undefined;
+
+const text =
+  (pattern?: RegExp, form?: string): Check =>
+  (value) => {
+    if (typeof value !== "string" || value.length === 0) return "must be a non-empty text";
+    if (pattern && !pattern.test(value)) return `must be ${form ?? `of the form ${pattern}`}`;
+    return undefined;
+  };
+
+const httpUrl: Check = (value) => {
+  const problem = text()(value);
+  if (problem) return problem;
+  try {
+    const url = new URL(value as string);
+    return url.protocol === "http:" || url.protocol === "https:" ? undefined : "must be an http(s) address";
+  } catch {
+    return "must be an http(s) address";
+  }
+};
+
+const hostName = text(/^[a-z0-9.-]+(:\d+)?$/i, "a host name");
+const adUnit = text(
+  /^ca-app-pub-\d{16}\/\d{10}$/,
+  "an ad unit identifier (ca-app-pub-<16 digits>/<10 digits>)",
+);
+const base64 = text(/^[A-Za-z0-9+/]+={0,2}$/, "standard Base64");
+const assetPath = text(/^downloaded_assets\/[A-Za-z0-9_./-]+$/, "a path under downloaded_assets/");
+
+const schema: Record<string, Check> = {
+  projectId: text(/^\d{7}$/, "seven decimal digits"),
+  "flurry.androidApiKey": text(/^[A-Z0-9]{20}$/, "20 upper-case letters and digits"),
+  "flurry.iosApiKey": text(/^[A-Z0-9]{20}$/, "20 upper-case letters and digits"),
+  "flurry.collectorUrl": httpUrl,
+  "sentry.dsn": httpUrl,
+  "sentry.userId": text(/^\d{4}$/, "four decimal digits"),
+  "admob.bannerUnitId": adUnit,
+  "admob.interstitialUnitId": adUnit,
+  "admob.nativeUnitId": adUnit,
+  "adReporter.baseUrl": httpUrl,
+  "adReporter.appId": text(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, "a UUID"),
+  "adReporter.signingKey": text(/^[0-9a-f]{8}$/, "eight lower-case hexadecimal digits"),
+  developerPageUrl: httpUrl,
+  "remoteSites.quranPrimaryUrl": httpUrl,
+  "remoteSites.quranSecondaryUrl": httpUrl,
+  "remoteSites.quranSecondaryName": text(),
+  "remoteSites.publisherSiteUrl": httpUrl,
+  launchNoticeMessage: base64,
+  connectivityProbeHost: hostName,
+};
+
+function read(root: unknown, path: string): unknown {
+  let value = root;
+  for (const part of path.split(".")) {
+    if (typeof value !== "object" || value === null) return undefined;
+    value = (value as Record<string, unknown>)[part];
+  }
+  return value;
+}
+
+/** Checks a parsed configuration file; throws a `BuildConfigError` naming the first bad key. */
+export function validateBuildConfig(raw: unknown): BuildConfig {
+  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) {
+    throw new BuildConfigError("(root)", "must be a JSON object");
+  }
+  for (const [key, check] of Object.entries(schema)) {
+    const value = read(raw, key);
+    if (value === undefined) throw new BuildConfigError(key, "is missing");
+    const problem = check(value);
+    if (problem) throw new BuildConfigError(key, problem);
+  }
+  const firebase = read(raw, "firebase");
+  if (firebase !== undefined) {
+    const valid =
+      typeof firebase === "object" &&
+      firebase !== null &&
+      !Array.isArray(firebase) &&
+      Object.values(firebase).every((v) => typeof v === "string");
+    if (!valid) throw new BuildConfigError("firebase", "must be an object of texts (the web configuration)");
+  }
+  const linkCards = read(raw, "linkCards");
+  if (!Array.isArray(linkCards) || linkCards.length !== 4) {
+    throw new BuildConfigError("linkCards", "must be a list of four link cards");
+  }
+  linkCards.forEach((card, i) => {
+    for (const [field, check] of [
+      ["title", text()],
+      ["subtitle", text()],
+      ["picture", assetPath],
+      ["storeUrl", httpUrl],
+    ] as const) {
+      const key = `linkCards[${i}].${field}`;
+      const value = read(card, field);
+      if (value === undefined) throw new BuildConfigError(key, "is missing");
+      const problem = check(value);
+      if (problem) throw new BuildConfigError(key, problem);
+    }
+  });
+  return raw as BuildConfig;
+}

@@ -1,0 +1,29 @@
+const RIGHT_TO_LEFT = new Set(["ar", "fa", "he", "ps", "ur"]);
+// Deprecated language codes and their current forms.
+const CURRENT_CODES: Readonly<Record<string, string>> = { iw: "he", in: "id", ji: "yi" };
+
+export interface SupportedLocale {
+  readonly tag: string;
+  readonly languageCode: string;
+  readonly direction: "ltr" | "rtl";
+}
+
+const EN_US: SupportedLocale = Object.freeze({ tag: "en-US", languageCode: "en", direction: "ltr" });
+
+export const SupportedLocalesHelper = {
+  /** The device's first locale when its language is written right to left; English (United States) otherwise. */
+  supportedLocales(preferred: readonly string[]): readonly SupportedLocale[] {
+    const first = preferred[0];
+    if (!first) return [EN_US];
+    const [rawLanguage, ...rest] = first.replace(/_/g, "-").split("-");
+    const languageCode = CURRENT_CODES[rawLanguage.toLowerCase()] ?? rawLanguage.toLowerCase();
+    if (!RIGHT_TO_LEFT.has(languageCode)) return [EN_US];
+    return [{ tag: [languageCode, ...rest].join("-"), languageCode, direction: "rtl" }];
+  },
+};
+
+/** Sets the document's language and direction from the supported locale in force. */
+export function applyLocale(locale: SupportedLocale, root: HTMLElement = document.documentElement): void {
+  root.lang = locale.tag;
+  root.dir = locale.direction;
+}

@@ -1,0 +1,42 @@
+import { type ReactNode, useEffect, useLayoutEffect } from "react";
+import { AppModelContext } from "../framework/app-model-context";
+import type { AppModel } from "../framework/models/app-model";
+import type { Navigator } from "../framework/navigation/navigator";
+import { NavigatorView } from "../framework/navigation/navigator-view";
+import { themeCssVariables } from "../framework/theme/theme-css";
+import { argbToCss } from "../framework/theme/theme-data";
+import "./styles/global.css";
+
+export interface MyAppProps {
+  readonly model: AppModel;
+  readonly navigator: Navigator;
+  /** Places the navigator, with all its pages, inside the agreement layer. */
+  readonly wrapNavigator?: (navigatorView: ReactNode) => ReactNode;
+  /** Runs once when the root is first inserted (the rating prompt is initialised here). */
+  readonly onRootStarted?: (model: AppModel) => void;
+}
+
+let rootStarted = false;
+
+/** The application root: the model for every screen, the navigator with its pages, title and theme. */
+export function MyApp({ model, navigator, wrapNavigator, onRootStarted }: MyAppProps): ReactNode {
+  useLayoutEffect(() => {
+    document.title = model.appName;
+    const root = document.documentElement;
+    for (const [name, value] of Object.entries(themeCssVariables(model.theme)))
+      root.style.setProperty(name, String(value));
+    root.style.setProperty("--nav-page-background", argbToCss(model.theme.scaffoldBackgroundColor));
+  }, [model]);
+  useEffect(() => {
+    // Once per process, also under StrictMode's repeated effects.
+    if (rootStarted) return;
+    rootStarted = true;
+    onRootStarted?.(model);
+  }, [model, onRootStarted]);
+  const navigatorView = <NavigatorView navigator={navigator} />;
+  return (
+    <AppModelContext.Provider value={model}>
+      {wrapNavigator ? wrapNavigator(navigatorView) : navigatorView}
+    </AppModelContext.Provider>
+  );
+}

@@ -1,0 +1,19 @@
+import { type ReactNode, Suspense } from "react";
+import type { AppModel } from "../framework/models/app-model";
+import type { RouteBuilder } from "../framework/navigation/navigator";
+
+/** A blank screen in the theme's colours while a screen's code arrives. */
+function ScreenLoading(): ReactNode {
+  return <div className="screen-loading" aria-busy="true" />;
+}
+
+/** One named route per activity, in list order; a later activity with the same route replaces an earlier one. */
+export function buildRouteTable(appModel: AppModel): ReadonlyMap<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
+  for (const activity of appModel.activities) {
+    table.set(activity.model.route, () => (
+      <Suspense fallback={<ScreenLoading />}>{activity.getActivity(appModel.activities)}</Suspense>
+    ));
+  }
+  return table;
+}

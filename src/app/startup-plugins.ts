@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+import type { AppModel } from "../framework/models/app-model";
+import type { Navigator, NavigatorObserver } from "../framework/navigation/navigator";
+import type { BuildConfig } from "./build-config/build-config-schema";
+import type { AdSources } from "./config/config";
+
+/**
+ * The pieces of startup that the advertising, agreement and rating services contribute. Each
+ * default keeps the startup order with nothing to do.
+ */
+export interface StartupPlugins {
+  /** The ad sources of the build configuration. */
+  adSources(build: BuildConfig): AdSources;
+  /** The advertising start-up; startup waits for it before anything is shown. */
+  initializeAds(appModel: AppModel): Promise<void>;
+  /** Navigator observers after the error-reporting one (the interstitial pop observer). */
+  navigatorObservers(appModel: AppModel): readonly NavigatorObserver[];
+  /** The agreement layer around the navigator. */
+  wrapNavigator?(appModel: AppModel, navigator: Navigator): (navigatorView: ReactNode) => ReactNode;
+  /** Runs when the root is first inserted (the rating prompt). */
+  onRootStarted?(appModel: AppModel): void;
+}

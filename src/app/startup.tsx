@@ -1,0 +1,65 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import type { AppModel } from "../framework/models/app-model";
+import { findActivityModel } from "../framework/models/app-model";
+import { startAt } from "../framework/navigation/history-binding";
+import { Navigator } from "../framework/navigation/navigator";
+import { startFirebaseAnalytics } from "../framework/services/firebase/analytics";
+import { NavigationController } from "../framework/services/navigation-controller";
+import { setUpAnalytics } from "../framework/services/telemetry/analytics-agent";
+import { reportInBackground } from "../framework/services/telemetry/error-reporting";
+import { SentryNavigatorObserver } from "../framework/services/telemetry/sentry-navigator-observer";
+import { initErrorReporting } from "../framework/services/telemetry/sentry-setup";
+import { setDebugPrintHook } from "../platform/debug-log";
+import { getPlatform } from "../platform/platform";
+import type { BuildConfig } from "./build-config/build-config-schema";
+import { createConfiguration } from "./config/config";
+import { applyLocale, SupportedLocalesHelper } from "./helpers/supported-locales-helper";
+import { MyApp } from "./my-app";
+import { buildRouteTable } from "./route-table";
+import type { StartupPlugins } from "./startup-plugins";
+
+/** The entry point: builds the model, starts error reporting, and runs the application inside it. */
+export function main(build: BuildConfig, plugins: StartupPlugins, container: HTMLElement): void {
+  const appModel = createConfiguration(build, plugins.adSources).buildAppModel();
+  setDebugPrintHook(() => {});
+  initErrorReporting(appModel, () => runApplication(appModel, build, plugins, container));
+}
+
+/** Ads first; only when they have finished: Firebase (not awaited), the root, the launch event. */
+function runApplication(
+  appModel: AppModel,
+  build: BuildConfig,
+  plugins: StartupPlugins,
+  container: HTMLElement,
+): void {
+  void plugins
+    .initializeAds(appModel)
+    .catch((error: unknown) => reportInBackground(error))
+    .then(() => {
+      void startFirebaseAnalytics(build.firebase);
+      runRoot(appModel, plugins, container);
+      setUpAnalytics(appModel, build.flurry.collectorUrl);
+    });
+}
+
+function runRoot(appModel: AppModel, plugins: StartupPlugins, container: HTMLElement): void {
+  applyLocale(SupportedLocalesHelper.supportedLocales(getPlatform().locales.preferredLocales())[0]);
+  const navigator = new Navigator(buildRouteTable(appModel));
+  navigator.addObserver(SentryNavigatorObserver.instance);
+  for (const observer of plugins.navigatorObservers(appModel)) navigator.addObserver(observer);
+  const { addressRoute } = startAt(navigator, appModel.initialRoute);
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp
+        model={appModel}
+        navigator={navigator}
+        wrapNavigator={plugins.wrapNavigator?.(appModel, navigator)}
+        onRootStarted={plugins.onRootStarted}
+      />
+    </StrictMode>,
+  );
+  // A reload or a shared link names another activity: it opens above the initial route.
+  const addressed = addressRoute && findActivityModel(appModel, addressRoute);
+  if (addressed) void NavigationController.instance.openActivity(addressed, navigator);
+}

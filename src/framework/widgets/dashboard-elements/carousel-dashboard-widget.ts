@@ -1,0 +1,33 @@
+import { createElement, type ReactNode } from "react";
+import { CarouselView } from "./carousel-view";
+import { type DashboardWidget, uniqueKey } from "./dashboard-widget";
+import type { DashboardWidgetFactory } from "./dashboard-widget-factory";
+import { TileSpan } from "./tile-span";
+
+/** A horizontally scrolling row of referenced elements. */
+export class CarouselDashboardWidget implements DashboardWidget {
+  readonly key = uniqueKey("carousel");
+  readonly fillFraction = 0.94;
+  /** Held by the configuration; not used in drawing. */
+  readonly unusedCount = 1;
+  readonly span: TileSpan;
+  readonly elementReferences: readonly DashboardWidgetFactory[];
+
+  constructor(
+    readonly columns: number,
+    readonly rows: number,
+    elementReferences: readonly DashboardWidgetFactory[],
+  ) {
+    this.elementReferences = Object.freeze([...elementReferences]);
+    this.span = TileSpan.fit(columns);
+  }
+
+  /** Height for a given width: rows × 0.94 × width ÷ columns. */
+  heightFor(width: number): number {
+    return (this.rows * this.fillFraction * width) / this.columns;
+  }
+
+  build(): ReactNode {
+    return createElement(CarouselView, { carousel: this, key: this.key });
+  }
+}

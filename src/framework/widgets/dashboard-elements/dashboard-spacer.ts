@@ -1,0 +1,18 @@
+import { createElement, type ReactNode } from "react";
+import { type DashboardWidget, uniqueKey } from "./dashboard-widget";
+import type { TileSpan } from "./tile-span";
+
+export class DashboardSpacer implements DashboardWidget {
+  readonly key: string;
+
+  constructor(
+    readonly span: TileSpan,
+    key?: string,
+  ) {
+    this.key = key ?? uniqueKey("spacer");
+  }
+
+  build(): ReactNode {
+    return createElement("div", { key: this.key, "aria-hidden": true, className: "dashboard-spacer" });
+  }
+}
