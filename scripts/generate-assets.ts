@@ -1,5 +1,261 @@
-// placeholder: replaced by the asset generator
-import { mkdirSync } from "node:fs";
+// Writes every packaged picture, page and icon under public/, the same bytes on every run.
+// `--if-stale` skips the work when the inputs hash as they did for the output already there.
+import { readdir, rm, rmdir } from "node:fs/promises";
+import { createRequire } from "node:module";
+import { availableParallelism } from "node:os";
+import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import sharp from "sharp";
+import { buildConfigPath, loadBuildConfig } from "../src/app/build-config/load-build-config";
+import {
+  DRAWER_HEADER_IMAGE,
+  INITIAL_DASHBOARD,
+  MAIN_DASHBOARD,
+  MAIN_DASHBOARD_ROUTE,
+} from "../src/app/config/content/dashboard-content";
+import { GALLERIES, type GalleryContent } from "../src/app/config/content/gallery-content";
+import { packagedPageUrl, webViewContent } from "../src/app/config/content/web-view-content";
+import { THUMBNAIL_WIDTHS, thumbnailPath } from "../src/framework/helpers/thumbnail-path";
+import { renderBookPage } from "./assets/book-page";
+import {
+  jpeg,
+  type Output,
+  outputAt,
+  type Pixels,
+  pixelsOf,
+  png,
+  squareWebp,
+  type Written,
+} from "./assets/encode";
+import { fontFiles, registerFonts } from "./assets/fonts";
+import { type IconForm, renderIcon } from "./assets/icons";
+import {
+  type CardPicture,
+  renderAppBar,
+  renderBackground,
+  renderCard,
+  renderDrawerHeader,
+} from "./assets/illustrations";
+import { type PackagedPageSet, writePageSet } from "./assets/pages";
+import { runPool } from "./assets/pool";
+import { hashInputs, readStamp, stampIsCurrent, writeStamp } from "./assets/stamp";
 
-mkdirSync(fileURLToPath(new URL("../public/", import.meta.url)), { recursive: true });
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const PUBLIC = join(ROOT, "public");
+const STAMP = join(PUBLIC, ".assets-stamp");
+const PAGE_SOURCES = "src/activities/web-view/pages";
+const ERROR_PAGE_FOLDER = "downloaded_assets/error_page";
+/** The folders under public/ that belong to the generator alone; anything else in them is stale. */
+const OWNED_FOLDERS = ["downloaded_assets", "icons"];
+
+type Task = () => Promise<Written[]>;
+
+function galleryHeader(gallery: GalleryContent): string {
+  return gallery.title.startsWith("Jilid ") ? `Tesmor ${gallery.title}` : gallery.title;
+}
+
+function galleryTasks(out: Output): Task[] {
+  return GALLERIES.flatMap((gallery) =>
+    gallery.photos.map(
+      (photo, index): Task =>
+        async () => {
+          const canvas = renderBookPage({
+            header: galleryHeader(gallery),
+            volumeTitle: gallery.title,
+            pageTitle: photo.title,
+            pageNumber: index,
+            key: photo.assetPath,
+            letterNames: !gallery.title.startsWith("Jilid "),
+          });
+          const pixels = pixelsOf(canvas);
+          return Promise.all([
+            jpeg(pixels).then((data) => out.write(photo.assetPath, data)),
+            ...THUMBNAIL_WIDTHS.map((width) =>
+              squareWebp(pixels, width).then((data) =>
+                out.write(thumbnailPath(photo.assetPath, width), data),
+              ),
+            ),
+          ]);
+        },
+    ),
+  );
+}
+
+function pictureTask(out: Output, path: string, draw: () => Pixels): Task {
+  return async () => [await out.write(path, await jpeg(draw()))];
+}
+
+function cardTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Map<string, Task> {
+  const cards = new Map<string, CardPicture>();
+  const add = (path: string, card: CardPicture) => {
+    if (cards.has(path)) throw new Error(`Two card pictures share the path ${path}`);
+    cards.set(path, card);
+  };
+  for (const gallery of GALLERIES) {
+    add(gallery.cardPicture, { colourKey: gallery.route, title: gallery.title, mark: "book" });
+  }
+  for (const view of webViewContent(config)) {
+    add(view.cardPicture, {
+      colourKey: view.route,
+      title: view.title,
+      subtitle: view.description || undefined,
+      mark: view.page.kind === "packaged" ? "document" : "globe",
+    });
+  }
+  add(INITIAL_DASHBOARD.openingCardPicture, {
+    colourKey: MAIN_DASHBOARD_ROUTE,
+    title: "Tesmor",
+    subtitle: "Mulai belajar",
+    mark: "book",
+  });
+  for (const card of config.linkCards) {
+    add(card.picture, {
+      colourKey: dirname(card.picture),
+      title: card.title,
+      subtitle: card.subtitle,
+      mark: "app",
+    });
+  }
+  return new Map(
+    [...cards].map(([path, card]) => [path, pictureTask(out, path, () => pixelsOf(renderCard(card)))]),
+  );
+}
+
+function pageSets(config: ReturnType<typeof loadBuildConfig>): PackagedPageSet[] {
+  const sets: PackagedPageSet[] = [];
+  for (const view of webViewContent(config)) {
+    if (view.page.kind !== "packaged") continue;
+    const url = packagedPageUrl(view.route, view.page.file);
+    sets.push({
+      folder: dirname(url),
+      sourceFolder: join(ROOT, PAGE_SOURCES, view.route.replace(/^\//, "")),
+      entry: view.page.file,
+      title: view.title,
+      message: "Halaman ini sedang disiapkan.",
+    });
+  }
+  sets.push({
+    folder: ERROR_PAGE_FOLDER,
+    sourceFolder: join(ROOT, PAGE_SOURCES, "error_page"),
+    entry: "index.html",
+    title: "Halaman tidak dapat dimuat",
+    message: "Halaman tidak dapat dimuat.",
+  });
+  return sets;
+}
+
+const ICONS: readonly [file: string, size: number, form: IconForm][] = [
+  ["icons/icon-192.png", 192, "any"],
+  ["icons/icon-512.png", 512, "any"],
+  ["icons/icon-maskable-512.png", 512, "maskable"],
+  ["icons/apple-touch-icon.png", 180, "apple"],
+];
+
+function allTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Task[] {
+  const pictures = cardTasks(out, config);
+  const scenery: [string, () => Pixels][] = [
+    [INITIAL_DASHBOARD.backgroundImage, () => pixelsOf(renderBackground("initial"))],
+    [MAIN_DASHBOARD.backgroundImage, () => pixelsOf(renderBackground("main"))],
+    [MAIN_DASHBOARD.appBarBackground, () => pixelsOf(renderAppBar())],
+    [DRAWER_HEADER_IMAGE, () => pixelsOf(renderDrawerHeader())],
+  ];
+  for (const [path, draw] of scenery) {
+    if (pictures.has(path)) throw new Error(`Two pictures share the path ${path}`);
+    pictures.set(path, pictureTask(out, path, draw));
+  }
+  return [
+    ...galleryTasks(out),
+    ...pictures.values(),
+    ...pageSets(config).map(
+      (set): Task =>
+        () =>
+          writePageSet(set, out),
+    ),
+    ...ICONS.map(
+      ([file, size, form]): Task =>
+        async () => [await out.write(file, await png(pixelsOf(renderIcon(size, form))))],
+    ),
+  ];
+}
+
+async function filesIn(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true }).catch(() => []);
+  return entries
+    .filter((e) => e.isFile())
+    .map((e) => relative(PUBLIC, join(e.parentPath, e.name)).split(sep).join("/"));
+}
+
+/** Removes what an earlier run wrote and this one did not, so no stale picture is shipped. */
+async function prune(written: ReadonlySet<string>): Promise<number> {
+  let removed = 0;
+  for (const folder of OWNED_FOLDERS) {
+    for (const file of await filesIn(join(PUBLIC, folder))) {
+      if (written.has(file)) continue;
+      await rm(join(PUBLIC, file));
+      removed++;
+    }
+    const dirs = (
+      await readdir(join(PUBLIC, folder), { recursive: true, withFileTypes: true }).catch(() => [])
+    )
+      .filter((e) => e.isDirectory())
+      .map((e) => join(e.parentPath, e.name))
+      .sort((a, b) => b.length - a.length);
+    for (const dir of dirs) await rmdir(dir).catch(() => undefined);
+  }
+  return removed;
+}
+
+function inputsOf(configFile: string): string[] {
+  return [
+    "scripts/generate-assets.ts",
+    "scripts/assets",
+    "src/framework/helpers/thumbnail-path.ts",
+    "src/app/config/content",
+    "src/app/build-config",
+    PAGE_SOURCES,
+    configFile,
+    ...fontFiles(),
+  ];
+}
+
+function libraryVersions(): string {
+  const canvas: unknown = createRequire(import.meta.url)("@napi-rs/canvas/package.json");
+  const canvasVersion = (canvas as { version?: string }).version ?? "?";
+  return JSON.stringify({ sharp: sharp.versions, canvas: canvasVersion });
+}
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  const ifStale = process.argv.includes("--if-stale");
+  const config = loadBuildConfig(ROOT);
+  const hash = await hashInputs(ROOT, inputsOf(buildConfigPath(ROOT)), libraryVersions());
+  const stamp = readStamp(STAMP);
+  if (ifStale && stampIsCurrent(stamp, hash, PUBLIC)) {
+    console.log(`assets: up to date (${stamp?.files.length ?? 0} files), skipped`);
+    return;
+  }
+  // An interrupted run must not leave a stamp that vouches for half-written files.
+  await rm(STAMP, { force: true });
+  registerFonts();
+  const out = outputAt(PUBLIC);
+  const results = (await runPool(allTasks(out, config), Math.min(8, availableParallelism()))).flat();
+  const paths = results.map((w) => w.path);
+  const unique = new Set(paths);
+  if (unique.size !== paths.length) {
+    const twice = paths.find((p, i) => paths.indexOf(p) !== i);
+    throw new Error(`Two outputs share the path ${twice}`);
+  }
+  const removed = await prune(unique);
+  await writeStamp(STAMP, { hash, files: [...unique].sort() });
+  const bytes = results.reduce((sum, w) => sum + w.bytes, 0);
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  const pruned = removed > 0 ? `, removed ${removed} stale` : "";
+  console.log(
+    `assets: wrote ${results.length} files, ${(bytes / 1024 / 1024).toFixed(1)} MB in ${seconds} s${pruned}`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exitCode = 1;
+});

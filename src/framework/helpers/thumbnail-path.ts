@@ -1,0 +1,17 @@
+/** Widths of the square thumbnails written beside every gallery picture. */
+export const THUMBNAIL_WIDTHS = [240, 480] as const;
+
+export type ThumbnailWidth = (typeof THUMBNAIL_WIDTHS)[number];
+
+/**
+ * The thumbnail of a packaged picture: its folder + "/thumbs/" + its file stem + ".w{width}.webp".
+ * The generator and the grid both derive the path here, so they cannot drift apart.
+ */
+export function thumbnailPath(assetPath: string, width: number): string {
+  const slash = assetPath.lastIndexOf("/");
+  const folder = slash >= 0 ? assetPath.slice(0, slash + 1) : "";
+  const fileName = assetPath.slice(slash + 1);
+  const dot = fileName.lastIndexOf(".");
+  const stem = dot > 0 ? fileName.slice(0, dot) : fileName;
+  return `${folder}thumbs/${stem}.w${width}.webp`;
+}
