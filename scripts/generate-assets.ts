@@ -173,7 +173,7 @@ function allTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Task
     ),
     ...ICONS.map(
       ([file, size, form]): Task =>
-        async () => [await out.write(file, await png(pixelsOf(renderIcon(size, form))))],
+        async () => [await out.write(file, await png(pixelsOf(renderIcon(size, form)), form !== "any"))],
     ),
   ];
 }

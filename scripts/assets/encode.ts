@@ -56,6 +56,7 @@ export function squareWebp(pixels: Pixels, width: number, quality = 70): Promise
     .toBuffer();
 }
 
-export function png(pixels: Pixels): Promise<Buffer> {
-  return pipeline(pixels).png({ compressionLevel: 9 }).toBuffer();
+export function png(pixels: Pixels, opaque: boolean): Promise<Buffer> {
+  const image = pipeline(pixels);
+  return (opaque ? image.removeAlpha() : image).png({ compressionLevel: 9 }).toBuffer();
 }
