@@ -26,7 +26,8 @@ export function DashboardCardView({
     else if (target?.kind === "link") openOutside(target.url);
   };
   return (
-    <div className="dashboard-card" style={{ margin: insetsToCss(card.margin) }}>
+    // The margin is padding of the outer box, so the card fills its cell exactly and nothing overflows.
+    <div className="dashboard-card" style={{ padding: insetsToCss(card.margin) }}>
       <button
         type="button"
         className="dashboard-card__surface"

@@ -24,14 +24,18 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
     <div
       className="native-ad-card"
       data-testid="native-ad-card"
-      style={{
-        margin: insetsToCss(card.margin),
-        backgroundColor: argbToCss(card.cardColor),
-        borderRadius: card.shape.radius,
-        border: `${card.shape.borderWidth}px solid ${argbToCss(card.shape.borderColor)}`,
-      }}
+      style={{ padding: insetsToCss(card.margin) }}
     >
-      {adView ?? null}
+      <div
+        className="native-ad-card__surface"
+        style={{
+          backgroundColor: argbToCss(card.cardColor),
+          borderRadius: card.shape.radius,
+          border: `${card.shape.borderWidth}px solid ${argbToCss(card.shape.borderColor)}`,
+        }}
+      >
+        {adView ?? null}
+      </div>
     </div>
   );
 }
