@@ -32,7 +32,7 @@ async function swipe(page: Page, target: Locator, dx: number, dy: number): Promi
   const y0 = Math.round(Math.min(Math.max(box.y + box.height / 2, 100), viewport.height - 100));
   const steps = Math.max(1, Math.ceil(Math.max(Math.abs(dx), Math.abs(dy)) / 10));
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number, y: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x: Math.round(x), y: Math.round(y) }],

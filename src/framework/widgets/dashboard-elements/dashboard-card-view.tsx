@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { useAppModel } from "../../app-model-context";
 import { resolveAssetUrl } from "../../helpers/asset-url";
 import { useNavigator } from "../../navigation/navigator-context";
 import { NavigationController } from "../../services/navigation-controller";
@@ -19,7 +18,6 @@ export function DashboardCardView({
   children?: ReactNode;
 }): ReactNode {
   const navigator = useNavigator();
-  useAppModel();
   const target = card.onTapTarget;
   const onTap = () => {
     if (target?.kind === "activity") void NavigationController.instance.openActivity(target.model, navigator);
