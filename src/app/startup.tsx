@@ -8,8 +8,8 @@ import { startFirebaseAnalytics } from "../framework/services/firebase/analytics
 import { NavigationController } from "../framework/services/navigation-controller";
 import { setUpAnalytics } from "../framework/services/telemetry/analytics-agent";
 import { reportInBackground } from "../framework/services/telemetry/error-reporting";
-import { SentryNavigatorObserver } from "../framework/services/telemetry/sentry-navigator-observer";
 import { initErrorReporting } from "../framework/services/telemetry/error-reporting-startup";
+import { SentryNavigatorObserver } from "../framework/services/telemetry/sentry-navigator-observer";
 import { setDebugPrintHook } from "../platform/debug-log";
 import { getPlatform } from "../platform/platform";
 import type { BuildConfig } from "./build-config/build-config-schema";
