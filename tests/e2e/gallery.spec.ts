@@ -206,3 +206,15 @@ test("a drag that starts below the top scrolls the grid instead of refreshing", 
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await expect(gallery(page).locator(".gallery-view__indicator")).toHaveAttribute("data-state", "idle");
 });
+
+test("SET AS WALLPAPER opens the crop screen for the photo shown; × returns to it", async ({ page }) => {
+  await openPagerAt(page, 4);
+  await drag(page, { x: 340, y: 500 }, { x: 40, y: 500 });
+  await expect(title(page)).toHaveText("05");
+  await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  const crop = page.getByRole("region", { name: "Crop page" });
+  await expect(crop.getByRole("heading")).toHaveText("05");
+  await crop.getByRole("button", { name: "Close" }).click();
+  await expect(crop).toHaveCount(0);
+  await expect(title(page)).toHaveText("05");
+});

@@ -73,3 +73,8 @@ export async function pinch(page: Page, center: Point, startGap: number, endGap:
     await touch(page, "touchMove", at(startGap + ((endGap - startGap) * i) / steps));
   await touch(page, "touchEnd", []);
 }
+
+/** A one-finger swipe through real touch events, in small steps as a finger moves. */
+export async function swipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  await drag(page, from, to, steps);
+}

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CropInitial } from "./crop-cubit";
 import { PhotoPagerCubit, PhotoPagerState } from "./photo-pager-cubit";
 import { PhotoViewScaleState } from "./scale-state";
-import { SetWallpaperInitial } from "./set-wallpaper-cubit";
 
 describe("PhotoPagerCubit", () => {
   it("starts at the tapped photo with the controls shown", () => {
@@ -29,16 +27,5 @@ describe("PhotoPagerCubit", () => {
     cubit.hideControls();
     cubit.scaleStateChanged(scaleState);
     expect(cubit.state.showControls).toBe(shown);
-  });
-
-  it("creates its crop and wallpaper holders once, on first use, and closes them with itself", () => {
-    const cubit = new PhotoPagerCubit(0);
-    const crop = cubit.cropCubit;
-    const wallpaper = cubit.setWallpaperCubit;
-    expect(cubit.cropCubit).toBe(crop);
-    expect(crop.state).toBeInstanceOf(CropInitial);
-    expect(wallpaper.state).toBeInstanceOf(SetWallpaperInitial);
-    cubit.close();
-    expect(crop.isClosed && wallpaper.isClosed && cubit.isClosed).toBe(true);
   });
 });

@@ -1,8 +1,6 @@
 import { ValueRecord } from "../../../framework/core/value-equality";
 import { StateHolder } from "../../../framework/state/state-holder";
-import { CropCubit } from "./crop-cubit";
 import { PhotoViewScaleState } from "./scale-state";
-import { SetWallpaperCubit } from "./set-wallpaper-cubit";
 
 export class PhotoPagerState extends ValueRecord {
   constructor(
@@ -21,29 +19,8 @@ export class PhotoPagerState extends ValueRecord {
  * arrive from the zoomable view; pinching below the initial size brings the controls back.
  */
 export class PhotoPagerCubit extends StateHolder<PhotoPagerState> {
-  #cropCubit: CropCubit | undefined;
-  #setWallpaperCubit: SetWallpaperCubit | undefined;
-
   constructor(index: number) {
     super(new PhotoPagerState(index, true));
-  }
-
-  /** The screen's crop flow, created on first use and closed with the screen. */
-  get cropCubit(): CropCubit {
-    this.#cropCubit ??= new CropCubit();
-    return this.#cropCubit;
-  }
-
-  /** The screen's wallpaper flow, created on first use and closed with the screen. */
-  get setWallpaperCubit(): SetWallpaperCubit {
-    this.#setWallpaperCubit ??= new SetWallpaperCubit();
-    return this.#setWallpaperCubit;
-  }
-
-  override close(): void {
-    void this.#cropCubit?.close();
-    void this.#setWallpaperCubit?.close();
-    super.close();
   }
 
   pageChanged(page: number): void {

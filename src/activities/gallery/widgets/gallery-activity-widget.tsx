@@ -1,10 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { BaseActivityWidget } from "../../../framework/activities/base-activity-widget";
+import { useAppModel } from "../../../framework/app-model-context";
 import { PaginationTrigger } from "../../../framework/models/pagination-trigger";
 import { connectivityProbeHost } from "../../../framework/services/connectivity-probe";
 import { useHolderReaction, useHolderState, useOwnedHolder } from "../../../framework/state/use-state-holder";
 import { ContentFailureDialog } from "../../../framework/widgets/content-failure-dialog";
-import { NoticeBar } from "../../../framework/widgets/notice-bar";
+import { NoticeBarController } from "../../../framework/widgets/notice-bar/notice-bar-controller";
+import { NoticeBarView } from "../../../framework/widgets/notice-bar/notice-bar-view";
 import { CenteredProgress } from "../../../framework/widgets/progress-indicator";
 import { ScrollController } from "../../../framework/widgets/scroll-controller";
 import { debugPrint } from "../../../platform/debug-log";
@@ -32,6 +34,7 @@ export const RESTORED_NOTICE_MS = 20_000;
 class GalleryActivityWidgetState {
   readonly scrollController = new ScrollController();
   readonly cubit: GalleryCubit;
+  readonly notices = new NoticeBarController();
 
   constructor(model: GalleryModel) {
     this.scrollController.addPaginationTrigger(new PaginationTrigger(() => this.onPaginationTriggered()));
@@ -49,6 +52,7 @@ class GalleryActivityWidgetState {
   close(): void {
     this.cubit.close();
     this.scrollController.dispose();
+    this.notices.close();
   }
 }
 
@@ -77,10 +81,11 @@ function hasGrid(state: GalleryState): boolean {
 /** The gallery screen: the photo grid inside the common frame. */
 export function GalleryActivityWidget({ model }: { model: GalleryModel }): ReactNode {
   const screen = useOwnedHolder(() => new GalleryActivityWidgetState(model));
-  const { cubit, scrollController } = screen;
+  const { cubit, scrollController, notices } = screen;
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
   const state = useHolderState(cubit);
   const viewportKey = useViewportKey();
-  const [restoredNotice, setRestoredNotice] = useState(0);
 
   // Every build of the screen itself (its first show, a new size or insets) reloads from the first page.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the viewport key is the rebuild that reloads
@@ -90,7 +95,13 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }): React
 
   useHolderReaction(cubit, (emitted) => {
     if (emitted instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
-    if (emitted instanceof GalleryConnectionRestored) setRestoredNotice((n) => n + 1);
+    if (emitted instanceof GalleryConnectionRestored) {
+      notices.show({
+        message: "Network connection restored",
+        action: { label: "REFRESH", onPress: () => void cubit.refreshPage() },
+        durationMs: RESTORED_NOTICE_MS,
+      });
+    }
   });
 
   const root = useRef<HTMLDivElement>(null);
@@ -147,16 +158,7 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }): React
       content={
         <div className="gallery-content" ref={root}>
           {content}
-          {restoredNotice > 0 && (
-            <NoticeBar
-              key={restoredNotice}
-              text="Network connection restored"
-              actionLabel="REFRESH"
-              onAction={() => void cubit.refreshPage()}
-              durationMs={RESTORED_NOTICE_MS}
-              onDismissed={() => setRestoredNotice(0)}
-            />
-          )}
+          <NoticeBarView controller={notices} theme={theme} />
         </div>
       }
     />

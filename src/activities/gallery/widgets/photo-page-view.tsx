@@ -4,18 +4,21 @@ import { getBottomBannerComponent } from "../../../framework/activities/frame-ho
 import { useAppModel } from "../../../framework/app-model-context";
 import { resolveAssetUrl } from "../../../framework/helpers/asset-url";
 import { thumbnailPath } from "../../../framework/helpers/thumbnail-path";
-import { useNavigator, useRoute } from "../../../framework/navigation/navigator-context";
+import { useNavigator } from "../../../framework/navigation/navigator-context";
 import { useHolderState, useOwnedHolder } from "../../../framework/state/use-state-holder";
 import { themeCssVariables } from "../../../framework/theme/theme-css";
 import { ActivityAppBar } from "../../../framework/widgets/app-bar/activity-app-bar";
 import { SvgIcon } from "../../../framework/widgets/icons/svg-icon";
 import { CenteredProgress } from "../../../framework/widgets/progress-indicator";
 import type { Photo } from "../common/models/photo";
+import { CropLoading, ImageCropping } from "../models/crop-state";
 import type { GalleryModel } from "../models/gallery-model";
 import { PhotoPagerCubit } from "../models/photo-pager-cubit";
 import { PhotoViewScaleState } from "../models/scale-state";
 import type { PageController } from "../models/share-photo";
-import { PhotoPagerContext, type PhotoPagerScope } from "./photo-pager-context";
+import { CropScreen } from "./crop-screen";
+import { PagerHoldersProvider, useOwnedPagerHolders } from "./pager-holders-context";
+import { PagerWallpaperReactions } from "./pager-wallpaper-reactions";
 import { measurePicture, PhotoSwipePager } from "./photo-swipe-pager";
 import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
@@ -29,8 +32,6 @@ export interface PhotoPageViewProps {
   readonly pagerFlagB: boolean;
   /** The grid thumbnail of a photo, for the opening animation; null when it is not on screen. */
   readonly thumbnailOf?: (index: number) => HTMLElement | null;
-  /** Hook of the crop-and-wallpaper flow; the button does nothing without it. */
-  readonly onSetWallpaper?: (photo: Photo, scope: PhotoPagerScope) => void;
 }
 
 const NO_THUMBNAIL = () => null;
@@ -41,14 +42,14 @@ export function PhotoPageView({
   photos,
   model,
   thumbnailOf = NO_THUMBNAIL,
-  onSetWallpaper,
 }: PhotoPageViewProps): ReactNode {
   const appModel = useAppModel();
   const navigator = useNavigator();
-  const route = useRoute();
   const theme = model.theme ?? appModel.theme;
   const cubit = useOwnedHolder(() => new PhotoPagerCubit(index));
   const { currentPage, showControls } = useHolderState(cubit);
+  const holders = useOwnedPagerHolders();
+  const cropState = useHolderState(holders.cropCubit);
   const area = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoSwipePager | null>(null);
   const [phase, setPhase] = useState<"loading" | "opening" | "open">("loading");
@@ -101,25 +102,26 @@ export function PhotoPageView({
     };
   }, [cubit, photos]);
 
-  const scope: PhotoPagerScope = useMemo(
-    () => ({ cubit, photos, model, navigator, route, pageController }),
-    [cubit, photos, model, navigator, route, pageController],
-  );
   const photo = photos[currentPage];
   const BottomBanner = getBottomBannerComponent();
+  const cropping = cropState instanceof ImageCropping ? cropState : undefined;
   const style = {
     ...themeCssVariables(theme),
     "--photo-pager-background": showControls ? "var(--color-background)" : "#000",
   } as CSSProperties;
 
   return (
-    <PhotoPagerContext.Provider value={scope}>
+    <PagerHoldersProvider holders={holders}>
       <section
         className="photo-pager"
         aria-label="Photo page"
         data-controls={showControls ? "shown" : "hidden"}
         data-phase={phase}
         style={style}
+        // The crop screen stands in for the pager; the pager keeps its pages and zoom underneath.
+        inert={cropping !== undefined}
+        aria-hidden={cropping !== undefined ? "true" : undefined}
+        data-covered={cropping !== undefined}
       >
         <div className="photo-pager__area" ref={area}>
           {phase === "loading" && <CenteredProgress />}
@@ -153,16 +155,25 @@ export function PhotoPageView({
                 <SvgIcon path={mdiArrowExpandAll} />
               </button>
               <ShareButton photos={photos} pageController={pageController} />
-              {photo && (
-                <SetWallpaperButton photo={photo} onSetWallpaper={(p) => onSetWallpaper?.(p, scope)} />
-              )}
+              {photo && <SetWallpaperButton image={photo.image} />}
             </div>
           </>
         )}
         <div className="photo-pager__bottom">
           {model.bannerEnabled && BottomBanner ? <BottomBanner model={model} /> : null}
         </div>
+        {cropState instanceof CropLoading && <CenteredProgress label="Loading picture" />}
       </section>
-    </PhotoPagerContext.Provider>
+      {cropping && photo && (
+        <CropScreen
+          model={model}
+          title={photo.title}
+          image={photo.image}
+          imageBytes={cropping.imageBytes}
+          controller={holders.cropController}
+        />
+      )}
+      <PagerWallpaperReactions theme={theme} />
+    </PagerHoldersProvider>
   );
 }

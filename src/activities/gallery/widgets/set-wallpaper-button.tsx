@@ -1,21 +1,19 @@
 import { mdiWallpaper } from "@mdi/js";
 import type { ReactNode } from "react";
-import { SvgIcon } from "../../../framework/widgets/icons/svg-icon";
-import type { Photo } from "../common/models/photo";
+import { getPlatform } from "../../../platform/platform";
+import { ExtendedFloatingButton } from "./extended-floating-button";
+import { usePagerHolders } from "./pager-holders-context";
 
-interface SetWallpaperButtonProps {
-  /** The photo now shown in the pager. */
-  readonly photo: Photo;
-  /** Starts the crop-and-wallpaper flow for `photo` (the pager's `cropCubit` through usePhotoPager()). */
-  readonly onSetWallpaper?: (photo: Photo) => void;
-}
-
-/** The extended button of the pager's control column: the text, then the icon on its right. */
-export function SetWallpaperButton({ photo, onSetWallpaper }: SetWallpaperButtonProps): ReactNode {
+/** "SET AS WALLPAPER" for the photo shown; loads it into the crop screen. Always enabled. */
+export function SetWallpaperButton({ image }: { image: string }): ReactNode {
+  const holders = usePagerHolders();
   return (
-    <button type="button" className="photo-pager__wallpaper-button" onClick={() => onSetWallpaper?.(photo)}>
-      <span>SET AS WALLPAPER</span>
-      <SvgIcon path={mdiWallpaper} size={20} />
-    </button>
+    <ExtendedFloatingButton
+      label="SET AS WALLPAPER"
+      iconPath={mdiWallpaper}
+      iconAfterLabel
+      heroTag="wallpaper"
+      onPress={() => void holders.cropCubit.loadForCropping(image, getPlatform().assets)}
+    />
   );
 }

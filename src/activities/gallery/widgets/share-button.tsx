@@ -1,9 +1,9 @@
 import { mdiShareVariant } from "@mdi/js";
 import { type ReactNode, useRef } from "react";
+import { useNavigator, useRoute } from "../../../framework/navigation/navigator-context";
 import { SvgIcon } from "../../../framework/widgets/icons/svg-icon";
 import type { Photo } from "../common/models/photo";
 import { type PageController, sharePhoto } from "../models/share-photo";
-import { usePhotoPager } from "./photo-pager-context";
 
 interface ShareButtonProps {
   readonly photos: readonly Photo[];
@@ -12,7 +12,8 @@ interface ShareButtonProps {
 
 /** Shares the photo on screen as a file. */
 export function ShareButton({ photos, pageController }: ShareButtonProps): ReactNode {
-  const { navigator, route } = usePhotoPager();
+  const navigator = useNavigator();
+  const route = useRoute();
   const busy = useRef(false);
   return (
     <button
