@@ -21,13 +21,19 @@ export interface ActivityAppBarProps {
   readonly background: DecorationImage | undefined;
   /** Drawn over the toolbar (the sliding search field). */
   readonly overlay?: ReactNode;
+  /** The overlay covers the toolbar: its controls leave the tab order and the accessibility tree. */
+  readonly covered?: boolean;
+  /** Overrides the theme's elevation rule (a dashboard header that content has not scrolled under). */
+  readonly elevated?: boolean;
+  /** Opacity of the toolbar's contents, 0 to 1 (a header scrolling away fades them). */
+  readonly toolbarOpacity?: number;
 }
 
 /** The toolbar of a screen: leading control, title, actions (two icons and a menu from four on). */
 export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
   const { theme, title, leading, actions, context, background } = props;
   const { icons, overflow } = layoutActions(actions);
-  const elevated = appBarElevation(theme) > 0;
+  const elevated = props.elevated ?? appBarElevation(theme) > 0;
   return (
     <header
       className={`app-bar${elevated ? " app-bar--elevated" : ""}`}
@@ -42,7 +48,12 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
           }}
         />
       )}
-      <div className="app-bar__toolbar">
+      <div
+        className="app-bar__toolbar"
+        inert={props.covered}
+        aria-hidden={props.covered}
+        style={props.toolbarOpacity === undefined ? undefined : { opacity: props.toolbarOpacity }}
+      >
         {leading !== "none" && (
           <span className="app-bar__leading">
             {leading === "drawer" ? (
@@ -64,8 +75,8 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
           ))}
           {overflow.length > 0 && <OverflowMenu items={overflow.map((a) => a.menuItem)} context={context} />}
         </div>
-        {props.overlay}
       </div>
+      {props.overlay && <div className="app-bar__overlay">{props.overlay}</div>}
     </header>
   );
 }
