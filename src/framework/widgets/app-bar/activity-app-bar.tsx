@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { appBarColor, appBarElevation } from "../../helpers/app-bar-helpers";
-import { resolveAssetUrl } from "../../helpers/asset-url";
 import type { AppBarAction, ScreenContext } from "../../models/app-bar-action";
 import type { DecorationImage } from "../../models/decoration-image";
 import { argbToCss, type ThemeData } from "../../theme/theme-data";
 import { layoutActions } from "./action-layout";
+import { DecoratedFlexibleSpaceBar } from "./decorated-flexible-space-bar";
 import { IconButton } from "./icon-button";
 import { iconBack, iconMenu } from "./material-icons";
 import { OverflowMenu } from "./overflow-menu";
@@ -21,10 +21,10 @@ export interface ActivityAppBarProps {
   readonly background: DecorationImage | undefined;
   /** Drawn over the toolbar (the sliding search field). */
   readonly overlay?: ReactNode;
+  /** Overrides the theme's elevation (a dashboard header is elevated only with content under it). */
+  readonly elevated?: boolean;
   /** The overlay covers the toolbar: its controls leave the tab order and the accessibility tree. */
   readonly covered?: boolean;
-  /** Overrides the theme's elevation rule (a dashboard header that content has not scrolled under). */
-  readonly elevated?: boolean;
   /** Opacity of the toolbar's contents, 0 to 1 (a header scrolling away fades them). */
   readonly toolbarOpacity?: number;
 }
@@ -39,15 +39,7 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
       className={`app-bar${elevated ? " app-bar--elevated" : ""}`}
       style={{ backgroundColor: argbToCss(appBarColor(theme)) }}
     >
-      {background && (
-        <div
-          className="app-bar__background"
-          style={{
-            backgroundImage: `url("${resolveAssetUrl(background.assetPath)}")`,
-            backgroundSize: background.fit,
-          }}
-        />
-      )}
+      {background && <DecoratedFlexibleSpaceBar image={background} />}
       <div
         className="app-bar__toolbar"
         inert={props.covered}
