@@ -16,33 +16,42 @@ async function openScreen(page: Page, route: string, title: string): Promise<voi
   await expect(appBarTitle(page)).toHaveText(title);
 }
 
-/** Presses the search action and reports the transitions that the press started on the bar. */
-async function openSearchBar(page: Page): Promise<{ property: string; duration: number; easing: string }[]> {
-  const started = await page.evaluate(async (topScreen) => {
-    const screen = document.querySelector(topScreen);
-    const button = screen?.querySelector<HTMLButtonElement>(".app-bar__toolbar button[aria-label=Search]");
-    const bar = screen?.querySelector(".search-bar-transition");
-    if (!button || !bar) throw new Error("no search action");
+interface StartedTransition {
+  property: string;
+  duration: number;
+  easing: string;
+}
+
+/** Taps the search action and reports the transitions that the tap started on the bar. */
+async function openSearchBar(page: Page): Promise<StartedTransition[]> {
+  await page.evaluate((topScreen) => {
+    const bar = document.querySelector(`${topScreen} .search-bar-transition`);
+    if (!bar) throw new Error("no search bar");
     // Read the transitions as soon as the bar's open flag lands, before the 400 ms are over.
-    const opened = new Promise<Animation[]>((resolve) => {
-      const observer = new MutationObserver(() => {
-        observer.disconnect();
-        resolve(bar.getAnimations());
-      });
-      observer.observe(bar, { attributes: true, attributeFilter: ["data-open"] });
-    });
-    button.click();
-    return (await opened).map((animation) => {
-      const timing = animation.effect?.getTiming();
-      return {
-        property: (animation as CSSTransition).transitionProperty,
-        duration: Number(timing?.duration),
-        easing: String(timing?.easing),
-      };
-    });
+    (window as unknown as { barTransitions: Promise<StartedTransition[]> }).barTransitions = new Promise(
+      (resolve) => {
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          resolve(
+            bar.getAnimations().map((animation) => {
+              const timing = animation.effect?.getTiming();
+              return {
+                property: (animation as CSSTransition).transitionProperty,
+                duration: Number(timing?.duration),
+                easing: String(timing?.easing),
+              };
+            }),
+          );
+        });
+        observer.observe(bar, { attributes: true, attributeFilter: ["data-open"] });
+      },
+    );
   }, TOP_SCREEN);
+  await page.locator(`${TOP_SCREEN} .app-bar__toolbar`).getByRole("button", { name: "Search" }).tap();
   await expect(searchField(page)).toBeFocused();
-  return started;
+  return page.evaluate(
+    () => (window as unknown as { barTransitions: Promise<StartedTransition[]> }).barTransitions,
+  );
 }
 
 for (const [kind, route, title] of [
