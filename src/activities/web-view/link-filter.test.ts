@@ -79,7 +79,12 @@ describe("shouldOverrideUrlLoading", () => {
     ["vestariv3://htmlarchive_1_a", true, "cancel", ["activity /htmlarchive_1_a"]],
     ["vestariv3://nowhere_9_z", true, "cancel", []],
     ["vestariv3://nowhere_9_z/1.html", true, "cancel", []],
-    ["vestariv3://htmlarchive_1_a/../website_2_b/x.html", true, "cancel", ["page /htmlarchive_1_a (missing)"]],
+    [
+      "vestariv3://htmlarchive_1_a/../website_2_b/x.html",
+      true,
+      "cancel",
+      ["page /htmlarchive_1_a (missing)"],
+    ],
     ["vestariv3://htmlarchive_1_a/%2e%2e/x.html", true, "cancel", ["page /htmlarchive_1_a (missing)"]],
     ["vestariv3://htmlarchive_1_a/a%2Fb.html", true, "cancel", ["page /htmlarchive_1_a (missing)"]],
     ["vestariv3://htmlarchive_1_a/a%5Cb.html", true, "cancel", ["page /htmlarchive_1_a (missing)"]],
