@@ -4,12 +4,13 @@ import type { AppModel } from "../framework/models/app-model";
 import { findActivityModel } from "../framework/models/app-model";
 import { startAt } from "../framework/navigation/history-binding";
 import { Navigator } from "../framework/navigation/navigator";
+import { setConnectivityProbeHost } from "../framework/services/connectivity-probe";
 import { startFirebaseAnalytics } from "../framework/services/firebase/analytics";
 import { NavigationController } from "../framework/services/navigation-controller";
 import { setUpAnalytics } from "../framework/services/telemetry/analytics-agent";
 import { reportInBackground } from "../framework/services/telemetry/error-reporting";
+import { initErrorReporting } from "../framework/services/telemetry/error-reporting-startup";
 import { SentryNavigatorObserver } from "../framework/services/telemetry/sentry-navigator-observer";
-import { initErrorReporting } from "../framework/services/telemetry/sentry-setup";
 import { setDebugPrintHook } from "../platform/debug-log";
 import { getPlatform } from "../platform/platform";
 import type { BuildConfig } from "./build-config/build-config-schema";
@@ -22,8 +23,9 @@ import type { StartupPlugins } from "./startup-plugins";
 /** The entry point: builds the model, starts error reporting, and runs the application inside it. */
 export function main(build: BuildConfig, plugins: StartupPlugins, container: HTMLElement): void {
   const appModel = createConfiguration(build, plugins.adSources).buildAppModel();
+  setConnectivityProbeHost(build.connectivityProbeHost);
   setDebugPrintHook(() => {});
-  initErrorReporting(appModel, () => runApplication(appModel, build, plugins, container));
+  void initErrorReporting(appModel, () => runApplication(appModel, build, plugins, container));
 }
 
 /** Ads first; only when they have finished: Firebase (not awaited), the root, the launch event. */
