@@ -6,6 +6,7 @@ import { availableParallelism } from "node:os";
 import { basename, dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
+import { ERROR_PAGE_PATH } from "../src/activities/web-view/error-page";
 import { buildConfigPath, loadBuildConfig } from "../src/app/build-config/load-build-config";
 import {
   DRAWER_HEADER_IMAGE,
@@ -14,7 +15,6 @@ import {
   MAIN_DASHBOARD_ROUTE,
 } from "../src/app/config/content/dashboard-content";
 import { GALLERIES, type GalleryContent } from "../src/app/config/content/gallery-content";
-import { ERROR_PAGE_PATH } from "../src/activities/web-view/error-page";
 import { packagedPageUrl, webViewContent } from "../src/app/config/content/web-view-content";
 import { THUMBNAIL_WIDTHS, thumbnailPath } from "../src/framework/helpers/thumbnail-path";
 import { renderBookPage } from "./assets/book-page";

@@ -104,9 +104,17 @@ test.describe("packaged pages", () => {
       await pressBack(page);
       await expect(appBarTitle(page)).toHaveText("Keutamaan");
     }
+    // The error page's own way back leaves its screen too.
+    await followInjectedLink(page, `vestariv3:/${PAGES.alQuran}/tidak-ada.html`);
+    await expect(appBarTitle(page)).toHaveText("Al Quran");
+    await frameOf(page).getByRole("button", { name: "Kembali" }).click();
+    await expect(appBarTitle(page)).toHaveText("Keutamaan");
+    await expect(page.locator("iframe.web-view-frame")).toHaveCount(1);
   });
 
-  test("relative links navigate inside, and back walks the frame's pages before leaving", async ({ page }) => {
+  test("relative links navigate inside, and back walks the frame's pages before leaving", async ({
+    page,
+  }) => {
     await openApp(page, PAGES.devinisi);
     await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
     await frameOf(page).getByRole("link", { name: "Lima tempat keluarnya huruf" }).click();
@@ -130,7 +138,9 @@ test.describe("packaged pages", () => {
     await expect(page.locator("iframe.web-view-frame")).toHaveCount(0);
   });
 
-  test("a missing page behind a relative link shows the error page, and back skips both", async ({ page }) => {
+  test("a missing page behind a relative link shows the error page, and back skips both", async ({
+    page,
+  }) => {
     await openApp(page, PAGES.devinisi);
     await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
     await followInjectedLink(page, "hilang.html");
@@ -152,7 +162,12 @@ test.describe("packaged pages", () => {
     });
     await openApp(page, PAGES.devinisi);
     await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
-    const links = ["https://luar.example/bacaan", "MAILTO:salam@luar.example", "tel:0800123", "intent://luar.example/x"];
+    const links = [
+      "https://luar.example/bacaan",
+      "MAILTO:salam@luar.example",
+      "tel:0800123",
+      "intent://luar.example/x",
+    ];
     for (const href of links) await followInjectedLink(page, href);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside))
@@ -168,9 +183,11 @@ test.describe("packaged pages", () => {
   });
 
   test("a web link really opens a window outside the app", async ({ page }) => {
-    await page.context().route("https://luar.example/**", (route) =>
-      route.fulfill({ contentType: "text/html", body: remotePage("Luar") }),
-    );
+    await page
+      .context()
+      .route("https://luar.example/**", (route) =>
+        route.fulfill({ contentType: "text/html", body: remotePage("Luar") }),
+      );
     await openApp(page, PAGES.devinisi);
     await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
     const popup = page.context().waitForEvent("page");
@@ -228,7 +245,9 @@ test.describe("remote pages", () => {
     await expect(topScreen(page).getByRole("region", { name: "Dashboard page" })).toBeVisible();
   });
 
-  test("a page that cannot be reached shows the error page, and back leaves in one press", async ({ page }) => {
+  test("a page that cannot be reached shows the error page, and back leaves in one press", async ({
+    page,
+  }) => {
     await page.route("http://publisher.example/**", (route: Route) => route.abort("internetdisconnected"));
     await openApp(page, PAGES.sholawat);
     await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toBeVisible();
@@ -246,20 +265,23 @@ test.describe("offline", () => {
     page,
     context,
   }) => {
-    await openApp(page);
+    await openApp(page, ROUTES.mainDashboard);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const dashboard = topScreen(page).getByRole("region", { name: "Dashboard page" });
+    await expect(dashboard).toBeVisible();
+    // The test's stand-in for the publisher's site goes down with the rest of the network.
+    await page.route("http://publisher.example/**", (route: Route) => route.abort("internetdisconnected"));
     await context.setOffline(true);
-    // A fresh start at the page's address, from the worker's copy of the app.
-    await page.goto("about:blank");
-    await openApp(page, PAGES.sholawat);
+    await dashboard.getByRole("button", { name: "Sholawat", exact: true }).click();
     await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toBeVisible();
     await expect(appBarTitle(page)).toHaveText("Sholawat");
     await pressBack(page);
     await expect(topScreen(page).getByRole("region", { name: "Dashboard page" })).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText("Tesmor");
     await expect(page.locator("iframe.web-view-frame")).toHaveCount(0);
   });
 });
