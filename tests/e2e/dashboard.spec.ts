@@ -146,6 +146,23 @@ test.describe("main dashboard", () => {
     }
   });
 
+  test("carousel heights follow the grid's width: a third of 0.94 of it with 3 columns, half with 2", async ({
+    page,
+  }) => {
+    const width = page.viewportSize()?.width ?? 412;
+    const margin = 8; // 4 on each side of every card
+    for (const [title, columns] of [
+      ["Jilid 1", 3],
+      ["Jilid 5", 2],
+    ] as const) {
+      const box = await card(mainDashboard(page), title).boundingBox();
+      const height = (0.94 * width) / columns;
+      // Each gallery card is two cells long: twice as wide as its carousel is tall.
+      expect(box?.height).toBeCloseTo(height - margin, 0);
+      expect(box?.width).toBeCloseTo(2 * height - margin, 0);
+    }
+  });
+
   test('tapping "Jilid 1" logs the navigation and opens the gallery', async ({ page }) => {
     const logged = page.waitForRequest((request) => {
       if (request.method() !== "POST" || !request.url().includes("collector.analytics.example")) return false;
