@@ -25,7 +25,8 @@ function surface(width: number, height: number): Surface {
 }
 
 async function encodeJpeg(canvas: Surface, quality: number): Promise<Blob> {
-  if (canvas instanceof HTMLCanvasElement) {
+  // No HTMLCanvasElement in a worker: ask the surface what it can do.
+  if (!("convertToBlob" in canvas)) {
     return new Promise((resolve, reject) =>
       canvas.toBlob(
         (blob) => (blob ? resolve(blob) : reject(new Error("JPEG encoding failed"))),
@@ -34,7 +35,7 @@ async function encodeJpeg(canvas: Surface, quality: number): Promise<Blob> {
       ),
     );
   }
-  return canvas.convertToBlob({ type: "image/jpeg", quality });
+  return (canvas as OffscreenCanvas).convertToBlob({ type: "image/jpeg", quality });
 }
 
 /**
