@@ -114,7 +114,8 @@ test("a tap outside the location dialog sets nothing and shows no notice", async
   await page.mouse.click(8, 8);
   await expect(locationDialog(page)).toBeHidden();
   await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
-  await expect(page.getByText(/Wallpaper/)).toHaveCount(0);
+  await expect(page.getByText(APPLIED)).toHaveCount(0);
+  await expect(page.getByText(NOT_APPLIED)).toHaveCount(0);
   // No choice, no hand-over: the cut-out waits in the temporary folder.
   expect(await croppedFiles(page)).toHaveLength(1);
 });
