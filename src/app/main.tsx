@@ -1,5 +1,6 @@
 import { buildConfig } from "./build-config/build-config";
 import { noAdSources } from "./config/config";
+import { agreementLayer, startRateApp } from "./engagement-plugins";
 import { main } from "./startup";
 
 const container = document.getElementById("root");
@@ -11,6 +12,8 @@ main(
     adSources: noAdSources,
     initializeAds: async () => {},
     navigatorObservers: () => [],
+    wrapNavigator: agreementLayer,
+    onRootStarted: startRateApp,
   },
   container,
 );

@@ -21,13 +21,15 @@ export interface ActivityAppBarProps {
   readonly background: DecorationImage | undefined;
   /** Drawn over the toolbar (the sliding search field). */
   readonly overlay?: ReactNode;
+  /** Overrides the theme's elevation (a dashboard header is elevated only with content under it). */
+  readonly elevated?: boolean;
 }
 
 /** The toolbar of a screen: leading control, title, actions (two icons and a menu from four on). */
 export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
   const { theme, title, leading, actions, context, background } = props;
   const { icons, overflow } = layoutActions(actions);
-  const elevated = appBarElevation(theme) > 0;
+  const elevated = props.elevated ?? appBarElevation(theme) > 0;
   return (
     <header
       className={`app-bar${elevated ? " app-bar--elevated" : ""}`}

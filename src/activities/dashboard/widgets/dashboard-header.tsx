@@ -1,0 +1,43 @@
+import type { ReactNode } from "react";
+import { frameActions, leadingKind } from "../../../framework/activities/frame-actions";
+import { appBarElevation } from "../../../framework/helpers/app-bar-helpers";
+import type { ScreenContext } from "../../../framework/models/app-bar-action";
+import type { ThemeData } from "../../../framework/theme/theme-data";
+import { ActivityAppBar } from "../../../framework/widgets/app-bar/activity-app-bar";
+import type { DashboardModel } from "../dashboard-model";
+
+interface DashboardHeaderProps {
+  readonly model: DashboardModel;
+  readonly theme: ThemeData;
+  readonly context: ScreenContext;
+  /** Content has scrolled under the header. */
+  readonly scrolledUnder: boolean;
+  readonly canGoBack: boolean;
+  readonly onOpenDrawer: () => void;
+  readonly onBack: () => void;
+  /** The search field drawn over the toolbar, when the dashboard searches. */
+  readonly searchOverlay: ReactNode;
+}
+
+/**
+ * The header at the top of a dashboard's scroll view, which scrolls away with the content: search
+ * (unless the search type is none), the model's actions, then About; the title when shown; the
+ * picture over the whole header.
+ */
+export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
+  const { model, theme, context } = props;
+  return (
+    <ActivityAppBar
+      theme={theme}
+      title={model.showTitle ? model.title : undefined}
+      leading={leadingKind(model, props.canGoBack)}
+      onOpenDrawer={props.onOpenDrawer}
+      onBack={props.onBack}
+      actions={frameActions(model)}
+      context={context}
+      background={model.appBarBackground}
+      overlay={props.searchOverlay}
+      elevated={props.scrolledUnder && appBarElevation(theme) > 0}
+    />
+  );
+}
