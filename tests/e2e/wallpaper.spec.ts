@@ -70,7 +70,7 @@ function themeColour(page: Page, variable: string): Promise<string> {
 }
 
 async function expectNotice(page: Page, text: string, background: string, colour: string): Promise<void> {
-  const notice = pager(page).getByRole("status").getByText(text);
+  const notice = page.getByRole("status").getByText(text);
   await expect(notice).toBeVisible();
   const bar = notice.locator("xpath=..");
   await expect(bar).toHaveCSS("background-color", await themeColour(page, background));
@@ -88,14 +88,16 @@ test("the crop screen shows a frame of the screen's shape that the corner handle
   const handle = cropScreen(page).getByRole("button", { name: "Resize the crop frame" });
   const grip = await box(handle);
   const start = { x: grip.x + grip.width / 2, y: grip.y + grip.height / 2 };
-  expect(start.x).toBeCloseTo(frame.x + frame.width, 0);
-  expect(start.y).toBeCloseTo(frame.y + frame.height, 0);
+  // Centred on the corner, give or take the frame's 1-pixel edge.
+  expect(Math.abs(start.x - (frame.x + frame.width))).toBeLessThan(2);
+  expect(Math.abs(start.y - (frame.y + frame.height))).toBeLessThan(2);
   await swipe(page, start, { x: start.x - 60, y: start.y - 200 }, 12);
   await expect.poll(async () => (await box(cropFrame(page))).width).toBeLessThan(frame.width - 20);
   const smaller = await box(cropFrame(page));
   expect(smaller.height / smaller.width).toBeCloseTo(VIEWPORT.height / VIEWPORT.width, 1);
-  expect(smaller.x).toBeCloseTo(frame.x, 0);
-  expect(smaller.y).toBeCloseTo(frame.y, 0);
+  // The opposite corner stays where it was.
+  expect(Math.abs(smaller.x - frame.x)).toBeLessThan(2);
+  expect(Math.abs(smaller.y - frame.y)).toBeLessThan(2);
 
   await cropScreen(page).getByRole("button", { name: "Close" }).click();
   await expect(cropScreen(page)).toBeHidden();
@@ -125,6 +127,9 @@ test("choosing Both hands over a JPEG of the frame's shape and shows the success
 }) => {
   await openCropScreen(page);
   const frame = await box(cropFrame(page));
+  const shown = cropScreen(page).locator(".ReactCrop img");
+  const naturalWidth = await shown.evaluate((img) => (img as HTMLImageElement).naturalWidth);
+  const scale = naturalWidth / (await box(shown)).width;
   await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
   await expect(locationDialog(page)).toBeVisible();
   const download = page.waitForEvent("download");
@@ -135,6 +140,8 @@ test("choosing Both hands over a JPEG of the frame's shape and shows the success
   const picture = await sharp(path).metadata();
   expect(picture.format).toBe("jpeg");
   expect((picture.height ?? 0) / (picture.width ?? 1)).toBeCloseTo(frame.height / frame.width, 1);
+  // Cut from the full-size picture, not from the picture as displayed.
+  expect(Math.abs((picture.width ?? 0) - frame.width * scale)).toBeLessThan(3 * scale);
   await expectNotice(page, APPLIED, "--color-primary", "--color-on-primary");
   await expect(locationDialog(page)).toBeHidden();
   expect(await croppedFiles(page)).toEqual([]);
