@@ -5,10 +5,11 @@
 //   3. frames over 50 ms while flinging the 49-photo grid and swiping 10 photos, CPU slowed 4×.
 // Goals: under 15 %, back within 10 %, no frame over 50 ms. Figures only; it never fails a build.
 import { spawn } from "node:child_process";
-import { accessSync, constants, statSync } from "node:fs";
-import { delimiter, join, resolve } from "node:path";
+import { statSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
+import { CHROMIUM_ARGS, findChromium } from "./find-chromium.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const dist = join(root, "dist");
@@ -26,21 +27,6 @@ const GALLERY_TITLES = [
   "Jilid 7",
   "Makhroj",
 ];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error("No chromium on PATH (set CHROMIUM_PATH)");
-}
 
 async function startServer() {
   const server = spawn(process.execPath, [join(root, "scripts/serve.mjs")], {
@@ -280,7 +266,9 @@ const server = await startServer();
 // The server goes with this process, however it ends.
 process.on("exit", () => server.kill());
 for (const signal of ["SIGINT", "SIGTERM", "SIGPIPE"]) process.on(signal, () => process.exit(1));
-const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+const executablePath = findChromium();
+if (!executablePath) throw new Error("No chromium on PATH (set CHROMIUM_PATH)");
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   const grid = await gridBytes(browser);
   console.log("Grid first screen of Jilid 1");

@@ -7,7 +7,9 @@ import type { ScreenContext } from "../../framework/models/app-bar-action";
 import { useNavigator, useRoute } from "../../framework/navigation/navigator-context";
 import { themeCssVariables } from "../../framework/theme/theme-css";
 import { ScreenContextReact } from "../../framework/widgets/app-bar/screen-context";
+import { SearchBarScope } from "../../framework/widgets/app-bar/search-bar/search-bar-scope";
 import { DrawerHost } from "../../framework/widgets/drawer/drawer-host";
+import { SearchQueryScope } from "../../framework/widgets/search-results/search-query-scope";
 import type { DashboardModel } from "./dashboard-model";
 import { NestedScrollViewContainer } from "./widgets/nested-scroll-view-container";
 import { useDashboardSearch } from "./widgets/use-dashboard-search";
@@ -18,6 +20,17 @@ import "../../framework/activities/base-activity-widget.css";
  * drawer when the model asks for one, the banner slot, and the body whose header scrolls with it.
  */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }): ReactNode {
+  // The screen's search bar and search query holders, for everything below; closed with the screen.
+  return (
+    <SearchBarScope>
+      <SearchQueryScope>
+        <DashboardScreen model={model} />
+      </SearchQueryScope>
+    </SearchBarScope>
+  );
+}
+
+function DashboardScreen({ model }: { model: DashboardModel }): ReactNode {
   const appModel = useAppModel();
   const navigator = useNavigator();
   const route = useRoute();
@@ -27,10 +40,8 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }): R
   // The rating prompt asks after each drawing whether it is due.
   useAfterFrame(navigator);
   const search = useDashboardSearch(model);
-  const context: ScreenContext = useMemo(
-    () => ({ navigator, openSearchBar: search?.openSearchBar }),
-    [navigator, search?.openSearchBar],
-  );
+  // The header adds the opening of its search bar.
+  const context: ScreenContext = useMemo(() => ({ navigator }), [navigator]);
   const drawer = hasDrawer(model) ? appModel.drawer : undefined;
   const BottomBanner = getBottomBannerComponent();
 

@@ -3,7 +3,7 @@ import { frameActions, leadingKind } from "../../../framework/activities/frame-a
 import { appBarElevation } from "../../../framework/helpers/app-bar-helpers";
 import type { ScreenContext } from "../../../framework/models/app-bar-action";
 import type { ThemeData } from "../../../framework/theme/theme-data";
-import { ActivityAppBar } from "../../../framework/widgets/app-bar/activity-app-bar";
+import { SliverAppBarWithSearchBar } from "../../../framework/widgets/app-bar/sliver-app-bar-with-search-bar";
 import type { DashboardModel } from "../dashboard-model";
 
 interface DashboardHeaderProps {
@@ -15,8 +15,10 @@ interface DashboardHeaderProps {
   readonly canGoBack: boolean;
   readonly onOpenDrawer: () => void;
   readonly onBack: () => void;
-  /** The search field drawn over the toolbar, when the dashboard searches. */
-  readonly searchOverlay: ReactNode;
+  /** How far the scroll view has scrolled. */
+  readonly scrollOffset: number;
+  /** The search handler of the header's search field. */
+  readonly onSearch: (query: string) => void;
 }
 
 /**
@@ -27,7 +29,7 @@ interface DashboardHeaderProps {
 export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
   const { model, theme, context } = props;
   return (
-    <ActivityAppBar
+    <SliverAppBarWithSearchBar
       theme={theme}
       title={model.showTitle ? model.title : undefined}
       leading={leadingKind(model, props.canGoBack)}
@@ -36,8 +38,10 @@ export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
       actions={frameActions(model)}
       context={context}
       background={model.appBarBackground}
-      overlay={props.searchOverlay}
-      elevated={props.scrolledUnder && appBarElevation(theme) > 0}
+      onSearch={props.onSearch}
+      elevation={appBarElevation(theme)}
+      forceElevated={props.scrolledUnder}
+      scrollOffset={props.scrollOffset}
     />
   );
 }

@@ -1,14 +1,14 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import type { FrameSearch } from "../../../framework/activities/base-activity-widget";
 import { useAppModel } from "../../../framework/app-model-context";
 import type { ScreenContext } from "../../../framework/models/app-bar-action";
 import { usePageStorage } from "../../../framework/navigation/page-storage";
 import type { ThemeData } from "../../../framework/theme/theme-data";
 import type { DashboardWidget } from "../../../framework/widgets/dashboard-elements/dashboard-widget";
 import type { DashboardModel } from "../dashboard-model";
-import { DashboardGrid } from "./dashboard-grid";
 import { DashboardHeader } from "./dashboard-header";
 import { DashboardStaggeredGridView } from "./dashboard-staggered-grid-view";
+import { SliverDashboardStaggeredGrid } from "./sliver-dashboard-staggered-grid";
+import type { DashboardSearch } from "./use-dashboard-search";
 import "./dashboard.css";
 
 /** Page-storage key of the grid pane's scroll offset. */
@@ -21,7 +21,7 @@ interface NestedScrollViewContainerProps {
   readonly canGoBack: boolean;
   readonly onOpenDrawer: () => void;
   readonly onBack: () => void;
-  readonly search: FrameSearch | undefined;
+  readonly search: DashboardSearch;
 }
 
 const listIds = new WeakMap<readonly DashboardWidget[], number>();
@@ -59,8 +59,10 @@ function HeaderScrollView({
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
+  // Followed only as far as the header reaches, so scrolling further down draws nothing again.
+  const [headerOffset, setHeaderOffset] = useState(0);
   const [resultsTop, setResultsTop] = useState(0);
-  const showResults = search?.showResults ?? false;
+  const showResults = search.showResults;
 
   // Drawn anew for the same route: the grid pane returns to where it was once its content is tall enough.
   useLayoutEffect(() => {
@@ -80,6 +82,7 @@ function HeaderScrollView({
       if (pending !== undefined && Math.abs(scroller.scrollTop - pending) >= 1) return;
       storage.write(DASHBOARD_SCROLL_KEY, scroller.scrollTop);
       setScrolledUnder(scroller.scrollTop > 0);
+      setHeaderOffset(Math.min(scroller.scrollTop, headerRef.current?.offsetHeight ?? 0));
     };
     // A scroll by the user ends the wait for the saved offset.
     const onUserScroll = () => {
@@ -113,7 +116,8 @@ function HeaderScrollView({
             <DashboardHeader
               {...header}
               scrolledUnder={scrolledUnder}
-              searchOverlay={search?.appBarOverlay}
+              scrollOffset={headerOffset}
+              onSearch={search.onSearch}
             />
           </div>
           <div
@@ -122,7 +126,7 @@ function HeaderScrollView({
             inert={showResults}
             aria-hidden={showResults}
           >
-            <DashboardGrid
+            <SliverDashboardStaggeredGrid
               key={listKey(elements)}
               elements={elements}
               crossAxisCount={header.model.crossAxisCount}
@@ -130,7 +134,7 @@ function HeaderScrollView({
           </div>
         </div>
       </div>
-      {search && <ResultsLayer show={showResults} top={resultsTop} pane={search.resultsPane} />}
+      <ResultsLayer show={showResults} top={resultsTop} pane={search.resultsPane} />
     </>
   );
 }

@@ -1,11 +1,23 @@
-import type { FrameSearch } from "../../../framework/activities/base-activity-widget";
+import { createElement, type ReactNode } from "react";
+import { showsResultsPane } from "../../../framework/services/search/search-query-state";
+import { useHolderState } from "../../../framework/state/use-state-holder";
+import {
+  useHostSearchHandler,
+  useSearchQueryCubit,
+} from "../../../framework/widgets/search-results/search-query-scope";
+import { SearchResultsPane } from "../../../framework/widgets/search-results/search-results-pane";
 import type { DashboardModel } from "../dashboard-model";
 
-/**
- * The dashboard header's search: the field over the header, the results pane and whether it shows,
- * created once for the screen and closed with it. A dashboard whose search type is none has none.
- * The search feature provides the field and the tag search; until it does, no dashboard searches.
- */
-export function useDashboardSearch(_model: DashboardModel): FrameSearch | undefined {
-  return undefined;
+/** The dashboard's search: the header's search handler, the results pane and whether it shows. */
+export interface DashboardSearch {
+  readonly onSearch: (query: string) => void;
+  readonly resultsPane: ReactNode;
+  readonly showResults: boolean;
+}
+
+/** Runs on the search holders that the dashboard screen gives its body. */
+export function useDashboardSearch(model: DashboardModel): DashboardSearch {
+  const onSearch = useHostSearchHandler(model.searchType);
+  const showResults = showsResultsPane(useHolderState(useSearchQueryCubit()));
+  return { onSearch, showResults, resultsPane: createElement(SearchResultsPane, { layout: "dashboard" }) };
 }
