@@ -287,6 +287,8 @@ test.describe("offline", () => {
     page,
     context,
   }) => {
+    // Installing the worker downloads the whole precache first.
+    test.slow();
     await openApp(page, ROUTES.mainDashboard);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
