@@ -5,9 +5,9 @@ import { usePageStorage } from "../../../framework/navigation/page-storage";
 import type { ThemeData } from "../../../framework/theme/theme-data";
 import type { DashboardWidget } from "../../../framework/widgets/dashboard-elements/dashboard-widget";
 import type { DashboardModel } from "../dashboard-model";
-import { DashboardGrid } from "./dashboard-grid";
 import { DashboardHeader } from "./dashboard-header";
 import { DashboardStaggeredGridView } from "./dashboard-staggered-grid-view";
+import { SliverDashboardStaggeredGrid } from "./sliver-dashboard-staggered-grid";
 import type { DashboardSearch } from "./use-dashboard-search";
 import "./dashboard.css";
 
@@ -126,7 +126,7 @@ function HeaderScrollView({
             inert={showResults}
             aria-hidden={showResults}
           >
-            <DashboardGrid
+            <SliverDashboardStaggeredGrid
               key={listKey(elements)}
               elements={elements}
               crossAxisCount={header.model.crossAxisCount}
