@@ -25,7 +25,8 @@ import {
   GalleryRefreshLoading,
   type GalleryState,
 } from "../models/gallery-state";
-import { GridPhotoItem } from "./grid-photo-item";
+import { keepPhotosOffline } from "../models/keep-photos-offline";
+import { GridPhotoItem, preloadPhotoPager } from "./grid-photo-item";
 import "./gallery-activity-widget.css";
 
 export const RESTORED_NOTICE_MS = 20_000;
@@ -93,6 +94,11 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }): React
     void cubit.loadFirstPage();
   }, [cubit, viewportKey]);
 
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+    idle(preloadPhotoPager);
+  }, []);
+
   useHolderReaction(cubit, (emitted) => {
     if (emitted instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
     if (emitted instanceof GalleryConnectionRestored) {
@@ -103,6 +109,11 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }): React
       });
     }
   });
+
+  const shownPhotos = hasGrid(state) ? state.photos : undefined;
+  useEffect(() => {
+    if (shownPhotos) void keepPhotosOffline(shownPhotos).catch(() => {});
+  }, [shownPhotos]);
 
   const root = useRef<HTMLDivElement>(null);
   const thumbnailOf = useCallback(
@@ -118,7 +129,6 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }): React
     const photos = state.photos;
     content = (
       <GalleryView
-        key={viewportKey}
         onRefresh={() => cubit.refreshPage()}
         scrollController={scrollController}
         itemCount={photos.length}
