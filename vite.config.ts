@@ -51,6 +51,14 @@ export default defineConfig({
         globIgnores: ["downloaded_assets/photogallery_*/file_*"],
         // Packaged pictures are large and many; the gallery's full pictures are cached at run time.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Full gallery pictures, kept once seen or fetched by an opened gallery (platform/offline-pictures.ts).
+        runtimeCaching: [
+          {
+            urlPattern: /\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+$/,
+            handler: "CacheFirst",
+            options: { cacheName: "gallery-pictures", cacheableResponse: { statuses: [200] } },
+          },
+        ],
       },
     }),
   ],

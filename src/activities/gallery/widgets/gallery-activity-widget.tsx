@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { BaseActivityWidget } from "../../../framework/activities/base-activity-widget";
 import { useAppModel } from "../../../framework/app-model-context";
+import { resolveAssetUrl } from "../../../framework/helpers/asset-url";
 import { PaginationTrigger } from "../../../framework/models/pagination-trigger";
 import { connectivityProbeHost } from "../../../framework/services/connectivity-probe";
 import { useHolderReaction, useHolderState, useOwnedHolder } from "../../../framework/state/use-state-holder";
@@ -10,11 +11,13 @@ import { NoticeBarView } from "../../../framework/widgets/notice-bar/notice-bar-
 import { CenteredProgress } from "../../../framework/widgets/progress-indicator";
 import { ScrollController } from "../../../framework/widgets/scroll-controller";
 import { debugPrint } from "../../../platform/debug-log";
+import { getPlatform } from "../../../platform/platform";
+import type { Photo } from "../common/models/photo";
 import { GalleryView, GRID_GAP_PX } from "../common/widgets/gallery-view";
 import { heroTagOf } from "../common/widgets/image-thumbnail";
 import { GalleryCubit } from "../models/gallery-cubit";
 import type { GalleryModel } from "../models/gallery-model";
-import { GalleryPhotosListRepository } from "../models/gallery-repository";
+import { GalleryPhotosListRepository, type GalleryRepository } from "../models/gallery-repository";
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -35,13 +38,15 @@ class GalleryActivityWidgetState {
   readonly scrollController = new ScrollController();
   readonly cubit: GalleryCubit;
   readonly notices = new NoticeBarController();
+  readonly #offline = new AbortController();
+  #keptOffline = false;
 
-  constructor(model: GalleryModel) {
+  constructor(repository: GalleryRepository) {
     this.scrollController.addPaginationTrigger(new PaginationTrigger(() => this.onPaginationTriggered()));
-    this.cubit = new GalleryCubit(
-      new GalleryPhotosListRepository(model.contentSource),
-      connectivityProbeHost(),
-    );
+    this.cubit = new GalleryCubit(repository, connectivityProbeHost());
+    this.cubit.subscribe((state) => {
+      if (state instanceof GalleryFirstPageLoaded && !this.#keptOffline) this.#keepOffline(state.photos);
+    });
   }
 
   onPaginationTriggered(): void {
@@ -50,9 +55,21 @@ class GalleryActivityWidgetState {
   }
 
   close(): void {
+    this.#offline.abort();
     this.cubit.close();
     this.scrollController.dispose();
     this.notices.close();
+  }
+
+  /** Once the grid shows, the gallery's full pictures are fetched for offline use, after the thumbnails. */
+  #keepOffline(photos: readonly Photo[]): void {
+    this.#keptOffline = true;
+    const urls = photos.map((photo) => resolveAssetUrl(photo.image));
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+    idle(() => {
+      if (this.#offline.signal.aborted) return;
+      void getPlatform().offlinePictures.keep(urls, this.#offline.signal);
+    });
   }
 }
 
@@ -78,9 +95,18 @@ function hasGrid(state: GalleryState): boolean {
   );
 }
 
+const photosListRepositoryOf = (model: GalleryModel) => new GalleryPhotosListRepository(model.contentSource);
+
 /** The gallery screen: the photo grid inside the common frame. */
-export function GalleryActivityWidget({ model }: { model: GalleryModel }): ReactNode {
-  const screen = useOwnedHolder(() => new GalleryActivityWidgetState(model));
+export function GalleryActivityWidget({
+  model,
+  repositoryOf = photosListRepositoryOf,
+}: {
+  model: GalleryModel;
+  /** The page supplier for the model's content source. */
+  repositoryOf?: (model: GalleryModel) => GalleryRepository;
+}): ReactNode {
+  const screen = useOwnedHolder(() => new GalleryActivityWidgetState(repositoryOf(model)));
   const { cubit, scrollController, notices } = screen;
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
