@@ -151,7 +151,9 @@ describe("the gallery screen", () => {
     await settle();
     const names = PHOTOS.map((photo) => photo.image.slice(photo.image.lastIndexOf("/") + 1));
     await vi.waitFor(() =>
-      expect(platform.offlinePictures.kept.map((url) => url.slice(url.lastIndexOf("/") + 1))).toEqual(names),
+      expect([...platform.offlineCache.kept].map((url) => url.slice(url.lastIndexOf("/") + 1))).toEqual(
+        names,
+      ),
     );
   });
 });

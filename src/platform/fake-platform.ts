@@ -3,7 +3,7 @@ import { FakeConnectivity } from "./connectivity";
 import { FixedDeviceInfo } from "./device-info";
 import { FakeLifecycle } from "./lifecycle";
 import { FixedLocales } from "./locales";
-import { FakeOfflinePictures } from "./offline-pictures";
+import { FakeOfflineCache } from "./offline-cache";
 import { FakeOpenOutside } from "./open-outside";
 import { FakePageProbe } from "./page-probe";
 import type { Platform } from "./platform";
@@ -27,7 +27,7 @@ export interface FakePlatform extends Platform {
   locales: FixedLocales;
   systemNavigator: FakeSystemNavigator;
   pageProbe: FakePageProbe;
-  offlinePictures: FakeOfflinePictures;
+  offlineCache: FakeOfflineCache;
 }
 
 /** For unit tests: `const fake = createFakePlatform(); setPlatform(fake);` */
@@ -45,6 +45,6 @@ export function createFakePlatform(): FakePlatform {
     locales: new FixedLocales(["en-US"]),
     systemNavigator: new FakeSystemNavigator(),
     pageProbe: new FakePageProbe(),
-    offlinePictures: new FakeOfflinePictures(),
+    offlineCache: new FakeOfflineCache(),
   };
 }

@@ -3,7 +3,7 @@ import { type Connectivity, WebConnectivity } from "./connectivity";
 import { type DeviceInfo, WebDeviceInfo } from "./device-info";
 import { type AppLifecycle, WebLifecycle } from "./lifecycle";
 import { type Locales, WebLocales } from "./locales";
-import { type OfflinePictures, WebOfflinePictures } from "./offline-pictures";
+import { type OfflineCache, WebOfflineCache } from "./offline-cache";
 import { type OpenOutside, WebOpenOutside } from "./open-outside";
 import { type PageProbe, WebPageProbe } from "./page-probe";
 import { type Preferences, WebPreferences } from "./preferences";
@@ -26,7 +26,7 @@ export interface Platform {
   locales: Locales;
   systemNavigator: SystemNavigator;
   pageProbe: PageProbe;
-  offlinePictures: OfflinePictures;
+  offlineCache: OfflineCache;
 }
 
 /** The browser implementations. Constructing them touches no device; each starts work on first use. */
@@ -45,7 +45,7 @@ export function createWebPlatform(): Platform {
     locales: new WebLocales(),
     systemNavigator: new WebSystemNavigator(),
     pageProbe: new WebPageProbe(),
-    offlinePictures: new WebOfflinePictures(),
+    offlineCache: new WebOfflineCache(),
   };
 }
 

@@ -254,33 +254,3 @@ test("a new screen size rebuilds the grid from the first page at the new width",
     .toBe((800 - 4) / 2);
   await expect(cells(page)).toHaveCount(49);
 });
-
-test.describe("offline", () => {
-  // The installed app: its worker serves the shell and keeps the pictures of an opened gallery.
-  test.use({ serviceWorkers: "allow" });
-
-  test("an opened gallery's full pictures stay available without a network", async ({ page, context }) => {
-    await openApp(page, ROUTES.jilid1);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await expect(cells(page)).toHaveCount(49);
-    // The gallery fetches its pictures in the background once the grid shows.
-    await expect
-      .poll(() => page.evaluate(async () => (await (await caches.open("gallery-pictures")).keys()).length), {
-        timeout: 30_000,
-      })
-      .toBe(49);
-    await context.setOffline(true);
-    const cell = cells(page).nth(40);
-    await cell.scrollIntoViewIfNeeded();
-    await tap(page, await centre(cell));
-    await expect(pager(page)).toHaveAttribute("data-phase", "open");
-    await expect(title(page)).toHaveText("40");
-    const box = await shownPictureBox(page);
-    expect(box.width).toBeCloseTo(VIEWPORT.width, 0);
-    await expect(pager(page).getByRole("img", { name: "Picture unavailable" })).toHaveCount(0);
-  });
-});

@@ -11,8 +11,6 @@ import { NoticeBarView } from "../../../framework/widgets/notice-bar/notice-bar-
 import { CenteredProgress } from "../../../framework/widgets/progress-indicator";
 import { ScrollController } from "../../../framework/widgets/scroll-controller";
 import { debugPrint } from "../../../platform/debug-log";
-import { getPlatform } from "../../../platform/platform";
-import type { Photo } from "../common/models/photo";
 import { GalleryView, GRID_GAP_PX } from "../common/widgets/gallery-view";
 import { heroTagOf } from "../common/widgets/image-thumbnail";
 import { GalleryCubit } from "../models/gallery-cubit";
@@ -28,6 +26,7 @@ import {
   GalleryRefreshLoading,
   type GalleryState,
 } from "../models/gallery-state";
+import { keepPhotosOffline } from "../models/keep-photos-offline";
 import { GridPhotoItem, preloadPhotoPager } from "./grid-photo-item";
 import "./gallery-activity-widget.css";
 
@@ -38,15 +37,10 @@ class GalleryActivityWidgetState {
   readonly scrollController = new ScrollController();
   readonly cubit: GalleryCubit;
   readonly notices = new NoticeBarController();
-  readonly #offline = new AbortController();
-  #keptOffline = false;
 
   constructor(repository: GalleryRepository) {
     this.scrollController.addPaginationTrigger(new PaginationTrigger(() => this.onPaginationTriggered()));
     this.cubit = new GalleryCubit(repository, connectivityProbeHost());
-    this.cubit.subscribe((state) => {
-      if (state instanceof GalleryFirstPageLoaded && !this.#keptOffline) this.#keepOffline(state.photos);
-    });
   }
 
   onPaginationTriggered(): void {
@@ -55,21 +49,9 @@ class GalleryActivityWidgetState {
   }
 
   close(): void {
-    this.#offline.abort();
     this.cubit.close();
     this.scrollController.dispose();
     this.notices.close();
-  }
-
-  /** Once the grid shows, the gallery's full pictures are fetched for offline use, after the thumbnails. */
-  #keepOffline(photos: readonly Photo[]): void {
-    this.#keptOffline = true;
-    const urls = photos.map((photo) => resolveAssetUrl(photo.image));
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-    idle(() => {
-      if (this.#offline.signal.aborted) return;
-      void getPlatform().offlinePictures.keep(urls, this.#offline.signal);
-    });
   }
 }
 
@@ -134,6 +116,11 @@ export function GalleryActivityWidget({
       });
     }
   });
+
+  const shownPhotos = hasGrid(state) ? state.photos : undefined;
+  useEffect(() => {
+    if (shownPhotos) void keepPhotosOffline(shownPhotos).catch(() => {});
+  }, [shownPhotos]);
 
   const root = useRef<HTMLDivElement>(null);
   const thumbnailOf = useCallback(
