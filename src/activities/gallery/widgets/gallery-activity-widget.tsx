@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { BaseActivityWidget } from "../../../framework/activities/base-activity-widget";
 import { useAppModel } from "../../../framework/app-model-context";
-import { resolveAssetUrl } from "../../../framework/helpers/asset-url";
 import { PaginationTrigger } from "../../../framework/models/pagination-trigger";
 import { connectivityProbeHost } from "../../../framework/services/connectivity-probe";
 import { useHolderReaction, useHolderState, useOwnedHolder } from "../../../framework/state/use-state-holder";
