@@ -3,10 +3,9 @@
 //   npm run build && node scripts/bench-dashboard.mjs      (BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH optional)
 // Prints figures; it asserts nothing.
 import { spawn } from "node:child_process";
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
+import { CHROMIUM_ARGS, findChromium } from "./find-chromium.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const port = Number(process.env.BENCH_PORT ?? 4472);
@@ -14,21 +13,6 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const base = `http://127.0.0.1:${port}/`;
 const MAIN_DASHBOARD = "/dashboard_1647403731_ca607409af";
 const SLOWDOWN = 4;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error("No chromium on PATH (set CHROMIUM_PATH)");
-}
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -162,7 +146,9 @@ const server = spawn(process.execPath, ["scripts/serve.mjs"], {
 });
 try {
   await waitForServer();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No chromium on PATH (set CHROMIUM_PATH)");
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await once(browser));
   await browser.close();
