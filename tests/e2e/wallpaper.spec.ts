@@ -130,7 +130,10 @@ test("choosing Both hands over a JPEG of the frame's shape and shows the success
   const shown = cropScreen(page).locator(".ReactCrop img");
   const naturalWidth = await shown.evaluate((img) => (img as HTMLImageElement).naturalWidth);
   const scale = naturalWidth / (await box(shown)).width;
+  // The cut runs off the page's thread.
+  const cutter = page.waitForEvent("worker", (worker) => worker.url().includes("cut-picture"));
   await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await cutter;
   await expect(locationDialog(page)).toBeVisible();
   const download = page.waitForEvent("download");
   await locationDialog(page).getByRole("button", { name: "Both" }).click();
