@@ -3,12 +3,17 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenPreload } from "./scripts/first-screen-preload";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
+import { GALLERY_PICTURES_CACHE } from "./src/platform/offline-cache";
 
 // Relative base: the built site works from any static host and any sub-path.
 export default defineConfig({
   base: "./",
   // The build configuration is checked and compiled in; a bad value stops the build naming its key.
-  define: { __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(import.meta.dirname)) },
+  define: {
+    __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(import.meta.dirname)),
+    // Benchmark builds only: a configuration this many times larger (see scripts/bench.mjs).
+    __CONFIG_SCALE__: JSON.stringify(Number(process.env.APP_CONFIG_SCALE ?? 1)),
+  },
   plugins: [
     react(),
     firstScreenPreload(),
@@ -51,6 +56,15 @@ export default defineConfig({
         globIgnores: ["downloaded_assets/photogallery_*/file_*"],
         // Packaged pictures are large and many; the gallery's full pictures are cached at run time.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Full pictures the app kept when their gallery opened, or the pager showed, answer offline.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) =>
+              /\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+$/.test(url.pathname),
+            handler: "CacheFirst",
+            options: { cacheName: GALLERY_PICTURES_CACHE },
+          },
+        ],
       },
     }),
   ],
