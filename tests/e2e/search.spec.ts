@@ -153,6 +153,25 @@ test("a query that matches nothing says so; a trailing space keeps the results",
   await expect(resultRows(page)).toHaveCount(0);
 });
 
+test("queries of any length and script keep the screen responsive", async ({ page }) => {
+  await openScreen(page, ROUTES.jilid1, "Jilid 1");
+  await openSearchBar(page);
+  for (const [query, found] of [
+    ["ab ".repeat(3334).trim(), 0],
+    ["📷🖼️", 0],
+    ["صورة معرض", 0],
+    [".*+?^$()[]{}|\\", 0],
+    [`${"x".repeat(36)} gallery`, 8],
+  ] as const) {
+    await searchField(page).fill(query);
+    if (found === 0) await expect(page.getByText("No matches found")).toBeVisible();
+    else await expect(resultRows(page)).toHaveCount(found);
+  }
+  // Still searching afresh after all of them.
+  await searchField(page).fill("7ss");
+  await expect(resultRows(page)).toHaveText(["Jilid 7"]);
+});
+
 test("the magnifier closes the bar, empties the field and brings the content back", async ({ page }) => {
   await openScreen(page, ROUTES.jilid1, "Jilid 1");
   await openSearchBar(page);
