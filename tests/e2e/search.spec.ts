@@ -17,6 +17,8 @@ async function openScreen(page: Page, route: string, title: string): Promise<voi
 }
 
 interface StartedTransition {
+  /** The bar's right edge when the transition started: it grows from there leftwards. */
+  right: number;
   property: string;
   duration: number;
   easing: string;
@@ -36,6 +38,7 @@ async function openSearchBar(page: Page): Promise<StartedTransition[]> {
             bar.getAnimations().map((animation) => {
               const timing = animation.effect?.getTiming();
               return {
+                right: bar.getBoundingClientRect().right,
                 property: (animation as CSSTransition).transitionProperty,
                 duration: Number(timing?.duration),
                 easing: String(timing?.easing),
@@ -64,7 +67,7 @@ for (const [kind, route, title] of [
     }) => {
       await openScreen(page, route, title);
       const started = await openSearchBar(page);
-      expect(started).toEqual([{ property: "width", duration: 400, easing: "ease" }]);
+      expect(started).toEqual([{ right: 412, property: "width", duration: 400, easing: "ease" }]);
       // Fully open, the bar spans the app bar from its left edge.
       await expect
         .poll(async () => (await page.locator(`${TOP_SCREEN} .search-bar-transition`).boundingBox())?.width)
