@@ -211,3 +211,19 @@ for (const [route, title] of [
     await expect(page.getByRole("button", { name: "Language and currency" })).toHaveCount(0);
   });
 }
+
+test("the dashboard header's toolbar fades out as the header scrolls away", async ({ page }) => {
+  await openScreen(page, ROUTES.mainDashboard, "Tesmor");
+  const toolbar = page.locator(`${TOP_SCREEN} .app-bar__toolbar`);
+  await expect(toolbar).toHaveCSS("opacity", "1");
+  for (const [offset, opacity] of [
+    [28, "0.5"],
+    [56, "0"],
+    [0, "1"],
+  ] as const) {
+    await page.locator(`${TOP_SCREEN} .dashboard-scroll`).evaluate((scroller, top) => {
+      scroller.scrollTop = top;
+    }, offset);
+    await expect(toolbar).toHaveCSS("opacity", opacity);
+  }
+});
