@@ -1,5 +1,5 @@
+import { advertisingPlugins } from "./advertising";
 import { buildConfig } from "./build-config/build-config";
-import { noAdSources } from "./config/config";
 import { main } from "./startup";
 
 const container = document.getElementById("root");
@@ -8,9 +8,7 @@ if (!container) throw new Error("The page has no #root element");
 main(
   buildConfig,
   {
-    adSources: noAdSources,
-    initializeAds: async () => {},
-    navigatorObservers: () => [],
+    ...advertisingPlugins(buildConfig),
   },
   container,
 );

@@ -14,7 +14,7 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
  * Creates a holder once for the life of the component and closes it on unmount. The close waits a
  * microtask so that StrictMode's simulated unmount and remount keep the same holder open.
  */
-export function useOwnedHolder<H extends StateHolder<unknown>>(create: () => H): H {
+export function useOwnedHolder<H extends Pick<StateHolder<unknown>, "close">>(create: () => H): H {
   const ref = useRef<{ holder: H; mounted: boolean } | null>(null);
   if (ref.current === null) ref.current = { holder: create(), mounted: false };
   const entry = ref.current;
