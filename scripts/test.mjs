@@ -90,7 +90,8 @@ async function ensureChromium() {
       return undefined;
     }
     const installed = findChromium();
-    if (!installed) console.error("apt-get installed chromium, but no chromium or chromium-browser is on PATH.");
+    if (!installed)
+      console.error("apt-get installed chromium, but no chromium or chromium-browser is on PATH.");
     return installed;
   }
   console.error(

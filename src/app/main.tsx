@@ -1,5 +1,6 @@
 import { advertisingPlugins } from "./advertising";
 import { buildConfig } from "./build-config/build-config";
+import { agreementLayer, startRateApp } from "./engagement-plugins";
 import { main } from "./startup";
 
 const container = document.getElementById("root");
@@ -9,6 +10,8 @@ main(
   buildConfig,
   {
     ...advertisingPlugins(buildConfig),
+    wrapNavigator: agreementLayer,
+    onRootStarted: startRateApp,
   },
   container,
 );

@@ -8,8 +8,8 @@ import { startFirebaseAnalytics } from "../framework/services/firebase/analytics
 import { NavigationController } from "../framework/services/navigation-controller";
 import { setUpAnalytics } from "../framework/services/telemetry/analytics-agent";
 import { reportInBackground } from "../framework/services/telemetry/error-reporting";
+import { initErrorReporting } from "../framework/services/telemetry/error-reporting-startup";
 import { SentryNavigatorObserver } from "../framework/services/telemetry/sentry-navigator-observer";
-import { initErrorReporting } from "../framework/services/telemetry/sentry-setup";
 import { setDebugPrintHook } from "../platform/debug-log";
 import { getPlatform } from "../platform/platform";
 import type { BuildConfig } from "./build-config/build-config-schema";
@@ -23,7 +23,7 @@ import type { StartupPlugins } from "./startup-plugins";
 export function main(build: BuildConfig, plugins: StartupPlugins, container: HTMLElement): void {
   const appModel = createConfiguration(build, plugins.adSources).buildAppModel();
   setDebugPrintHook(() => {});
-  initErrorReporting(appModel, () => runApplication(appModel, build, plugins, container));
+  void initErrorReporting(appModel, () => runApplication(appModel, build, plugins, container));
 }
 
 /** Ads first; only when they have finished: Firebase (not awaited), the root, the launch event. */

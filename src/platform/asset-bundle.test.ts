@@ -26,12 +26,13 @@ describe("WebAssetBundle", () => {
   });
 
   it.each([
-    ["downloaded_assets/none.html", "HTTP 404"],
-    ["downloaded_assets/offline.html", "Failed to fetch"],
-  ])("rejects %s with a clear error", async (path, reason) => {
+    ["downloaded_assets/none.html", "HTTP 404", false],
+    ["downloaded_assets/offline.html", "Failed to fetch", true],
+  ])("rejects %s with a clear error", async (path, reason, connectionFailure) => {
     const failure = bundle().loadBytes(path);
     await expect(failure).rejects.toBeInstanceOf(AssetLoadError);
     await expect(failure).rejects.toThrow(`Unable to load asset "${path}": ${reason}`);
+    await expect(failure).rejects.toMatchObject({ connectionFailure });
   });
 
   it.each([

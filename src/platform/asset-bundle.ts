@@ -16,6 +16,8 @@ export class AssetLoadError extends Error {
   constructor(
     readonly path: string,
     reason: string,
+    /** True when no answer arrived at all (offline, connection refused), not a failing answer. */
+    readonly connectionFailure = false,
   ) {
     super(`Unable to load asset "${path}": ${reason}`);
     this.name = "AssetLoadError";
@@ -72,7 +74,7 @@ export class WebAssetBundle implements AssetBundle {
     try {
       response = await this.fetchFn(this.url(path));
     } catch (error) {
-      throw new AssetLoadError(path, error instanceof Error ? error.message : String(error));
+      throw new AssetLoadError(path, error instanceof Error ? error.message : String(error), true);
     }
     if (!response.ok) throw new AssetLoadError(path, `HTTP ${response.status}`);
     return response;

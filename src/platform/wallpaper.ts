@@ -4,12 +4,18 @@ import type { ShareSheet } from "./share";
 import type { TempFiles } from "./temp-files";
 import { testSeam } from "./test-seam";
 
-export type WallpaperLocation = "home" | "lock" | "both";
+/** The screens whose wallpaper is set. */
+export type WallpaperTarget = "home" | "lock" | "both";
+
+export interface WallpaperOptions {
+  /** Whether the device shows its home screen once the wallpaper is set. */
+  goToHome?: boolean;
+}
 
 /** The device wallpaper service. */
 export interface WallpaperService {
   /** True when the device accepted the picture file at `filePath` (a temporary file path). */
-  setWallpaper(filePath: string, location: WallpaperLocation): Promise<boolean>;
+  setWallpaper(filePath: string, target: WallpaperTarget, options?: WallpaperOptions): Promise<boolean>;
 }
 
 export interface WallpaperDevices {
@@ -20,7 +26,7 @@ export interface WallpaperDevices {
 /**
  * A browser cannot change the wallpaper: the picture is handed to the device through the share
  * sheet (or saved as a download), where the user can set it. True when it was shared or
- * downloaded, false when the user dismissed the sheet or anything failed. The location cannot
+ * downloaded, false when the user dismissed the sheet or anything failed. The target cannot
  * be passed on from a browser.
  */
 export class WebWallpaperService implements WallpaperService {
@@ -29,7 +35,11 @@ export class WebWallpaperService implements WallpaperService {
     private readonly fixedAnswer: () => boolean | undefined = () => testSeam().wallpaperAnswer,
   ) {}
 
-  async setWallpaper(filePath: string, _location: WallpaperLocation): Promise<boolean> {
+  async setWallpaper(
+    filePath: string,
+    _target: WallpaperTarget,
+    _options?: WallpaperOptions,
+  ): Promise<boolean> {
     try {
       const { tempFiles, share } = this.devices();
       const bytes = await tempFiles.read(filePath);
@@ -47,12 +57,16 @@ export class WebWallpaperService implements WallpaperService {
 
 /** Records calls and answers a fixed boolean (or rejects with the given error), for unit tests. */
 export class FakeWallpaperService implements WallpaperService {
-  readonly calls: { filePath: string; location: WallpaperLocation }[] = [];
+  readonly calls: { filePath: string; target: WallpaperTarget; options?: WallpaperOptions }[] = [];
 
   constructor(public answer: boolean | Error = true) {}
 
-  async setWallpaper(filePath: string, location: WallpaperLocation): Promise<boolean> {
-    this.calls.push({ filePath, location });
+  async setWallpaper(
+    filePath: string,
+    target: WallpaperTarget,
+    options?: WallpaperOptions,
+  ): Promise<boolean> {
+    this.calls.push(options === undefined ? { filePath, target } : { filePath, target, options });
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }

@@ -254,6 +254,40 @@ describe.each([
     expect(names()).toEqual(["/a"]);
   });
 
+  it("keeps an entry above the root while the root may refuse the back action", async () => {
+    const { browser, navigator, names } = setUp(withNavigationApi);
+    const root = navigator.routes[0];
+    let closeDrawer = () => {};
+    const open = () => {
+      closeDrawer = navigator.addWillPopHandler(root, () => {
+        closeDrawer();
+        return false;
+      });
+    };
+    open();
+    expect(browser.entries()).toEqual(["0 /app/#/a", "1 /app/#/a"]);
+    browser.back();
+    await settle();
+    expect(browser.left).toBe(false);
+    expect(names()).toEqual(["/a"]);
+    expect(browser.entries()).toEqual(["0 /app/#/a"]);
+
+    // Closed another way (a tap outside): the extra entry goes, and pushes continue from the root.
+    open();
+    closeDrawer();
+    await settle();
+    navigator.pushNamed("/b");
+    expect(browser.entries()).toEqual(["0 /app/#/a", "1 /app/#/b"]);
+  });
+
+  it("leaves the app when the root's handlers let the back action through", async () => {
+    const { browser, navigator } = setUp(withNavigationApi);
+    navigator.addWillPopHandler(navigator.routes[0], () => true);
+    browser.back();
+    await settle();
+    expect(browser.left).toBe(true);
+  });
+
   it("does nothing to the navigator on back at the root, after a reload too", async () => {
     const earlier = [
       { state: { navIndex: 0, navSession: "before-reload" }, url: "/app/#/a" },

@@ -45,6 +45,12 @@ export function routeAddress(routes: readonly Route[], index: number): string | 
   return undefined;
 }
 
+/**
+ * The entry kept above the root while the root has will-pop handlers: without it the browser's back
+ * action would leave the document before the root could refuse it.
+ */
+const ROOT_GUARD = Object.freeze({ rootGuard: true });
+
 function newSessionId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
@@ -63,7 +69,7 @@ export class HistoryBinding {
   readonly #host: HistoryHost;
   readonly #session = newSessionId();
   /** The route each entry stands for, by navigator index; entries above `#index` are forward entries. */
-  readonly #entryRoutes: Route[] = [];
+  readonly #entryRoutes: (Route | typeof ROOT_GUARD)[] = [];
   readonly #keys: (string | undefined)[] = [];
   readonly #unsubscribe: () => void;
   #index = 0;
@@ -108,19 +114,25 @@ export class HistoryBinding {
   #sync(): void {
     if (this.#disposed || this.#target !== undefined) return;
     const routes = this.#navigator.routes;
+    const guarded = routes.length === 1 && this.#navigator.hasWillPopHandlers(routes[0]);
+    const wanted = guarded ? [...routes, ROOT_GUARD] : routes;
     let kept = 0;
-    while (kept <= this.#index && kept < routes.length && this.#entryRoutes[kept] === routes[kept]) kept++;
+    while (kept <= this.#index && kept < wanted.length && this.#entryRoutes[kept] === wanted[kept]) kept++;
     if (kept - 1 < this.#index) {
       // Entries above the routes still on the stack: go back to the last one that is, then push.
       this.#traverseTo(kept - 1);
       return;
     }
-    for (let i = this.#index + 1; i < routes.length; i++) {
-      this.#host.history.pushState(this.#entryState(i), "", routeAddress(routes, i));
-      this.#entryRoutes[i] = routes[i];
+    for (let i = this.#index + 1; i < wanted.length; i++) {
+      this.#host.history.pushState(
+        this.#entryState(i),
+        "",
+        routeAddress(routes, Math.min(i, routes.length - 1)),
+      );
+      this.#entryRoutes[i] = wanted[i];
       this.#keys[i] = this.#currentKey();
     }
-    this.#index = routes.length - 1;
+    this.#index = wanted.length - 1;
   }
 
   #traverseTo(target: number): void {
@@ -168,7 +180,13 @@ export class HistoryBinding {
         while (this.#backSteps > 0 && !this.#disposed) {
           this.#backSteps--;
           const depth = this.#navigator.routes.length;
-          await this.#navigator.maybePop();
+          if (!(await this.#navigator.maybePop())) {
+            // The root let the back action through: it leaves the app, past our root entry.
+            this.#backSteps = 0;
+            this.#disposed = true;
+            this.#host.history.go(-1);
+            return;
+          }
           if (this.#navigator.routes.length >= depth) this.#backSteps = 0;
         }
       })

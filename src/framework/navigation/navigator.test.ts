@@ -126,15 +126,19 @@ describe("Navigator dialogs", () => {
 });
 
 describe("Navigator back action", () => {
-  it("answers false on the root page without asking its handlers", async () => {
+  it.each([
+    { answer: true, leaves: false },
+    { answer: false, leaves: true },
+  ])("on the root page asks its handlers: a refusal ($answer) keeps the app", async ({ answer, leaves }) => {
     const navigator = started();
-    const asked: string[] = [];
+    let asked = 0;
     navigator.addWillPopHandler(navigator.routes[0], () => {
-      asked.push("root");
-      return true;
+      asked++;
+      return !answer;
     });
-    await expect(navigator.maybePop()).resolves.toBe(false);
-    expect(asked).toEqual([]);
+    await expect(navigator.maybePop()).resolves.toBe(!leaves);
+    expect(asked).toBe(1);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it("asks the top route's handlers last added first and stops at the first refusal", async () => {

@@ -181,12 +181,14 @@ export class Navigator {
    */
   async maybePop(): Promise<boolean> {
     const route = this.topRoute;
-    if (route === undefined || !this.canPop()) return false;
+    if (route === undefined) return false;
     if (route instanceof DialogRoute && !route.backDismissible) return true;
+    // The root's handlers are asked too: an open drawer or search bar closes before the app is left.
     const handlers = [...(this.#willPopHandlers.get(route) ?? [])].reverse();
     for (const handler of handlers) {
       if (!(await handler())) return true;
     }
+    if (!this.canPop()) return false;
     // Something else may have moved the stack while the handlers were deciding.
     if (this.topRoute === route) this.pop();
     return true;
@@ -198,10 +200,18 @@ export class Navigator {
     const handlers = this.#willPopHandlers.get(route) ?? [];
     handlers.push(handler);
     this.#willPopHandlers.set(route, handlers);
+    this.#notify();
     return () => {
       const index = handlers.indexOf(handler);
-      if (index >= 0) handlers.splice(index, 1);
+      if (index < 0) return;
+      handlers.splice(index, 1);
+      this.#notify();
     };
+  }
+
+  /** Whether a back action on `route` would first be offered to a handler that may refuse it. */
+  hasWillPopHandlers(route: Route): boolean {
+    return (this.#willPopHandlers.get(route)?.length ?? 0) > 0;
   }
 
   addObserver(observer: NavigatorObserver): () => void {
@@ -212,7 +222,7 @@ export class Navigator {
     };
   }
 
-  /** Called after every change of the stack. */
+  /** Called after every change of the stack or of its will-pop handlers. */
   subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => {

@@ -1,10 +1,10 @@
-import { addBreadcrumb, type Breadcrumb } from "@sentry/browser";
 import type { NavigatorObserver, Route } from "../../navigation/navigator";
+import { recordTrail, type TrailEntry } from "./error-reporting";
 
 /** The "activity" tag before any screen has been shown. */
 export const UNKNOWN_ACTIVITY = "unknown";
 
-export type BreadcrumbSink = (breadcrumb: Breadcrumb) => void;
+export type BreadcrumbSink = (breadcrumb: TrailEntry) => void;
 
 /**
  * The error-reporting navigator observer: leaves a navigation breadcrumb for every push and pop,
@@ -27,7 +27,7 @@ export class SentryNavigatorObserver implements NavigatorObserver {
   // first push or pop that mentions it.
   #stack: Route[] = [];
 
-  constructor(private readonly record: BreadcrumbSink = addBreadcrumb) {}
+  constructor(private readonly record: BreadcrumbSink = recordTrail) {}
 
   /** The route name of the topmost named screen, or "unknown". */
   get currentActivity(): string {

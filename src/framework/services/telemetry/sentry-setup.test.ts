@@ -2,9 +2,9 @@ import * as Sentry from "@sentry/browser";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { SentryConfig } from "../../models/sentry-config";
 import { DialogRoute, Navigator } from "../../navigation/navigator";
-import { captureException, setErrorReporter } from "./error-reporting";
+import { captureException, recordTrail, setErrorReporter, setTrailSink } from "./error-reporting";
 import { SentryNavigatorObserver } from "./sentry-navigator-observer";
-import { createSentryErrorReporter, initErrorReporting, releaseText, withActivityTag } from "./sentry-setup";
+import { createSentryErrorReporter, releaseText, startSentry, withActivityTag } from "./sentry-setup";
 
 const build = {
   applicationId: "com.kvd.tesmor.offline",
@@ -52,6 +52,7 @@ afterEach(async () => {
   scope.setUser(null);
   for (const key of Object.keys(scope.getScopeData().tags)) scope.setTag(key, undefined);
   setErrorReporter({ captureException: async () => {} });
+  setTrailSink(undefined);
   vi.restoreAllMocks();
 });
 
@@ -83,27 +84,21 @@ describe("withActivityTag", () => {
 });
 
 /** Starts the SDK as startup does and collects the envelopes it would send. */
-function started(runApp: () => void = () => {}) {
+function started() {
   vi.spyOn(Math, "random").mockReturnValue(0); // inside the 10 % sample
   const observer = new SentryNavigatorObserver(() => {});
-  initErrorReporting(build, runApp, observer);
+  startSentry(build, observer);
   return { observer, errorEvents: sentErrorEvents };
 }
 
-describe("initErrorReporting", () => {
-  it("starts the SDK with the build's options, then runs the app, then sets up the scope", () => {
-    let optionsSeenByApp: Sentry.BrowserOptions | undefined;
-    let tagsSeenByApp: unknown;
-    started(() => {
-      optionsSeenByApp = Sentry.getClient()?.getOptions();
-      tagsSeenByApp = Sentry.getIsolationScope().getScopeData().tags;
-    });
-    expect(optionsSeenByApp).toMatchObject({
+describe("startSentry", () => {
+  it("starts the SDK with the build's options and scope", () => {
+    started();
+    expect(Sentry.getClient()?.getOptions()).toMatchObject({
       dsn: build.sentryConfig.dsn,
       release: "com.kvd.tesmor.offline+1.0.0+1018@2.79.1",
       sampleRate: 0.1,
     });
-    expect(tagsSeenByApp).toEqual({});
     const integration = (name: string) => Sentry.getClient()?.getIntegrationByName(name)?.name;
     expect(["GlobalHandlers", "Breadcrumbs", "LinkedErrors"].map(integration)).toEqual([
       "GlobalHandlers",
@@ -122,13 +117,12 @@ describe("initErrorReporting", () => {
     });
   });
 
-  it("sets up the scope even when the app runner throws", () => {
-    expect(() =>
-      started(() => {
-        throw new Error("runner failed");
-      }),
-    ).toThrow("runner failed");
-    expect(Sentry.getIsolationScope().getScopeData().user).toEqual({ id: "4242" });
+  it("hands the trail recorded before it started to the SDK's breadcrumbs", async () => {
+    recordTrail({ category: "navigation", type: "navigation", data: { state: "didPush", to: "/a" } });
+    const { errorEvents } = started();
+    await captureException(new Error("after trail"));
+    const [event] = errorEvents();
+    expect(event.breadcrumbs?.map((crumb) => crumb.data)).toContainEqual({ state: "didPush", to: "/a" });
   });
 
   it("sends a captured error with the hint as extra data and the top screen as activity tag", async () => {

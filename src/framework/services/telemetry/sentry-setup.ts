@@ -1,4 +1,5 @@
 import {
+  addBreadcrumb,
   flush,
   type Event as SentryEvent,
   captureException as sentryCaptureException,
@@ -7,7 +8,7 @@ import {
   setUser,
 } from "@sentry/browser";
 import type { AppModel } from "../../models/app-model";
-import { type ErrorHint, type ErrorReporter, setErrorReporter } from "./error-reporting";
+import { type ErrorHint, type ErrorReporter, setErrorReporter, setTrailSink } from "./error-reporting";
 import { SentryNavigatorObserver } from "./sentry-navigator-observer";
 
 export type ReleaseFacts = Pick<AppModel, "applicationId" | "appVersion" | "versionCode" | "builderVersion">;
@@ -52,28 +53,25 @@ export function createSentryErrorReporter(handOverTimeoutMs = REPORT_HAND_OVER_T
 }
 
 /**
- * Starts error reporting, then runs the application inside it: the SDK's global handlers are in
- * place before `runApp` starts, so uncaught errors and unhandled rejections anywhere in the
- * program are reported. Sets up the scope once the runner has returned.
+ * Starts the SDK with this build's options and scope, and makes it the process's error reporter and
+ * trail sink. Loaded on its own (see error-reporting-startup.ts) so that the SDK stays off the first
+ * screen's path.
  */
-export function initErrorReporting(
+export function startSentry(
   appModel: ErrorReportingFacts,
-  runApp: () => void,
   observer: SentryNavigatorObserver = SentryNavigatorObserver.instance,
-): void {
+): ErrorReporter {
   sentryInit({
     dsn: appModel.sentryConfig.dsn,
     release: releaseText(appModel),
     sampleRate: ERROR_SAMPLE_RATE,
     beforeSend: (event) => withActivityTag(event, observer.currentActivity),
   });
-  setErrorReporter(createSentryErrorReporter());
-  try {
-    runApp();
-  } finally {
-    // Also when the runner throws: its error reaches the global handler only after this step.
-    setUpScope(appModel);
-  }
+  setUpScope(appModel);
+  const reporter = createSentryErrorReporter();
+  setErrorReporter(reporter);
+  setTrailSink((entry) => addBreadcrumb({ ...entry }));
+  return reporter;
 }
 
 function setUpScope(appModel: ErrorReportingFacts): void {

@@ -46,26 +46,36 @@ export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: Dra
     const screen = screenRef.current;
     if (!screen) return;
     let start: SwipeStart | undefined;
+    // A drag that began on the edge belongs to the drawer until the finger lifts: not to a carousel,
+    // nor to the browser's own back gesture. Taps on the edge still reach what lies there.
+    let claimed = false;
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      start =
-        event.touches.length === 1 && isOnLeadingEdge(touch.clientX, window.innerWidth, isRtl())
-          ? { x: touch.clientX, y: touch.clientY }
-          : undefined;
+      claimed = event.touches.length === 1 && isOnLeadingEdge(touch.clientX, window.innerWidth, isRtl());
+      start = claimed ? { x: touch.clientX, y: touch.clientY } : undefined;
     };
     const onMove = (event: TouchEvent) => {
-      if (!start) return;
+      if (!claimed) return;
+      if (event.cancelable) event.preventDefault();
       const touch = event.touches[0];
-      if (isSwipe(start, touch.clientX, touch.clientY, true, isRtl())) {
+      if (start && isSwipe(start, touch.clientX, touch.clientY, true, isRtl())) {
         start = undefined;
         show();
       }
     };
+    const onEnd = () => {
+      claimed = false;
+      start = undefined;
+    };
     screen.addEventListener("touchstart", onStart, { passive: true });
-    screen.addEventListener("touchmove", onMove, { passive: true });
+    screen.addEventListener("touchmove", onMove, { passive: false });
+    screen.addEventListener("touchend", onEnd, { passive: true });
+    screen.addEventListener("touchcancel", onEnd, { passive: true });
     return () => {
       screen.removeEventListener("touchstart", onStart);
       screen.removeEventListener("touchmove", onMove);
+      screen.removeEventListener("touchend", onEnd);
+      screen.removeEventListener("touchcancel", onEnd);
     };
   }, [screenRef, show]);
 

@@ -1,0 +1,46 @@
+import type { CropFrame } from "../models/crop-frame";
+import { type CutAnswer, type CutRequest, cutInThisThread, JPEG_QUALITY } from "./cut-picture-core";
+
+class WorkerUnavailable extends Error {}
+
+function canCutInWorker(): boolean {
+  return typeof Worker !== "undefined" && typeof OffscreenCanvas !== "undefined";
+}
+
+function cutInWorker(request: CutRequest): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL("./cut-picture.worker.ts", import.meta.url), { type: "module" });
+    worker.onmessage = (event: MessageEvent<CutAnswer>) => {
+      worker.terminate();
+      if (event.data.ok) resolve(event.data.bytes);
+      else reject(new Error(event.data.message));
+    };
+    worker.onerror = (event) => {
+      worker.terminate();
+      reject(new WorkerUnavailable(event.message || "The crop worker could not start"));
+    };
+    worker.postMessage(request, [request.bytes.buffer]);
+  });
+}
+
+/**
+ * Cuts `frame` out of the encoded picture at full resolution and answers the cut-out as JPEG.
+ * Without a frame, the one the editor opens with for `aspect`. The caller's bytes are left as they were.
+ */
+export async function cutPicture(
+  picture: Uint8Array,
+  frame: CropFrame | undefined,
+  aspect: number,
+  quality = JPEG_QUALITY,
+): Promise<Uint8Array> {
+  // A copy of our own each time: it may travel to the worker.
+  const request = () => ({ bytes: picture.slice(), frame, aspect, quality });
+  if (!canCutInWorker()) return cutInThisThread(request());
+  try {
+    return await cutInWorker(request());
+  } catch (error) {
+    // A worker that cannot start (a strict policy, an old browser) leaves the page to do it.
+    if (error instanceof WorkerUnavailable) return cutInThisThread(request());
+    throw error;
+  }
+}

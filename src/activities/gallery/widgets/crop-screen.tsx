@@ -1,0 +1,57 @@
+import type { ReactNode } from "react";
+import { getBottomBannerComponent } from "../../../framework/activities/frame-hooks";
+import { useAppModel } from "../../../framework/app-model-context";
+import { appBarColor, appBarElevation } from "../../../framework/helpers/app-bar-helpers";
+import { themeCssVariables } from "../../../framework/theme/theme-css";
+import { argbToCss } from "../../../framework/theme/theme-data";
+import type { CropController } from "../models/crop-controller";
+import type { GalleryModel } from "../models/gallery-model";
+import { CropBackButton } from "./crop-back-button";
+import { CropButton } from "./crop-button";
+import { CropView } from "./crop-view";
+import "../../../framework/widgets/app-bar/app-bar.css";
+import "./crop-screen.css";
+
+export const CROP_PAGE_LABEL = "Crop page";
+
+interface CropScreenProps {
+  readonly model: GalleryModel;
+  /** The title of the photo being cropped. */
+  readonly title: string;
+  /** Its asset path. */
+  readonly image: string;
+  readonly imageBytes: Uint8Array;
+  readonly controller: CropController;
+}
+
+/** What the pager shows while a picture is being cropped. */
+export function CropScreen({ model, title, image, imageBytes, controller }: CropScreenProps): ReactNode {
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
+  const BottomBanner = getBottomBannerComponent();
+  const elevated = appBarElevation(theme) > 0;
+  return (
+    <section className="crop-screen" style={themeCssVariables(theme)} aria-label={CROP_PAGE_LABEL}>
+      <header
+        className={`app-bar${elevated ? " app-bar--elevated" : ""}`}
+        style={{ backgroundColor: argbToCss(appBarColor(theme)) }}
+      >
+        <div className="app-bar__toolbar">
+          <span className="app-bar__leading">
+            <CropBackButton />
+          </span>
+          <h1 className="app-bar__title">{title}</h1>
+        </div>
+      </header>
+      <div className="crop-screen__body">
+        <CropView controller={controller} imageBytes={imageBytes} image={image} />
+        <div className="crop-screen__confirm">
+          <CropButton controller={controller} />
+        </div>
+      </div>
+      <div className="crop-screen__bottom">
+        {model.bannerEnabled && BottomBanner ? <BottomBanner model={model} /> : null}
+      </div>
+    </section>
+  );
+}

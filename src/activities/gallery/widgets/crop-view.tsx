@@ -1,0 +1,164 @@
+import { faArrowsAltV } from "@fortawesome/free-solid-svg-icons/faArrowsAltV";
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type PercentCrop, ReactCrop } from "react-image-crop";
+import "react-image-crop/dist/ReactCrop.css";
+import { cutPicture } from "../helpers/cut-picture";
+import type { CropController } from "../models/crop-controller";
+import { type CropFrame, initialCropFrame } from "../models/crop-frame";
+import { usePagerHolders } from "./pager-holders-context";
+import "./crop-view.css";
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The wallpaper's shape: the screen's width ÷ its height. */
+function screenAspect(): number {
+  return window.innerWidth / window.innerHeight;
+}
+
+/** The vertical double arrow (U+F338) as a mask, so that CSS can colour it. */
+const HANDLE_GLYPH = (() => {
+  const [width, height, , , path] = faArrowsAltV.icon;
+  const d = typeof path === "string" ? path : path.join(" ");
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"><path d="${d}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+})();
+
+const ARIA_LABELS = {
+  cropArea: "Crop frame",
+  nwDragHandle: "",
+  nDragHandle: "",
+  neDragHandle: "",
+  eDragHandle: "",
+  seDragHandle: "Resize the crop frame",
+  sDragHandle: "",
+  swDragHandle: "",
+  wDragHandle: "",
+};
+
+function useObjectUrl(bytes: Uint8Array): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    const next = URL.createObjectURL(new Blob([bytes.slice()]));
+    setUrl(next);
+    return () => {
+      URL.revokeObjectURL(next);
+      setUrl(undefined);
+    };
+  }, [bytes]);
+  return url;
+}
+
+function useElementSize(ref: RefObject<HTMLElement | null>): Size | undefined {
+  const [size, setSize] = useState<Size>();
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+/** The picture as large as fits the area, whole. */
+function containedSize(picture: Size, area: Size): Size {
+  const scale = Math.min(area.width / picture.width, area.height / picture.height);
+  return { width: Math.floor(picture.width * scale), height: Math.floor(picture.height * scale) };
+}
+
+function toPercentCrop(frame: CropFrame): PercentCrop {
+  return {
+    unit: "%",
+    x: frame.x * 100,
+    y: frame.y * 100,
+    width: frame.width * 100,
+    height: frame.height * 100,
+  };
+}
+
+function toFrame(crop: PercentCrop): CropFrame {
+  return { x: crop.x / 100, y: crop.y / 100, width: crop.width / 100, height: crop.height / 100 };
+}
+
+interface CropViewProps {
+  /** Shared with the crop button, which asks for the cut. */
+  readonly controller: CropController;
+  readonly imageBytes: Uint8Array;
+  /** The photo's asset path. */
+  readonly image: string;
+}
+
+/**
+ * The crop editor between two translucent bands: the picture on white, a frame of the screen's
+ * shape that moves and resizes by its one corner handle; no pan or zoom of the picture.
+ */
+export function CropView({ controller, imageBytes, image }: CropViewProps): ReactNode {
+  const { cropCubit } = usePagerHolders();
+  const [aspect] = useState(screenAspect);
+  const url = useObjectUrl(imageBytes);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const area = useElementSize(areaRef);
+  const [picture, setPicture] = useState<Size>();
+  const [crop, setCrop] = useState<PercentCrop>();
+  const frameRef = useRef<CropFrame | undefined>(undefined);
+  frameRef.current = crop === undefined ? undefined : toFrame(crop);
+
+  useEffect(
+    () =>
+      controller.attach(() => {
+        // Taken now: the screen goes away while the cut runs, the result still arrives.
+        const frame = frameRef.current;
+        cutPicture(imageBytes, frame, aspect).then(
+          (bytes) => cropCubit.saveCroppedImage(bytes, image),
+          (error: unknown) => cropCubit.cropFailed(error),
+        );
+      }),
+    [controller, imageBytes, aspect, cropCubit, image],
+  );
+
+  const shown =
+    picture && area && area.width > 0 && area.height > 0 ? containedSize(picture, area) : undefined;
+  const editorStyle = { "--crop-handle-glyph": HANDLE_GLYPH } as CSSProperties;
+
+  return (
+    <div className="crop-view">
+      <div className="crop-view__band crop-view__band--top" />
+      <div ref={areaRef} className="crop-view__editor">
+        {url && (
+          <ReactCrop
+            className="crop-view__crop"
+            style={{ ...editorStyle, visibility: shown ? "visible" : "hidden" }}
+            crop={crop}
+            aspect={aspect}
+            keepSelection
+            ariaLabels={ARIA_LABELS}
+            onChange={(_pixels, percent) => setCrop(percent)}
+          >
+            <img
+              src={url}
+              alt=""
+              decoding="async"
+              draggable={false}
+              style={shown ? { width: shown.width, height: shown.height } : undefined}
+              onLoad={(event) => {
+                const { naturalWidth, naturalHeight } = event.currentTarget;
+                setPicture({ width: naturalWidth, height: naturalHeight });
+                setCrop(
+                  (current) =>
+                    current ?? toPercentCrop(initialCropFrame(naturalWidth, naturalHeight, aspect)),
+                );
+              }}
+            />
+          </ReactCrop>
+        )}
+      </div>
+      <div className="crop-view__band crop-view__band--bottom" />
+    </div>
+  );
+}

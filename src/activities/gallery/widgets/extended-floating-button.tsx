@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { SvgIcon } from "../../../framework/widgets/icons/svg-icon";
+import "./extended-floating-button.css";
+
+interface ExtendedFloatingButtonProps {
+  readonly label: string;
+  readonly iconPath: string;
+  readonly onPress: () => void;
+  /** The icon after the label instead of before it. */
+  readonly iconAfterLabel?: boolean;
+  /** Shared-element tag, for transitions between screens. */
+  readonly heroTag?: string;
+}
+
+/** A floating button with an icon and a label. */
+export function ExtendedFloatingButton({
+  label,
+  iconPath,
+  onPress,
+  iconAfterLabel = false,
+  heroTag,
+}: ExtendedFloatingButtonProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className={`extended-fab${iconAfterLabel ? " extended-fab--icon-after" : ""}`}
+      data-hero={heroTag}
+      onClick={onPress}
+    >
+      <SvgIcon path={iconPath} size={24} />
+      <span className="extended-fab__label">{label}</span>
+    </button>
+  );
+}

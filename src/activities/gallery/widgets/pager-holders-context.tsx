@@ -1,0 +1,50 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { PagerHolders } from "../models/pager-holders";
+
+/*
+ * How the pager screen uses the crop and wallpaper pieces:
+ *
+ *   const holders = useOwnedPagerHolders();
+ *   const cropState = useHolderState(holders.cropCubit);
+ *   <PagerHoldersProvider holders={holders}>
+ *     {cropState instanceof ImageCropping
+ *       ? <CropScreen model={model} title={photo.title} image={photo.image}
+ *           imageBytes={cropState.imageBytes} controller={holders.cropController} />
+ *       : <>…the photos, with <SetWallpaperButton image={photo.image} /> in the control column,
+ *           and a progress indicator over everything while cropState is CropLoading…</>}
+ *     <PagerWallpaperReactions theme={theme} />
+ *   </PagerHoldersProvider>
+ */
+
+const PagerHoldersContext = createContext<PagerHolders | null>(null);
+
+/** The pager screen's crop and wallpaper holders, for everything drawn inside the pager. */
+export function usePagerHolders(): PagerHolders {
+  const holders = useContext(PagerHoldersContext);
+  if (holders === null) throw new Error("usePagerHolders needs a PagerHoldersProvider above it");
+  return holders;
+}
+
+/**
+ * Creates the holders once for the life of the pager screen and closes them on unmount. The close
+ * waits a microtask so that StrictMode's simulated unmount and remount keep them open.
+ */
+export function useOwnedPagerHolders(create: () => PagerHolders = () => new PagerHolders()): PagerHolders {
+  const ref = useRef<{ holders: PagerHolders; mounted: boolean } | null>(null);
+  if (ref.current === null) ref.current = { holders: create(), mounted: false };
+  const entry = ref.current;
+  useEffect(() => {
+    entry.mounted = true;
+    return () => {
+      entry.mounted = false;
+      queueMicrotask(() => {
+        if (!entry.mounted) entry.holders.close();
+      });
+    };
+  }, [entry]);
+  return entry.holders;
+}
+
+export function PagerHoldersProvider({ holders, children }: { holders: PagerHolders; children: ReactNode }) {
+  return <PagerHoldersContext.Provider value={holders}>{children}</PagerHoldersContext.Provider>;
+}

@@ -1,0 +1,48 @@
+import { type ReactNode, useRef } from "react";
+import { useNavigator, useRoute } from "../../../framework/navigation/navigator-context";
+import { useHolderReaction } from "../../../framework/state/use-state-holder";
+import type { ThemeData } from "../../../framework/theme/theme-data";
+import { NoticeBarController } from "../../../framework/widgets/notice-bar/notice-bar-controller";
+import { NoticeBarView } from "../../../framework/widgets/notice-bar/notice-bar-view";
+import { CroppingError, ImagePicked } from "../models/crop-state";
+import { WallpaperSet, WallpaperSettingError } from "../models/set-wallpaper-state";
+import type { WallpaperLocation } from "../models/wallpaper-location";
+import { usePagerHolders } from "./pager-holders-context";
+import { WALLPAPER_LOCATION_DIALOG_TITLE, WallpaperLocationDialog } from "./wallpaper-location-dialog";
+
+/**
+ * The pager's reactions to the crop and wallpaper states: the location dialog for a saved
+ * cut-out, then the wallpaper setting, and the notices. Draws the pager's notice bar.
+ */
+export function PagerWallpaperReactions({ theme }: { theme: ThemeData }): ReactNode {
+  const holders = usePagerHolders();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const notices = useRef<NoticeBarController | null>(null);
+  notices.current ??= new NoticeBarController();
+  const bar = notices.current;
+  const pagerShown = () => route.isActive && !holders.isClosed;
+
+  useHolderReaction(holders.cropCubit, (state) => {
+    if (state instanceof ImagePicked) {
+      void (async () => {
+        const location = await navigator.showDialog<WallpaperLocation>(
+          () => <WallpaperLocationDialog theme={theme} />,
+          { barrierDismissible: true, label: WALLPAPER_LOCATION_DIALOG_TITLE },
+        );
+        // Closed without a choice, or the pager went away meanwhile: nothing is set.
+        if (location === undefined || !pagerShown()) return;
+        await holders.setWallpaperCubit.setWallpaper(state.file, location);
+      })();
+    } else if (state instanceof CroppingError && pagerShown()) {
+      bar.show({ message: state.message, tone: "error" });
+    }
+  });
+
+  useHolderReaction(holders.setWallpaperCubit, (state) => {
+    if (state instanceof WallpaperSet) bar.show({ message: state.message, tone: "primary" });
+    else if (state instanceof WallpaperSettingError) bar.show({ message: state.message, tone: "error" });
+  });
+
+  return <NoticeBarView controller={bar} theme={theme} />;
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from "react";
+import { addFrameDrawnListener } from "../framework/activities/frame-hooks";
+import type { AppModel } from "../framework/models/app-model";
+import type { Navigator } from "../framework/navigation/navigator";
+import { AgreementScope } from "../framework/services/agreement/agreement-scope";
+import { RateApp } from "../framework/services/rate-app/rate-app";
+
+/** The agreement layer around the navigator: this build has a launch notice and no first-run popup. */
+export function agreementLayer(
+  appModel: AppModel,
+  navigator: Navigator,
+): (navigatorView: ReactNode) => ReactNode {
+  return (navigatorView) => (
+    <AgreementScope launchNotice={appModel.launchNotice} firstRunPopup={undefined} navigator={navigator}>
+      {navigatorView}
+    </AgreementScope>
+  );
+}
+
+/** The rating prompt, initialised once by the root and asked after every drawing of a frame. */
+export function startRateApp(appModel: AppModel): void {
+  RateApp.instance.init(appModel);
+  addFrameDrawnListener((context) => RateApp.instance.showIfDue(context));
+}

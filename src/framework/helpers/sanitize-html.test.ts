@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+// DOMPurify needs a standards-conforming DOM; happy-dom's tree walking drops allowed elements.
+import { describe, expect, it } from "vitest";
+import { sanitizeHtml } from "./sanitize-html";
+
+describe("sanitizeHtml", () => {
+  it.each([
+    [
+      "keeps ordinary markup",
+      "<p>Halo <b>semua</b>, <i>apa</i> kabar?</p>",
+      "<p>Halo <b>semua</b>, <i>apa</i> kabar?</p>",
+    ],
+    [
+      "keeps ordinary links",
+      '<a href="https://kvd.example/">site</a>',
+      '<a href="https://kvd.example/">site</a>',
+    ],
+    ["drops scripts", "<p>a<script>alert(1)</script></p>", "<p>a</p>"],
+    ["drops event handlers", '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ["drops script addresses", '<a href="javascript:alert(1)">b</a>', "<a>b</a>"],
+    ["drops frames", '<iframe src="https://evil.example/"></iframe>c', "c"],
+    ["drops styles and forms", "<style>*{display:none}</style><form><input></form>d", "<input>d"],
+    [
+      "drops targets",
+      '<a href="https://kvd.example/" target="_top">e</a>',
+      '<a href="https://kvd.example/">e</a>',
+    ],
+  ])("%s", (_, dirty, clean) => {
+    expect(sanitizeHtml(dirty)).toBe(clean);
+  });
+});

@@ -1,0 +1,143 @@
+import type { Request } from "@playwright/test";
+import { expect, openApp, ROUTES, test } from "./fixtures";
+import { swipe } from "./touch";
+
+const COLLECTOR = "https://collector.analytics.example/v1/events";
+
+function analyticsEvent(request: Request): { event: string; params: Record<string, string> } | undefined {
+  if (request.method() !== "POST" || !request.url().startsWith(COLLECTOR)) return undefined;
+  return JSON.parse(request.postData() ?? "{}");
+}
+
+test("the app starts on the initial dashboard, whose address is its route", async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+  expect(new URL(page.url()).hash).toBe(`#${ROUTES.initialDashboard}`);
+});
+
+test("an address naming no activity opens the initial route", async ({ page }) => {
+  await openApp(page, "/photogallery_0000000000_0000000000");
+  await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toHaveCount(1);
+});
+
+test("a swipe from the leading edge opens the drawer; a tile opens its activity and logs the navigation", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+  await swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+
+  const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole("listitem")).toHaveCount(46);
+  await expect(drawer.getByRole("listitem").first()).toHaveText("opening");
+  await expect(drawer.getByRole("listitem").nth(4)).toHaveText("Offline");
+  await expect(drawer.getByRole("button", { name: "About" })).toBeVisible();
+
+  const navigation = page.waitForRequest((r) => analyticsEvent(r)?.event === "v3-navigation");
+  await drawer.getByRole("button", { name: "Jilid 1" }).click();
+  expect(analyticsEvent(await navigation)?.params).toEqual({ to: "GalleryModel" });
+  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  await expect(drawer).toBeHidden();
+  await expect(page.getByRole("region", { name: "Gallery page" }).getByRole("heading")).toHaveText("Jilid 1");
+});
+
+test("a tap outside the drawer and the back button both close it", async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+  const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+  await swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+  await expect(drawer).toBeVisible();
+  await page.touchscreen.tap(390, 450);
+  await expect(drawer).toBeHidden();
+
+  await swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+});
+
+test("About shows its versions and names, has no actions, and back returns", async ({ page }) => {
+  await openApp(page, ROUTES.mainDashboard);
+  const dashboard = page.getByRole("region", { name: "Dashboard page" }).last();
+  await dashboard.getByRole("button", { name: "About" }).click();
+  const about = page.getByRole("region", { name: "About page" });
+  await expect(about.getByText("VERSION 2.79.1 / 1.0.0")).toBeVisible();
+  await expect(about.getByText("Kvd Tesmor 1-7")).toBeVisible();
+  await expect(about.getByText("Dizo Rov")).toBeVisible();
+  await expect(about.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await expect(about.getByRole("button", { name: "Back" })).toBeVisible();
+  await expect(about.getByRole("button", { name: "About" })).toHaveCount(0);
+  await expect(about.getByRole("button", { name: "Search" })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(about).toBeHidden();
+  await expect(dashboard.getByRole("heading", { name: "Tesmor" })).toBeVisible();
+});
+
+test("a reload keeps the screen the address names", async ({ page }) => {
+  await openApp(page, ROUTES.jilid1);
+  const gallery = page.getByRole("region", { name: "Gallery page" });
+  await expect(gallery.getByRole("heading")).toHaveText("Jilid 1");
+  await page.reload();
+  await expect(gallery.getByRole("heading")).toHaveText("Jilid 1");
+  // The initial route still lies below it.
+  await gallery.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+});
+
+test.describe("with an Arabic-first browser", () => {
+  test.use({ locale: "ar-EG" });
+  test("the document is laid out right to left", async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.locator("html")).toHaveAttribute("lang", "ar-EG");
+  });
+});
+
+test("an uncaught error reaches error reporting with the release, user, tags and the screen on top", async ({
+  page,
+}) => {
+  // The sample rate stays 0.1: fix the random draw so that this event is among those sent.
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
+  await page.route("https://errors.sentry.example/**", (route) => route.fulfill({ status: 200, body: "{}" }));
+  await openApp(page, ROUTES.jilid1);
+  await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+
+  const sent = page.waitForRequest(
+    (r) =>
+      r.url().startsWith("https://errors.sentry.example/") &&
+      (r.postData() ?? "").includes("e2e uncaught failure"),
+  );
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("e2e uncaught failure");
+    });
+  });
+  const event = ((await sent).postData() ?? "")
+    .split("\n")
+    .map((line) => {
+      try {
+        return JSON.parse(line);
+      } catch {
+        return undefined;
+      }
+    })
+    .find((item) => item?.exception?.values?.[0]?.value === "e2e uncaught failure");
+  expect(event).toBeTruthy();
+  expect(event.release).toBe("com.kvd.tesmor.offline+1.0.0+1018@2.79.1");
+  expect(event.user).toMatchObject({ id: "4242" });
+  expect(event.tags).toMatchObject({
+    builderVersion: "2.79.1",
+    appId: "com.kvd.tesmor.offline",
+    appVersion: "1.0.0",
+    versionCode: "1018",
+    activity: ROUTES.jilid1,
+  });
+});

@@ -1,0 +1,91 @@
+import type { Page } from "@playwright/test";
+import { expect, openApp, ROUTES, test } from "./fixtures";
+
+const GREETING =
+  "Assalamu'alaikum, selamat datang di aplikasi Tesmor, semoga bermanfaat untuk belajar membaca Al-Qur'an.";
+
+/** Resolves once the page has drawn two more frames, so that anything an effect opened is on screen. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+const storedFlag = (page: Page) => page.evaluate(() => localStorage.getItem("launchNoticeShown"));
+
+test.describe("first start", () => {
+  test.use({ returningUser: false });
+
+  test("shows the decoded notice over the first screen; outside taps keep it; OK acknowledges it for good", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const notice = page.getByRole("dialog", { name: "Launch notice" });
+    await expect(notice).toBeVisible();
+    await expect(notice.getByRole("heading", { name: "Launch notice" })).toBeVisible();
+    // The message is HTML: its paragraph and bold word arrive as elements, not as markup text.
+    await expect(notice.locator("p")).toHaveText(GREETING);
+    await expect(notice.locator("b")).toHaveText("Tesmor");
+    await expect(notice).not.toContainText("<b>");
+    await expect(notice.getByRole("button")).toHaveText(["OK"]);
+    await expect(page.locator('[aria-label="Dashboard page"]')).toBeAttached();
+
+    // Taps on the backdrop, above and below the box.
+    await page.touchscreen.tap(12, 12);
+    await page.touchscreen.tap(400, 900);
+    await page.mouse.click(12, 450);
+    await nextFrames(page);
+    await expect(notice).toBeVisible();
+    expect(await storedFlag(page)).toBeNull();
+
+    await notice.getByRole("button", { name: "OK" }).tap();
+    await expect(notice).toBeHidden();
+    await expect.poll(() => storedFlag(page)).toBe("true");
+    // The first screen is usable again.
+    await page.getByRole("button", { name: "opening" }).tap();
+    await expect(page).toHaveURL(new RegExp(ROUTES.mainDashboard));
+
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Quotes" })).toBeVisible();
+    await nextFrames(page);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  for (const [way, close] of [
+    ["the back button", (page: Page) => page.goBack()],
+    ["Escape", (page: Page) => page.keyboard.press("Escape")],
+  ] as const) {
+    test(`closing the notice with ${way} acknowledges it and stays in the app`, async ({ page }) => {
+      await openApp(page);
+      const notice = page.getByRole("dialog", { name: "Launch notice" });
+      await expect(notice).toBeVisible();
+      await close(page);
+      await expect(notice).toBeHidden();
+      await expect.poll(() => storedFlag(page)).toBe("true");
+      await expect(page.getByRole("button", { name: "opening" })).toBeVisible();
+      expect(page.url()).toContain(`#${ROUTES.initialDashboard}`);
+
+      await page.reload();
+      await expect(page.getByRole("button", { name: "opening" })).toBeVisible();
+      await nextFrames(page);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
+
+  test("a reload before acknowledging shows the notice again, above the screen the address names", async ({
+    page,
+  }) => {
+    await openApp(page, ROUTES.about);
+    await expect(page.getByRole("dialog", { name: "Launch notice" })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole("dialog", { name: "Launch notice" })).toBeVisible();
+    await expect(page.locator('[aria-label="About page"]')).toBeAttached();
+  });
+});
+
+test("a returning user sees no notice", async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole("button", { name: "opening" })).toBeVisible();
+  await nextFrames(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
