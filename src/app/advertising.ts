@@ -5,7 +5,9 @@ import { AdmobNative } from "../framework/services/ads/admob/admob-native";
 import { BottomBanner } from "../framework/services/ads/banner/bottom-banner";
 import { initializeAds } from "../framework/services/ads/initialize-ads";
 import { InterstitialPopNavigatorObserver } from "../framework/services/ads/interstitial/interstitial-pop-navigator-observer";
+import { NativeAdManager } from "../framework/services/ads/native/native-ad-manager";
 import { NavigationController } from "../framework/services/navigation-controller";
+import { setNativeAdViewSource } from "../framework/widgets/dashboard-elements/native-ad-slot";
 import { setAdSdk } from "../platform/ads/ad-sdk-registry";
 import type { HouseAd } from "../platform/ads/house-ads";
 import { WebAdSdk } from "../platform/ads/web-ad-sdk";
@@ -42,6 +44,7 @@ export function advertisingPlugins(
     initializeAds: async (appModel) => {
       setAdSdk(new WebAdSdk(houseAds(build)));
       setBottomBannerComponent(BottomBanner);
+      setNativeAdViewSource(NativeAdManager.instance);
       await initializeAds(appModel);
     },
     navigatorObservers: (appModel) => [

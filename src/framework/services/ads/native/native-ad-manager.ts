@@ -1,5 +1,6 @@
-import { createElement, type ReactElement } from "react";
+import { createElement, type ReactElement, Suspense } from "react";
 import type { BaseActivityModel } from "../../../activities/base-activity-model";
+import { ThemeInForce } from "../../../theme/theme-in-force";
 import type { NativeAdController } from "../ads-init";
 import { eligibleControllers, shuffledFirst } from "../placement";
 import { LazyNativeAdWidget } from "./lazy-native-views";
@@ -20,11 +21,12 @@ export class NativeAdManager {
 
   readonly controllers: NativeAdController[] = [];
 
+  /** The dashboard's own theme, when it has one, is the theme the ad is styled from. */
   nativeAdFor(
-    model: Pick<BaseActivityModel, "nativeAdSettings">,
+    model: Pick<BaseActivityModel, "nativeAdSettings" | "theme">,
     onError: () => void,
     random: () => number = Math.random,
-  ): ReactElement<NativeAdWidgetProps> | undefined {
+  ): ReactElement | undefined {
     const settings = model.nativeAdSettings;
     if (settings === undefined || this.controllers.length === 0) return undefined;
     const controller = shuffledFirst(
@@ -32,9 +34,13 @@ export class NativeAdManager {
       random,
     );
     if (controller === undefined) return undefined;
-    return createElement(LazyNativeAdWidget, {
+    const props: NativeAdWidgetProps = {
       builder: (onFailed, onLoaded) => controller.getWidget(onFailed, onLoaded),
       onError,
-    });
+    };
+    const view = createElement(Suspense, { fallback: null }, createElement(LazyNativeAdWidget, props));
+    return model.theme === undefined
+      ? view
+      : createElement(ThemeInForce.Provider, { value: model.theme }, view);
   }
 }
