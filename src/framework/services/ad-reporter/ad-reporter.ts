@@ -162,10 +162,10 @@ export class AdReporter implements InterstitialReporter {
     }
   }
 
-  /** Reports one interstitial impression with a signed request; the outcome is ignored. */
-  reportEvent(): void {
-    if (!this.model.enabled) return;
-    void this.#sendEvent("admob", "i");
+  /** Reports one interstitial impression with a signed request; callers do not wait, the outcome is ignored. */
+  reportEvent(): Promise<void> {
+    if (!this.model.enabled) return Promise.resolve();
+    return this.#sendEvent("admob", "i");
   }
 
   async #sendEvent(network: string, event: string): Promise<void> {
