@@ -138,7 +138,11 @@ export class FakeConsentInformation implements ConsentInformation {
   updateFails = false;
   updateRequests = 0;
 
-  requestConsentInfoUpdate(_parameters: unknown, onSuccess: () => void, onFailure: (error: FormError) => void): void {
+  requestConsentInfoUpdate(
+    _parameters: unknown,
+    onSuccess: () => void,
+    onFailure: (error: FormError) => void,
+  ): void {
     this.updateRequests += 1;
     queueMicrotask(() => (this.updateFails ? onFailure({ errorCode: 1, message: "offline" }) : onSuccess()));
   }
@@ -206,7 +210,13 @@ export class FakeAdSdk implements AdSdk {
     this.formLoads += 1;
     queueMicrotask(() => {
       if (this.formLoadFails) onFailure({ errorCode: 1, message: "no form" });
-      else onSuccess({ show: (done) => ((this.formShows += 1), done(undefined)) });
+      else
+        onSuccess({
+          show: (done) => {
+            this.formShows += 1;
+            done(undefined);
+          },
+        });
     });
   }
 

@@ -1,7 +1,7 @@
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpClient, HttpResponse } from "../../../platform/http-client";
 import { setDebugPrintHook } from "../../../platform/debug-log";
+import type { HttpClient, HttpResponse } from "../../../platform/http-client";
 import { FakeLifecycle } from "../../../platform/lifecycle";
 import { AdReporterModel } from "../../models/ad-reporter-model";
 import { AdReporter, PING_INTERVAL_MS } from "./ad-reporter";
@@ -9,7 +9,8 @@ import { eventSignature } from "./ad-signature";
 
 const APP_ID = "3f2c8a4e-9b1d-4c7e-8f00-123456789abc";
 const KEY = "0badc0de";
-const model = (enabled = true) => new AdReporterModel("https://reports.example:8443/ignored", APP_ID, KEY, enabled);
+const model = (enabled = true) =>
+  new AdReporterModel("https://reports.example:8443/ignored", APP_ID, KEY, enabled);
 
 type Answer = { body: string; contentType?: string } | Error | "hang";
 
@@ -124,7 +125,12 @@ describe("answers", () => {
     ["both", json({ isEnabled: false, interstitialDelay: 5000 }), false, 5000],
     ["nulls are ignored", json({ isEnabled: null, interstitialDelay: null }), true, 120000],
     ['"isEnabled": "yes" ends the steps', json({ isEnabled: "yes", interstitialDelay: 1 }), true, 120000],
-    ['"interstitialDelay": "30000" keeps isEnabled', json({ isEnabled: false, interstitialDelay: "30000" }), false, 120000],
+    [
+      '"interstitialDelay": "30000" keeps isEnabled',
+      json({ isEnabled: false, interstitialDelay: "30000" }),
+      false,
+      120000,
+    ],
     ['"interstitialDelay": 1.5', json({ interstitialDelay: 1.5 }), true, 120000],
     ["not JSON", { body: "<html>busy</html>", contentType: "text/html" }, true, 120000],
     ["JSON of the wrong type", json([{ isEnabled: false }]), true, 120000],
@@ -141,7 +147,11 @@ describe("answers", () => {
   });
 
   it("isEnabled false holds until an answer with true, also across a return", async () => {
-    const { reporter, lifecycle } = reporterWith([json({ isEnabled: false }), json({}), json({ isEnabled: true })]);
+    const { reporter, lifecycle } = reporterWith([
+      json({ isEnabled: false }),
+      json({}),
+      json({ isEnabled: true }),
+    ]);
     await settle();
     lifecycle.emit("paused");
     lifecycle.emit("resumed");
@@ -164,7 +174,10 @@ describe("answers", () => {
   });
 
   it("publishes a splash delay only when both bounds are present", async () => {
-    const { reporter } = reporterWith([json({ splashDelayMin: 1000 }), json({ splashDelayMin: 1000, splashDelayMax: 3000 })]);
+    const { reporter } = reporterWith([
+      json({ splashDelayMin: 1000 }),
+      json({ splashDelayMin: 1000, splashDelayMax: 3000 }),
+    ]);
     const heard: number[] = [];
     reporter.splashDelays.listen((delay) => heard.push(delay));
     await settle();
@@ -201,7 +214,9 @@ describe("impression reports", () => {
     const signature = await eventSignature("a", "1", "admob", "i", "0badc0de");
     expect(signature).toBe(reference.toLowerCase());
     expect(signature).not.toMatch(/[A-Z=]/);
-    const hexKeyed = createHmac("sha1", Buffer.from("0badc0de", "hex")).update("a:1:admob:i").digest("base64url");
+    const hexKeyed = createHmac("sha1", Buffer.from("0badc0de", "hex"))
+      .update("a:1:admob:i")
+      .digest("base64url");
     expect(signature).not.toBe(hexKeyed.toLowerCase());
   });
 

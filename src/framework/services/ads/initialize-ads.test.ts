@@ -21,7 +21,7 @@ let sdk: FakeAdSdk;
 let platform: FakePlatform;
 let debugLines: string[];
 let reports: { error: unknown; hint?: ErrorHint }[];
-const fetchSpy = vi.fn(async () => new Response("{}"));
+const fetchSpy = vi.fn(async (_url: string) => new Response("{}"));
 
 function appModel(overrides: Partial<AdsInitModel> = {}): AdsInitModel {
   return {

@@ -136,7 +136,9 @@ describe("InterstitialManager.onNavigationRequested", () => {
     const { manager, controllers } = setUp(1, 0);
     const first = vi.fn();
     await manager.onNavigationRequested(target, first);
-    expect(await manager.onNavigationRequested({ ...target, interstitialEnabled: true }, vi.fn())).toBe(false);
+    expect(await manager.onNavigationRequested({ ...target, interstitialEnabled: true }, vi.fn())).toBe(
+      false,
+    );
     controllers[0].close();
     expect(first).not.toHaveBeenCalled();
   });

@@ -10,7 +10,7 @@ const page = (name?: string): Route => new PageRoute({ builder: () => null, name
 const dialog = (): Route => new DialogRoute(() => null);
 
 function observer() {
-  const navigate = vi.fn(async () => {});
+  const navigate = vi.fn(async (_model: BaseActivityModel, _action: () => void) => {});
   const models = new Map([
     ["/gallery", gallery],
     ["/web", web],
@@ -46,7 +46,7 @@ it.each([
 
 it("a dialog still leaves the remembered name untouched, and later activities replace earlier ones", () => {
   const later = model("/web");
-  const navigate = vi.fn(async () => {});
+  const navigate = vi.fn(async (_model: BaseActivityModel, _action: () => void) => {});
   const pop = InterstitialPopNavigatorObserver.forActivities({ navigate }, [
     { model: web },
     { model: later },
