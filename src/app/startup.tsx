@@ -4,6 +4,7 @@ import type { AppModel } from "../framework/models/app-model";
 import { findActivityModel } from "../framework/models/app-model";
 import { startAt } from "../framework/navigation/history-binding";
 import { Navigator } from "../framework/navigation/navigator";
+import { setConnectivityProbeHost } from "../framework/services/connectivity-probe";
 import { startFirebaseAnalytics } from "../framework/services/firebase/analytics";
 import { NavigationController } from "../framework/services/navigation-controller";
 import { setUpAnalytics } from "../framework/services/telemetry/analytics-agent";
@@ -22,6 +23,7 @@ import type { StartupPlugins } from "./startup-plugins";
 /** The entry point: builds the model, starts error reporting, and runs the application inside it. */
 export function main(build: BuildConfig, plugins: StartupPlugins, container: HTMLElement): void {
   const appModel = createConfiguration(build, plugins.adSources).buildAppModel();
+  setConnectivityProbeHost(build.connectivityProbeHost);
   setDebugPrintHook(() => {});
   void initErrorReporting(appModel, () => runApplication(appModel, build, plugins, container));
 }

@@ -1,15 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
+import { settled } from "./settle";
 
 const GREETING =
   "Assalamu'alaikum, selamat datang di aplikasi Tesmor, semoga bermanfaat untuk belajar membaca Al-Qur'an.";
-
-/** Resolves once the page has drawn two more frames, so that anything an effect opened is on screen. */
-async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
 
 const storedFlag = (page: Page) => page.evaluate(() => localStorage.getItem("launchNoticeShown"));
 
@@ -34,7 +28,7 @@ test.describe("first start", () => {
     await page.touchscreen.tap(12, 12);
     await page.touchscreen.tap(400, 900);
     await page.mouse.click(12, 450);
-    await nextFrames(page);
+    await settled(page);
     await expect(notice).toBeVisible();
     expect(await storedFlag(page)).toBeNull();
 
@@ -47,7 +41,7 @@ test.describe("first start", () => {
 
     await page.reload();
     await expect(page.getByRole("button", { name: "Quotes" })).toBeVisible();
-    await nextFrames(page);
+    await settled(page);
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
@@ -67,7 +61,7 @@ test.describe("first start", () => {
 
       await page.reload();
       await expect(page.getByRole("button", { name: "opening" })).toBeVisible();
-      await nextFrames(page);
+      await settled(page);
       await expect(page.getByRole("dialog")).toHaveCount(0);
     });
   }
@@ -86,6 +80,6 @@ test.describe("first start", () => {
 test("a returning user sees no notice", async ({ page }) => {
   await openApp(page);
   await expect(page.getByRole("button", { name: "opening" })).toBeVisible();
-  await nextFrames(page);
+  await settled(page);
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });

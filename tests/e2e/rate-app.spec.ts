@@ -1,16 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
+import { settled } from "./settle";
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_START = new Date("2026-03-02T08:00:00Z").getTime();
 const MESSAGE =
   "Assalamualaikum sahabat, mohon bantu kami ya dalam memberikan bintang 5 nya, untuk semangat kami dalam mengembangkan aplikasi ini, dan jangan sungkan untuk kirim saran pengembangan untuk kami";
-
-async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -21,7 +16,7 @@ async function startAndChangeScreen(page: Page, time: number): Promise<void> {
   await page.getByRole("button", { name: "opening" }).tap();
   await expect(page).toHaveURL(new RegExp(ROUTES.mainDashboard));
   await expect(page.getByRole("button", { name: "Quotes" })).toBeVisible();
-  await nextFrames(page);
+  await settled(page);
 }
 
 const prompt = (page: Page) => page.getByRole("dialog", { name: "Rate app" });
@@ -63,7 +58,7 @@ test("three days after the first start a screen change asks for a rating; Maybe 
   await expect(page.getByRole("button", { name: "opening" })).toBeVisible();
   await page.getByRole("button", { name: "opening" }).tap();
   await expect(page.getByRole("button", { name: "Quotes" })).toBeVisible();
-  await nextFrames(page);
+  await settled(page);
   await expectNoPrompt(page);
 
   await startAndChangeScreen(page, later + 7 * DAY);

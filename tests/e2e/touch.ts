@@ -1,20 +1,80 @@
-import type { Page } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
+
+/**
+ * Touch gestures through the browser's input pipeline (Chromium DevTools protocol), so that the page
+ * sees real touch and pointer events and the browser scrolls as it would for a finger.
+ */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function session(page: Page): Promise<CDPSession> {
+  let existing = sessions.get(page);
+  if (!existing) {
+    existing = page.context().newCDPSession(page);
+    sessions.set(page, existing);
+  }
+  return existing;
+}
+
+async function touch(page: Page, type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) {
+  const cdp = await session(page);
+  await cdp.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 4, radiusY: 4, force: 1 })),
+  });
+}
+
+/** One finger down at `from`, moved to `to` in `steps` moves, then lifted. */
+export async function drag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  await touch(page, "touchStart", [from]);
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    await touch(page, "touchMove", [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]);
+  }
+  await touch(page, "touchEnd", []);
+}
+
+/** Like drag, but keeps the finger down at the end; call `release` to lift it. */
+export async function dragAndHold(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  await touch(page, "touchStart", [from]);
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    await touch(page, "touchMove", [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]);
+  }
+}
+
+export async function release(page: Page): Promise<void> {
+  await touch(page, "touchEnd", []);
+}
+
+export async function tap(page: Page, at: Point): Promise<void> {
+  await touch(page, "touchStart", [at]);
+  await touch(page, "touchEnd", []);
+}
+
+/** Two taps in quick succession at one point. */
+export async function doubleTap(page: Page, at: Point): Promise<void> {
+  await tap(page, at);
+  await tap(page, at);
+}
+
+/** Two fingers around `center` moving from `startGap` to `endGap` pixels apart. */
+export async function pinch(page: Page, center: Point, startGap: number, endGap: number, steps = 10) {
+  const at = (gap: number): Point[] => [
+    { x: center.x - gap / 2, y: center.y },
+    { x: center.x + gap / 2, y: center.y },
+  ];
+  await touch(page, "touchStart", at(startGap));
+  for (let i = 1; i <= steps; i++)
+    await touch(page, "touchMove", at(startGap + ((endGap - startGap) * i) / steps));
+  await touch(page, "touchEnd", []);
+}
 
 /** A one-finger swipe through real touch events, in small steps as a finger moves. */
-export async function swipe(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 8,
-) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+export async function swipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  await drag(page, from, to, steps);
 }

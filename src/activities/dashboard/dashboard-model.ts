@@ -2,8 +2,12 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from "../../framework/activities/base-activity-model";
+import type { AppModel } from "../../framework/models/app-model";
 import type { DashboardWidget } from "../../framework/widgets/dashboard-elements/dashboard-widget";
-import type { DashboardWidgetFactory } from "../../framework/widgets/dashboard-elements/dashboard-widget-factory";
+import {
+  type DashboardWidgetFactory,
+  resolveDashboardElements,
+} from "../../framework/widgets/dashboard-elements/dashboard-widget-factory";
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   elementReferences: readonly DashboardWidgetFactory[];
@@ -36,6 +40,15 @@ export class DashboardModel extends BaseActivityModel {
 
   get kindName(): string {
     return "DashboardModel";
+  }
+
+  /**
+   * The dashboard's elements: resolved on the first call and kept for the life of the model, so every
+   * screen that shows this model shows the same element objects.
+   */
+  resolveDashboardWidgets(appModel: Pick<AppModel, "activities">): readonly DashboardWidget[] {
+    this.resolvedElements.elements ??= resolveDashboardElements(this.elementReferences, appModel);
+    return this.resolvedElements.elements;
   }
 
   get semanticLabel(): string {

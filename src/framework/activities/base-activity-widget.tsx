@@ -3,34 +3,43 @@ import { useAppModel } from "../app-model-context";
 import { resolveAssetUrl } from "../helpers/asset-url";
 import type { ScreenContext } from "../models/app-bar-action";
 import { useNavigator, useRoute } from "../navigation/navigator-context";
+import { showsResultsPane } from "../services/search/search-query-state";
+import { useHolderState } from "../state/use-state-holder";
 import { themeCssVariables } from "../theme/theme-css";
-import { ActivityAppBar } from "../widgets/app-bar/activity-app-bar";
+import { AppBarWithSearchBar } from "../widgets/app-bar/app-bar-with-search-bar";
 import { ScreenContextReact } from "../widgets/app-bar/screen-context";
+import { SearchBarScope } from "../widgets/app-bar/search-bar/search-bar-scope";
 import { DrawerHost } from "../widgets/drawer/drawer-host";
+import {
+  SearchQueryScope,
+  useHostSearchHandler,
+  useSearchQueryCubit,
+} from "../widgets/search-results/search-query-scope";
+import { SearchResultsPane } from "../widgets/search-results/search-results-pane";
 import { type BaseActivityModel, hasDrawer } from "./base-activity-model";
 import { CrossFade } from "./cross-fade";
 import { frameActions, leadingKind } from "./frame-actions";
 import { getBottomBannerComponent, useAfterFrame } from "./frame-hooks";
 import "./base-activity-widget.css";
 
-export interface FrameSearch {
-  /** Drawn over the toolbar while the search bar is open. */
-  readonly appBarOverlay: ReactNode;
-  /** The results pane; shown instead of the content while `showResults` holds. */
-  readonly resultsPane: ReactNode;
-  readonly showResults: boolean;
-  readonly openSearchBar: () => void;
-}
-
 interface BaseActivityWidgetProps {
   readonly model: BaseActivityModel;
   readonly content: ReactNode;
-  /** The screen's search, for models that search. */
-  readonly search?: FrameSearch;
 }
 
 /** The common frame of every activity screen but the dashboards. */
-export function BaseActivityWidget({ model, content, search }: BaseActivityWidgetProps): ReactNode {
+export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactNode {
+  // Each frame has its own search bar and search query holders, closed with it.
+  return (
+    <SearchBarScope>
+      <SearchQueryScope>
+        <Frame {...props} />
+      </SearchQueryScope>
+    </SearchBarScope>
+  );
+}
+
+function Frame({ model, content }: BaseActivityWidgetProps): ReactNode {
   const appModel = useAppModel();
   const navigator = useNavigator();
   const route = useRoute();
@@ -41,10 +50,9 @@ export function BaseActivityWidget({ model, content, search }: BaseActivityWidge
 
   const drawer = hasDrawer(model) ? appModel.drawer : undefined;
   const canGoBack = navigator.routes.indexOf(route) > 0;
-  const context: ScreenContext = useMemo(
-    () => ({ navigator, openSearchBar: search?.openSearchBar }),
-    [navigator, search?.openSearchBar],
-  );
+  const context: ScreenContext = useMemo(() => ({ navigator }), [navigator]);
+  const onSearch = useHostSearchHandler(model.searchType);
+  const showResults = showsResultsPane(useHolderState(useSearchQueryCubit()));
   const BottomBanner = getBottomBannerComponent();
 
   return (
@@ -66,7 +74,7 @@ export function BaseActivityWidget({ model, content, search }: BaseActivityWidge
         <div className="frame__column">
           {model.showAppBar ? (
             <>
-              <ActivityAppBar
+              <AppBarWithSearchBar
                 theme={theme}
                 title={model.showTitle ? model.title : undefined}
                 leading={leadingKind(model, canGoBack)}
@@ -75,13 +83,13 @@ export function BaseActivityWidget({ model, content, search }: BaseActivityWidge
                 actions={frameActions(model)}
                 context={context}
                 background={model.appBarBackground}
-                overlay={search?.appBarOverlay}
+                onSearch={onSearch}
               />
               <div className="frame__body">
                 <CrossFade
-                  showSecond={search?.showResults ?? false}
+                  showSecond={showResults}
                   first={content}
-                  second={search?.resultsPane}
+                  second={<SearchResultsPane layout="frame" />}
                 />
               </div>
             </>

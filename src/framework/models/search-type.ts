@@ -2,5 +2,6 @@
 export enum SearchType {
   none = "none",
   activityTags = "activityTags",
-  shopCatalogue = "shopCatalogue",
+  /** Product search of a shop module; this build has none, and hosts treat it like `none`. */
+  ecommerce = "ecommerce",
 }

@@ -1,8 +1,175 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { BaseActivityWidget } from "../../../framework/activities/base-activity-widget";
+import { useAppModel } from "../../../framework/app-model-context";
+import { PaginationTrigger } from "../../../framework/models/pagination-trigger";
+import { connectivityProbeHost } from "../../../framework/services/connectivity-probe";
+import { useHolderReaction, useHolderState, useOwnedHolder } from "../../../framework/state/use-state-holder";
+import { ContentFailureDialog } from "../../../framework/widgets/content-failure-dialog";
+import { NoticeBarController } from "../../../framework/widgets/notice-bar/notice-bar-controller";
+import { NoticeBarView } from "../../../framework/widgets/notice-bar/notice-bar-view";
+import { CenteredProgress } from "../../../framework/widgets/progress-indicator";
+import { ScrollController } from "../../../framework/widgets/scroll-controller";
+import { debugPrint } from "../../../platform/debug-log";
+import { GalleryView, GRID_GAP_PX } from "../common/widgets/gallery-view";
+import { heroTagOf } from "../common/widgets/image-thumbnail";
+import { GalleryCubit } from "../models/gallery-cubit";
 import type { GalleryModel } from "../models/gallery-model";
+import { GalleryPhotosListRepository } from "../models/gallery-repository";
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  type GalleryState,
+} from "../models/gallery-state";
+import { GridPhotoItem } from "./grid-photo-item";
+import "./gallery-activity-widget.css";
+
+export const RESTORED_NOTICE_MS = 20_000;
+
+/** The screen's own resources: set up once, in this order, and released on unmount. */
+class GalleryActivityWidgetState {
+  readonly scrollController = new ScrollController();
+  readonly cubit: GalleryCubit;
+  readonly notices = new NoticeBarController();
+
+  constructor(model: GalleryModel) {
+    this.scrollController.addPaginationTrigger(new PaginationTrigger(() => this.onPaginationTriggered()));
+    this.cubit = new GalleryCubit(
+      new GalleryPhotosListRepository(model.contentSource),
+      connectivityProbeHost(),
+    );
+  }
+
+  onPaginationTriggered(): void {
+    debugPrint("onPaginationTriggered");
+    void this.cubit.loadNextPage();
+  }
+
+  close(): void {
+    this.cubit.close();
+    this.scrollController.dispose();
+    this.notices.close();
+  }
+}
+
+/** Changes whenever the screen's size or insets change, which rebuilds the screen. */
+const readViewportKey = () => `${window.innerWidth}x${window.innerHeight}`;
+
+function useViewportKey(): string {
+  const [key, setKey] = useState(readViewportKey);
+  useEffect(() => {
+    const update = () => setKey(readViewportKey());
+    window.addEventListener("resize", update);
+    return () => window.removeEventListener("resize", update);
+  }, []);
+  return key;
+}
+
+function hasGrid(state: GalleryState): boolean {
+  return (
+    state instanceof GalleryFirstPageLoaded ||
+    state instanceof GalleryRefreshLoading ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
+  );
+}
 
 /** The gallery screen: the photo grid inside the common frame. */
 export function GalleryActivityWidget({ model }: { model: GalleryModel }): ReactNode {
-  return <BaseActivityWidget model={model} content={<div className="gallery-content" />} />;
+  const screen = useOwnedHolder(() => new GalleryActivityWidgetState(model));
+  const { cubit, scrollController, notices } = screen;
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
+  const state = useHolderState(cubit);
+  const viewportKey = useViewportKey();
+
+  // Every build of the screen itself (its first show, a new size or insets) reloads from the first page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the viewport key is the rebuild that reloads
+  useEffect(() => {
+    void cubit.loadFirstPage();
+  }, [cubit, viewportKey]);
+
+  useHolderReaction(cubit, (emitted) => {
+    if (emitted instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
+    if (emitted instanceof GalleryConnectionRestored) {
+      notices.show({
+        message: "Network connection restored",
+        action: { label: "REFRESH", onPress: () => void cubit.refreshPage() },
+        durationMs: RESTORED_NOTICE_MS,
+      });
+    }
+  });
+
+  const root = useRef<HTMLDivElement>(null);
+  const thumbnailOf = useCallback(
+    (index: number) =>
+      root.current?.querySelector<HTMLElement>(`[data-hero-tag="${heroTagOf(index)}"] img`) ?? null,
+    [],
+  );
+  const columns = model.columnCount;
+  const cellWidth = `calc((100vw - ${(columns - 1) * GRID_GAP_PX}px) / ${columns})`;
+
+  let content: ReactNode;
+  if (hasGrid(state)) {
+    const photos = state.photos;
+    content = (
+      <GalleryView
+        key={viewportKey}
+        onRefresh={() => cubit.refreshPage()}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columnCount={columns}
+        itemBuilder={(i) => (
+          <GridPhotoItem
+            key={heroTagOf(i)}
+            tileStyle={model.gridTileStyle}
+            photos={photos}
+            index={i}
+            model={model}
+            pagerFlagA={model.pagerFlagA}
+            pagerFlagB={model.pagerFlagB}
+            cellWidth={cellWidth}
+            thumbnailOf={thumbnailOf}
+          />
+        )}
+      />
+    );
+  } else if (state instanceof GalleryFirstPageFailure) {
+    content = (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        retry={() => void cubit.loadFirstPage()}
+      />
+    );
+  } else if (state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageInitial) {
+    content = <CenteredProgress />;
+  } else {
+    content = <CriticalError />;
+  }
+
+  return (
+    <BaseActivityWidget
+      model={model}
+      content={
+        <div className="gallery-content" ref={root}>
+          {content}
+          <NoticeBarView controller={notices} theme={theme} />
+        </div>
+      }
+    />
+  );
+}
+
+function CriticalError(): ReactNode {
+  useEffect(() => debugPrint("Error, unknown GalleryCubit state."), []);
+  return (
+    <div className="gallery-content__critical" role="alertdialog" aria-labelledby="gallery-critical-title">
+      <h2 id="gallery-critical-title">Critical error</h2>
+    </div>
+  );
 }

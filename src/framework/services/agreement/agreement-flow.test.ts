@@ -117,4 +117,19 @@ describe("AgreementFlow", () => {
     expect(cubit.state).toBeInstanceOf(AgreementDisabledState);
     expect(reported).toHaveLength(1);
   });
+
+  it("reports a notice that cannot be opened and leaves it for the next start", async () => {
+    const reported: unknown[] = [];
+    setErrorReporter({ captureException: async (error) => void reported.push(error) });
+    const prefs = new MemoryPreferences();
+    const cubit = new AgreementCubit(notice, undefined, new AgreementDaoImpl(() => prefs));
+    const dialogs = new ScriptedDialogs();
+    dialogs.showLaunchNotice = async () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    };
+    new AgreementFlow(cubit, dialogs).attach();
+    await settle();
+    expect(reported).toHaveLength(1);
+    expect(prefs.store.entries.has("launchNoticeShown")).toBe(false);
+  });
 });

@@ -41,8 +41,11 @@ export class AgreementFlow {
   #react(state: AgreementState): void {
     if (this.#handled.has(state)) return;
     this.#handled.add(state);
-    if (state instanceof AgreementLaunchNoticeState) void this.#launchNotice(state.launchNotice);
-    else if (state instanceof AgreementFirstRunPopupState) void this.#firstRunPopup(state.firstRunPopup);
+    // A dialog that cannot be opened (its code failed to load) is reported; the notice shows next start.
+    const report = (error: unknown) => reportInBackground(error);
+    if (state instanceof AgreementLaunchNoticeState) this.#launchNotice(state.launchNotice).catch(report);
+    else if (state instanceof AgreementFirstRunPopupState)
+      this.#firstRunPopup(state.firstRunPopup).catch(report);
   }
 
   async #launchNotice(notice: LaunchNoticeModel): Promise<void> {

@@ -44,7 +44,8 @@ async function mount(html: string, firstRunPopup?: FirstRunPopupDialogModel) {
       <NavigatorView navigator={navigator} />
     </AgreementScope>,
   );
-  await settle();
+  // The notice's code loads on demand.
+  await screen.findByRole("dialog");
   return navigator;
 }
 
@@ -89,8 +90,7 @@ describe("AgreementScope with the launch notice", () => {
         <NavigatorView navigator={navigator} />
       </AgreementScope>,
     );
-    await settle();
-    const dialog = screen.getByRole("dialog", { name: "Launch notice" });
+    const dialog = await screen.findByRole("dialog", { name: "Launch notice" });
     expect(dialog.textContent).toBe("Launch noticeOK");
     expect(reported).toHaveLength(1);
     await act(async () => void fireEvent.click(screen.getByRole("button", { name: "OK" })));
@@ -113,6 +113,7 @@ describe("AgreementScope with a first-run popup", () => {
     await act(async () => void fireEvent.click(screen.getByRole("button", { name: button })));
     await settle();
     expect(fake.systemNavigator.closeCount).toBe(quits);
-    expect(screen.queryByRole("dialog", { name: "Launch notice" }) !== null).toBe(noticeFollows);
+    if (noticeFollows) await screen.findByRole("dialog", { name: "Launch notice" });
+    else expect(screen.queryByRole("dialog")).toBeNull();
   });
 });

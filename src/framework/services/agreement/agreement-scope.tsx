@@ -5,7 +5,6 @@ import type { Navigator } from "../../navigation/navigator";
 import { useNavigator, useRoute } from "../../navigation/navigator-context";
 import { useOwnedHolder } from "../../state/use-state-holder";
 import { AgreementCubit } from "./agreement-cubit";
-import { AgreementDialog } from "./agreement-dialog";
 import { type AgreementDialogs, AgreementFlow } from "./agreement-flow";
 import { FirstRunPopupDialog } from "./first-run-popup-dialog";
 import type { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
@@ -27,11 +26,6 @@ function useCloseDialog(): (result?: unknown) => void {
   };
 }
 
-function LaunchNoticeRoute({ notice }: { notice: LaunchNoticeModel }): ReactNode {
-  const close = useCloseDialog();
-  return <AgreementDialog launchNotice={notice} actions={[{ label: "OK", onPress: () => close(true) }]} />;
-}
-
 function FirstRunPopupRoute({ popup }: { popup: FirstRunPopupDialogModel }): ReactNode {
   const close = useCloseDialog();
   return <FirstRunPopupDialog popup={popup} onAccept={() => close(true)} onDecline={() => close()} />;
@@ -40,11 +34,14 @@ function FirstRunPopupRoute({ popup }: { popup: FirstRunPopupDialogModel }): Rea
 /** The agreement dialogs as routes of the navigator: not closed by a tap outside, closed by the back action. */
 export function navigatorAgreementDialogs(navigator: Navigator): AgreementDialogs {
   return {
-    showLaunchNotice: (notice) =>
-      navigator.showDialog(() => <LaunchNoticeRoute notice={notice} />, {
+    showLaunchNotice: async (notice) => {
+      // Only a first start needs the notice and its HTML sanitiser: they load apart from the first screen.
+      const { LaunchNoticeRoute } = await import("./launch-notice-route");
+      return navigator.showDialog(() => <LaunchNoticeRoute notice={notice} />, {
         barrierDismissible: false,
         label: notice.title,
-      }),
+      });
+    },
     showFirstRunPopup: (popup) =>
       navigator.showDialog(() => <FirstRunPopupRoute popup={popup} />, {
         barrierDismissible: false,

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { appBarColor, appBarElevation } from "../../helpers/app-bar-helpers";
-import { resolveAssetUrl } from "../../helpers/asset-url";
 import type { AppBarAction, ScreenContext } from "../../models/app-bar-action";
 import type { DecorationImage } from "../../models/decoration-image";
 import { argbToCss, type ThemeData } from "../../theme/theme-data";
 import { layoutActions } from "./action-layout";
+import { DecoratedFlexibleSpaceBar } from "./decorated-flexible-space-bar";
 import { IconButton } from "./icon-button";
 import { iconBack, iconMenu } from "./material-icons";
 import { OverflowMenu } from "./overflow-menu";
@@ -21,28 +21,31 @@ export interface ActivityAppBarProps {
   readonly background: DecorationImage | undefined;
   /** Drawn over the toolbar (the sliding search field). */
   readonly overlay?: ReactNode;
+  /** Overrides the theme's elevation (a dashboard header is elevated only with content under it). */
+  readonly elevated?: boolean;
+  /** The overlay covers the toolbar: its controls leave the tab order and the accessibility tree. */
+  readonly covered?: boolean;
+  /** Opacity of the toolbar's contents, 0 to 1 (a header scrolling away fades them). */
+  readonly toolbarOpacity?: number;
 }
 
 /** The toolbar of a screen: leading control, title, actions (two icons and a menu from four on). */
 export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
   const { theme, title, leading, actions, context, background } = props;
   const { icons, overflow } = layoutActions(actions);
-  const elevated = appBarElevation(theme) > 0;
+  const elevated = props.elevated ?? appBarElevation(theme) > 0;
   return (
     <header
       className={`app-bar${elevated ? " app-bar--elevated" : ""}`}
       style={{ backgroundColor: argbToCss(appBarColor(theme)) }}
     >
-      {background && (
-        <div
-          className="app-bar__background"
-          style={{
-            backgroundImage: `url("${resolveAssetUrl(background.assetPath)}")`,
-            backgroundSize: background.fit,
-          }}
-        />
-      )}
-      <div className="app-bar__toolbar">
+      {background && <DecoratedFlexibleSpaceBar image={background} />}
+      <div
+        className="app-bar__toolbar"
+        inert={props.covered}
+        aria-hidden={props.covered}
+        style={props.toolbarOpacity === undefined ? undefined : { opacity: props.toolbarOpacity }}
+      >
         {leading !== "none" && (
           <span className="app-bar__leading">
             {leading === "drawer" ? (
@@ -64,8 +67,8 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
           ))}
           {overflow.length > 0 && <OverflowMenu items={overflow.map((a) => a.menuItem)} context={context} />}
         </div>
-        {props.overlay}
       </div>
+      {props.overlay && <div className="app-bar__overlay">{props.overlay}</div>}
     </header>
   );
 }

@@ -27,6 +27,10 @@ export class CarouselDashboardWidget implements DashboardWidget {
     return (this.rows * this.fillFraction * width) / this.columns;
   }
 
+  extentFor(crossAxisExtent: number): number {
+    return this.heightFor(crossAxisExtent);
+  }
+
   build(): ReactNode {
     return createElement(CarouselView, { carousel: this, key: this.key });
   }

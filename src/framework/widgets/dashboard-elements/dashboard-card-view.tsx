@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { useAppModel } from "../../app-model-context";
 import { resolveAssetUrl } from "../../helpers/asset-url";
 import { useNavigator } from "../../navigation/navigator-context";
 import { NavigationController } from "../../services/navigation-controller";
@@ -19,14 +18,14 @@ export function DashboardCardView({
   children?: ReactNode;
 }): ReactNode {
   const navigator = useNavigator();
-  useAppModel();
   const target = card.onTapTarget;
   const onTap = () => {
     if (target?.kind === "activity") void NavigationController.instance.openActivity(target.model, navigator);
     else if (target?.kind === "link") openOutside(target.url);
   };
   return (
-    <div className="dashboard-card" style={{ margin: insetsToCss(card.margin) }}>
+    // The margin is padding of the outer box, so the card fills its cell exactly and nothing overflows.
+    <div className="dashboard-card" style={{ padding: insetsToCss(card.margin) }}>
       <button
         type="button"
         className="dashboard-card__surface"

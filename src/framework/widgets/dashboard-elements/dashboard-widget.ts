@@ -6,6 +6,11 @@ export interface DashboardWidget {
   /** Unique identity of the element's view. */
   readonly key: string;
   readonly span: TileSpan;
+  /**
+   * For an element that fits its content: its height at a given width when that follows from the width
+   * alone, so a grid can place it before drawing it.
+   */
+  extentFor?(crossAxisExtent: number): number;
   build(): ReactNode;
 }
 

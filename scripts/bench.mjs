@@ -1,0 +1,422 @@
+// `npm run bench`: start-up, tap-to-content, bytes and heap of the production build, each beside a
+// limit page (static HTML without script that paints the same pictures from the same bytes) under a
+// mid-range phone's conditions. Prints medians with min and max; it measures, it never fails.
+//
+//   npm run bench                      build, then measure dist/ (5 runs per figure)
+//   npm run bench -- --runs 3 --no-build
+//   npm run bench -- --dist dist-x10   another build (see scripts/bench-scale.mjs)
+import { spawn } from "node:child_process";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import { CHROMIUM_ARGS, findChromium } from "./find-chromium.mjs";
+
+const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : fallback;
+};
+const runs = Number(option("--runs", "5"));
+const distDir = option("--dist", "dist");
+const port = Number(option("--port", "4391"));
+const origin = `http://127.0.0.1:${port}`;
+
+// Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU slowdown.
+const NETWORK = { latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const CPU_SLOWDOWN = 4;
+const PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+};
+
+const INITIAL_ROUTE = "/dashboard_1656385122_8f389af435";
+const MAIN_ROUTE = "/dashboard_1647403731_ca607409af";
+const GALLERY_TITLE = "Jilid 1";
+
+function run(command, commandArgs, env = {}) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, commandArgs, {
+      cwd: root,
+      stdio: "inherit",
+      env: { ...process.env, ...env },
+    });
+    child.on("close", (code) =>
+      code === 0 ? done() : fail(new Error(`${command} ${commandArgs.join(" ")}: ${code}`)),
+    );
+  });
+}
+
+function serve() {
+  const child = spawn(process.execPath, ["scripts/serve.mjs", distDir], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((done) => {
+    child.stdout.on("data", (chunk) => {
+      if (String(chunk).includes("Serving on")) done(child);
+    });
+  });
+}
+
+/** What a returning user has stored: the launch notice acknowledged, consent answered. */
+function returningUser() {
+  localStorage.setItem("launchNoticeShown", "true");
+  localStorage.setItem("consentStatus", JSON.stringify("obtained"));
+}
+
+/** Records largest contentful paints and the moment the first tap lands. */
+function observePaints() {
+  const w = window;
+  w.__bench = { lcp: 0, tapAt: undefined };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__bench.lcp = entry.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  addEventListener("pointerdown", (event) => (w.__bench.tapAt ??= event.timeStamp), { capture: true });
+}
+
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", { offline: false, ...NETWORK });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+/**
+ * When the first screen stands complete, on the page's clock: the later of its largest contentful paint
+ * and the first frame in which all of its `expected` pictures (pictures and CSS backgrounds) have
+ * arrived. Chromium leaves plain, low-detail pictures out of LCP, so LCP alone would miss them.
+ */
+async function firstScreenAt(page, expected) {
+  const picturesAt = await page.evaluate(
+    (expected) =>
+      new Promise((resolveTime) => {
+        const check = (now) => {
+          let ready = 0;
+          for (const element of document.querySelectorAll("*")) {
+            const rect = element.getBoundingClientRect();
+            if (rect.width === 0 || rect.bottom <= 0 || rect.top >= innerHeight) continue;
+            if (element instanceof HTMLImageElement) {
+              if (element.complete && element.naturalWidth > 0) ready++;
+              continue;
+            }
+            const url = getComputedStyle(element).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1];
+            if (url && performance.getEntriesByName(url).some((entry) => entry.responseEnd > 0)) ready++;
+          }
+          if (ready >= expected) resolveTime(now);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    expected,
+  );
+  await page.waitForLoadState("networkidle");
+  // Paint entries arrive after the frame that painted them.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+  return Math.max(picturesAt, await page.evaluate(() => window.__bench.lcp));
+}
+
+/** Time from `since` (page clock) until every picture inside the viewport under `selector` has painted. */
+function picturesPaintedAfter(page, selector, since) {
+  return page.evaluate(
+    ({ selector, since }) =>
+      new Promise((resolveTime) => {
+        const check = (now) => {
+          const pictures = [...document.querySelectorAll(selector)].filter((img) => {
+            const rect = img.getBoundingClientRect();
+            return rect.bottom > 0 && rect.top < innerHeight && rect.width > 0;
+          });
+          const ready = pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+          if (ready) resolveTime(now - (since ?? window.__bench.tapAt ?? 0));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    { selector, since },
+  );
+}
+
+/** Where the screen's pictures are drawn: each visible <img> and CSS background picture with its box. */
+function capturePictures(page) {
+  return page.evaluate(() => {
+    const found = [];
+    for (const element of document.querySelectorAll("*")) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.bottom <= 0 || rect.top >= innerHeight) continue;
+      const box = { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+      if (element instanceof HTMLImageElement && element.currentSrc) {
+        found.push({ ...box, src: element.currentSrc, fit: getComputedStyle(element).objectFit || "fill" });
+        continue;
+      }
+      const background = getComputedStyle(element).backgroundImage.match(/url\("?([^")]+)"?\)/);
+      if (background) found.push({ ...box, src: background[1], fit: "cover" });
+    }
+    return found;
+  });
+}
+
+/** A page without script that draws the same pictures in the same boxes. */
+function limitPage(pictures) {
+  const items = pictures
+    .map(({ x, y, width, height, src, fit }) => {
+      const path = new URL(src).pathname;
+      return `<img src="..${path}" alt="" style="position:absolute;left:${x}px;top:${y}px;width:${width}px;height:${height}px;object-fit:${fit}">`;
+    })
+    .join("\n");
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>limit</title></head><body style="margin:0;background:#F7F6F4">\n${items}\n</body></html>`;
+}
+
+/** Runs one measurement; a screen the build does not have yet is reported, not fatal. */
+async function guarded(label, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    console.log(`${label}: not measured (${String(error.message ?? error).split("\n")[0]})`);
+    return undefined;
+  }
+}
+
+function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted.at(-1) };
+}
+
+const fmt = (v, unit) => `${unit === "KB" ? v.toFixed(1) : Math.round(v)} ${unit}`;
+function report(label, app, limit, unit = "ms") {
+  const a = stats(app);
+  let line = `${label.padEnd(34)} app ${fmt(a.median, unit)} (${fmt(a.min, unit)}–${fmt(a.max, unit)})`;
+  if (limit) {
+    const l = stats(limit);
+    line += `   limit ${fmt(l.median, unit)} (${fmt(l.min, unit)}–${fmt(l.max, unit)})   ratio ${(a.median / l.median).toFixed(2)}`;
+  }
+  console.log(line);
+  return a.median;
+}
+
+async function main() {
+  if (!args.includes("--no-build")) await run("npm", ["run", "build"]);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+  const server = await serve();
+  const limitDir = join(root, distDir, "__limit__");
+  mkdirSync(limitDir, { recursive: true });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const appUrl = `${origin}/`;
+    const newContext = (extra = {}) => browser.newContext({ ...PHONE, serviceWorkers: "block", ...extra });
+
+    // Learn what the two measured screens draw, unthrottled, to build their limit pages.
+    let startPictures = [];
+    {
+      const context = await newContext();
+      await context.addInitScript(returningUser);
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.getByRole("region", { name: "Dashboard page" }).waitFor();
+      await page.waitForLoadState("networkidle");
+      startPictures = await capturePictures(page);
+      writeFileSync(join(limitDir, "start.html"), limitPage(startPictures));
+      await context.close();
+    }
+    const tapMeasurable = await guarded("4. tap to content", async () => {
+      const context = await newContext();
+      await context.addInitScript(returningUser);
+      const page = await context.newPage();
+      await page.goto(`${appUrl}#${MAIN_ROUTE}`);
+      await page.getByRole("button", { name: GALLERY_TITLE }).first().click({ timeout: 10_000 });
+      await page.getByRole("region", { name: "Gallery page" }).waitFor();
+      await page.waitForLoadState("networkidle");
+      const thumbs = (await capturePictures(page)).filter((p) => p.src.includes("/thumbs/"));
+      writeFileSync(join(limitDir, "thumbs.html"), limitPage(thumbs));
+      await context.close();
+      return true;
+    });
+
+    const figures = {};
+    const cold = { app: [], limit: [] };
+    const warm = { app: [], limit: [] };
+    const tap = { app: [], limit: [] };
+    const scriptBytes = [];
+    const styleBytes = [];
+
+    for (let i = 0; i < runs; i++) {
+      // Cold: a fresh profile, so an empty HTTP cache and no service worker.
+      for (const [kind, url] of [
+        ["app", appUrl],
+        ["limit", `${origin}/__limit__/start.html`],
+      ]) {
+        const context = await newContext();
+        await context.addInitScript(returningUser);
+        await context.addInitScript(observePaints);
+        const page = await context.newPage();
+        const bytes = { script: 0, style: 0 };
+        page.on("response", async (response) => {
+          const type = response.request().resourceType();
+          if (type !== "script" && type !== "stylesheet") return;
+          const size =
+            (
+              await response
+                .request()
+                .sizes()
+                .catch(() => undefined)
+            )?.responseBodySize ?? 0;
+          bytes[type === "script" ? "script" : "style"] += size;
+        });
+        await throttle(page);
+        await page.goto(url);
+        cold[kind].push(await firstScreenAt(page, startPictures.length));
+        if (kind === "app") {
+          scriptBytes.push(bytes.script / 1024);
+          styleBytes.push(bytes.style / 1024);
+        }
+        await context.close();
+      }
+
+      // Warm: the service worker installed by an earlier visit serves the start.
+      {
+        const context = await newContext({ serviceWorkers: "allow" });
+        await context.addInitScript(returningUser);
+        const first = await context.newPage();
+        await first.goto(appUrl);
+        await first.evaluate(() => navigator.serviceWorker.ready);
+        await first.close();
+        await context.addInitScript(observePaints);
+        const page = await context.newPage();
+        await throttle(page);
+        await page.goto(appUrl);
+        warm.app.push(await firstScreenAt(page, startPictures.length));
+        await context.close();
+      }
+      {
+        // The limit page's warm start is a start from the HTTP cache.
+        const context = await newContext();
+        await context.addInitScript(observePaints);
+        const first = await context.newPage();
+        await first.goto(`${origin}/__limit__/start.html`);
+        await first.waitForLoadState("networkidle");
+        const page = await context.newPage();
+        await throttle(page);
+        await page.goto(`${origin}/__limit__/start.html`);
+        warm.limit.push(await firstScreenAt(page, startPictures.length));
+        await context.close();
+      }
+
+      // Tap to content: from the tap on the gallery's card to its first screen of thumbnails.
+      if (tapMeasurable) {
+        const context = await newContext();
+        await context.addInitScript(returningUser);
+        await context.addInitScript(observePaints);
+        await context.addInitScript(() => {
+          window.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
+        });
+        const page = await context.newPage();
+        await throttle(page);
+        await page.goto(`${appUrl}#${MAIN_ROUTE}`);
+        const card = page.getByRole("button", { name: GALLERY_TITLE }).first();
+        await card.waitFor();
+        await page.waitForLoadState("networkidle");
+        await card.tap();
+        tap.app.push(await picturesPaintedAfter(page, "[aria-label='Gallery page'] img", undefined));
+        await context.close();
+      }
+      if (tapMeasurable) {
+        const context = await newContext();
+        await context.addInitScript(observePaints);
+        const page = await context.newPage();
+        await throttle(page);
+        const started = Date.now();
+        await page.goto(`${origin}/__limit__/thumbs.html`, { waitUntil: "commit" });
+        const painted = await picturesPaintedAfter(page, "img", 0);
+        // From the request (the tap's equivalent) rather than from the page's own time origin.
+        const offset = await page.evaluate(() => performance.timeOrigin);
+        tap.limit.push(painted + Math.max(0, offset - started));
+        await context.close();
+      }
+      process.stdout.write(`run ${i + 1}/${runs} done\n`);
+    }
+
+    console.log("");
+    console.log(
+      `Production build ${distDir}/, ${runs} runs, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU`,
+    );
+    figures.cold = report("1. cold start, first screen", cold.app, cold.limit);
+    figures.warm = report("2. warm start, first screen", warm.app, warm.limit);
+    report("3. first screen script, compressed", scriptBytes, undefined, "KB");
+    report("   first screen style, compressed", styleBytes, undefined, "KB");
+    if (tapMeasurable) figures.tap = report("4. tap on Jilid 1 to thumbnails", tap.app, tap.limit);
+    await guarded("5. JS heap", () => heapTour(newContext));
+  } finally {
+    await browser.close();
+    server.kill();
+    rmSync(limitDir, { recursive: true, force: true });
+  }
+}
+
+/** JS heap after start, and after opening every drawer entry (and the pager on each gallery) and coming back. */
+async function heapTour(newContext) {
+  const context = await newContext();
+  await context.addInitScript(returningUser);
+  await context.addInitScript(() => {
+    window.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize / 1024 / 1024;
+  };
+  await page.goto(`${origin}/`);
+  const initial = page.getByRole("region", { name: "Dashboard page" });
+  await initial.waitFor();
+  await page.waitForLoadState("networkidle");
+  const atStart = await heap();
+  const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+  const openDrawer = async () => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 4, y: 400 }] });
+    for (let x = 30; x <= 230; x += 40)
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: 405 }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await drawer.waitFor();
+  };
+  await openDrawer();
+  const tiles = await drawer.getByRole("button").allTextContents();
+  await page.keyboard.press("Escape");
+  let visited = 0;
+  for (const title of tiles) {
+    if (title === "About" || title.trim() === "") continue;
+    await openDrawer();
+    await drawer.getByRole("button", { name: title, exact: true }).first().click();
+    const screen = page.getByRole("region").last();
+    await screen.waitFor();
+    if ((await screen.getAttribute("aria-label")) === "Gallery page") {
+      const thumb = screen.locator("img").first();
+      await thumb.waitFor();
+      await thumb.click();
+      const pager = page.getByRole("region", { name: "Photo page" }).last();
+      await pager.waitFor();
+      await page.goBack();
+      await pager.waitFor({ state: "detached" });
+    }
+    await page.goBack();
+    await initial.waitFor();
+    visited++;
+  }
+  const afterTour = await heap();
+  await context.close();
+  const growth = ((afterTour - atStart) / atStart) * 100;
+  console.log(
+    `5. JS heap                          after start ${atStart.toFixed(1)} MB, after touring ${visited} activities ${afterTour.toFixed(1)} MB (${growth >= 0 ? "+" : ""}${growth.toFixed(1)} %)`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

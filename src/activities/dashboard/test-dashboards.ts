@@ -1,0 +1,35 @@
+import { IconGlyph } from "../../framework/models/icon-glyph";
+import { NativeAdActivitySettings } from "../../framework/models/native-ad-activity-settings";
+import { SearchType } from "../../framework/models/search-type";
+import type { DashboardWidget } from "../../framework/widgets/dashboard-elements/dashboard-widget";
+import { DashboardWidgetFactory } from "../../framework/widgets/dashboard-elements/dashboard-widget-factory";
+import { DashboardActivity } from "./dashboard-activity";
+import { DashboardModel } from "./dashboard-model";
+
+/** A small dashboard for tests: its references, and the elements its own activity carries. */
+export function testDashboard(
+  route: string,
+  references: readonly (readonly [string, string])[],
+  elements: ReadonlyMap<string, DashboardWidget> = new Map(),
+  overrides: { showAppBar?: boolean; searchType?: SearchType } = {},
+): DashboardActivity {
+  const model = new DashboardModel({
+    route,
+    icon: new IconGlyph(0xf00a),
+    title: route,
+    searchType: overrides.searchType ?? SearchType.none,
+    tags: [],
+    navigationMode: "none",
+    showTitle: true,
+    showAppBar: overrides.showAppBar ?? false,
+    appBarActions: [],
+    bannerEnabled: false,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    interstitialEnabled: false,
+    rewardedPlacements: [],
+    nativeAdSettings: new NativeAdActivitySettings(["adMobNative"]),
+    elementReferences: references.map(([r, k]) => new DashboardWidgetFactory(r, k)),
+  });
+  return new DashboardActivity(model, elements);
+}

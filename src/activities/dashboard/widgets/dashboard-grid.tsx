@@ -1,0 +1,39 @@
+import { type ReactNode, useCallback } from "react";
+import { useHolderState, useOwnedHolder } from "../../../framework/state/use-state-holder";
+import {
+  type AdCardErrorNotification,
+  AdCardErrorNotificationListener,
+  HiddenElementsProvider,
+} from "../../../framework/widgets/dashboard-elements/ad-card-error-notification";
+import type { DashboardWidget } from "../../../framework/widgets/dashboard-elements/dashboard-widget";
+import { StaggeredGridView } from "../../../framework/widgets/dashboard-elements/staggered-grid-view";
+import { DashboardGridHolder } from "../dashboard-grid-holder";
+
+interface DashboardGridProps {
+  readonly elements: readonly DashboardWidget[];
+  readonly crossAxisCount: number;
+}
+
+/** The grid of both dashboard forms: its own copy of the elements, which a failed native-ad card leaves. */
+export function DashboardGrid({ elements, crossAxisCount }: DashboardGridProps): ReactNode {
+  const holder = useOwnedHolder(() => new DashboardGridHolder(elements));
+  const state = useHolderState(holder);
+  const onNotification = useCallback(
+    (notification: AdCardErrorNotification) => {
+      holder.removeFailedAdCard(notification.card);
+      return true;
+    },
+    [holder],
+  );
+  return (
+    <AdCardErrorNotificationListener onNotification={onNotification}>
+      <HiddenElementsProvider value={state.removedNestedCards}>
+        <StaggeredGridView
+          elements={state.currentlyDisplayedWidgets}
+          spans={state.currentStaggeredTiles}
+          columnCount={crossAxisCount}
+        />
+      </HiddenElementsProvider>
+    </AdCardErrorNotificationListener>
+  );
+}

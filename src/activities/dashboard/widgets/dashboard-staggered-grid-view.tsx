@@ -1,0 +1,21 @@
+import type { ReactNode } from "react";
+import type { DashboardWidget } from "../../../framework/widgets/dashboard-elements/dashboard-widget";
+import { DashboardGrid } from "./dashboard-grid";
+import "./dashboard.css";
+
+/** The dashboard body without app bar: a grid that scrolls itself, even when its content is short. */
+export function DashboardStaggeredGridView({
+  elements,
+  crossAxisCount,
+}: {
+  elements: readonly DashboardWidget[];
+  crossAxisCount: number;
+}): ReactNode {
+  return (
+    <div className="dashboard-scroll">
+      <div className="dashboard-scroll__content">
+        <DashboardGrid elements={elements} crossAxisCount={crossAxisCount} />
+      </div>
+    </div>
+  );
+}

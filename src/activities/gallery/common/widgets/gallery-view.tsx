@@ -1,0 +1,78 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { CircularProgressIndicator } from "../../../../framework/widgets/progress-indicator";
+import {
+  attachPullToRefresh,
+  PULL_IDLE,
+  PULL_THRESHOLD_PX,
+  type PullState,
+  PullToRefreshGesture,
+} from "../../../../framework/widgets/pull-to-refresh";
+import type { ScrollController } from "../../../../framework/widgets/scroll-controller";
+import "./gallery-view.css";
+
+export const GRID_GAP_PX = 4;
+
+interface GalleryViewProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly scrollController: ScrollController;
+  readonly itemCount: number;
+  readonly columnCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+}
+
+/** A vertical grid of square cells with 4-pixel gaps and pull-to-refresh at its top. */
+export function GalleryView({
+  onRefresh,
+  scrollController,
+  itemCount,
+  columnCount,
+  itemBuilder,
+}: GalleryViewProps): ReactNode {
+  const [pull, setPull] = useState<PullState>(PULL_IDLE);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollController.attach(element);
+    },
+    [scrollController],
+  );
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const gesture = new PullToRefreshGesture(setPull, () => refresh.current());
+    return attachPullToRefresh(element, gesture);
+  }, []);
+
+  const cells: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) cells.push(itemBuilder(i));
+
+  return (
+    <div className="gallery-view">
+      <div
+        className="gallery-view__indicator"
+        data-state={pull.phase}
+        aria-hidden={pull.phase === "idle"}
+        style={{ transform: `translate(-50%, ${pull.distance - 48}px)` }}
+      >
+        <CircularProgressIndicator
+          size={28}
+          strokeWidth={2.5}
+          label="Refresh"
+          value={pull.phase === "refreshing" ? undefined : Math.min(1, pull.distance / PULL_THRESHOLD_PX)}
+        />
+      </div>
+      <div className="gallery-view__scroller" ref={setScroller}>
+        <ul
+          className="gallery-view__grid"
+          style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: GRID_GAP_PX }}
+        >
+          {cells}
+        </ul>
+      </div>
+    </div>
+  );
+}

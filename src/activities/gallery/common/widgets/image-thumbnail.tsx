@@ -1,0 +1,64 @@
+import { mdiAlertCircle } from "@mdi/js";
+import { type ReactNode, useState } from "react";
+import { resolveAssetUrl } from "../../../../framework/helpers/asset-url";
+import { THUMBNAIL_WIDTHS, thumbnailPath } from "../../../../framework/helpers/thumbnail-path";
+import { SvgIcon } from "../../../../framework/widgets/icons/svg-icon";
+import { CircularProgressIndicator } from "../../../../framework/widgets/progress-indicator";
+import type { Photo } from "../models/photo";
+import "./image-thumbnail.css";
+
+/** The shared-element tag of a photo's thumbnail and of its pager page. */
+export function heroTagOf(index: number): string {
+  return String(index);
+}
+
+/** The small variants of a picture, for a grid cell `cellWidth` wide (a CSS length). */
+export function thumbnailSources(assetPath: string, cellWidth: string): { srcSet: string; sizes: string } {
+  const srcSet = THUMBNAIL_WIDTHS.map(
+    (width) => `${resolveAssetUrl(thumbnailPath(assetPath, width))} ${width}w`,
+  ).join(", ");
+  return { srcSet, sizes: cellWidth };
+}
+
+type LoadPhase = "loading" | "loaded" | "error";
+
+interface ImageThumbnailProps {
+  readonly index: number;
+  readonly photo: Photo;
+  /** The cell's width as a CSS length, so the browser picks the smallest variant that is sharp. */
+  readonly cellWidth: string;
+}
+
+/** The picture of a grid cell: cover-cropped, fading in, with progress while loading and an error icon. */
+export function ImageThumbnail({ index, photo, cellWidth }: ImageThumbnailProps): ReactNode {
+  const [phase, setPhase] = useState<LoadPhase>("loading");
+  const { srcSet, sizes } = thumbnailSources(photo.image, cellWidth);
+  return (
+    <div className="image-thumbnail" data-hero-tag={heroTagOf(index)} data-phase={phase}>
+      {phase !== "error" && (
+        <img
+          className="image-thumbnail__img"
+          srcSet={srcSet}
+          sizes={sizes}
+          src={resolveAssetUrl(thumbnailPath(photo.image, THUMBNAIL_WIDTHS[0]))}
+          alt={photo.title}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setPhase("loaded")}
+          onError={() => setPhase("error")}
+        />
+      )}
+      {phase === "loading" && (
+        <span className="image-thumbnail__progress">
+          <CircularProgressIndicator size={28} label="Loading picture" />
+        </span>
+      )}
+      {phase === "error" && (
+        <span className="image-thumbnail__error" role="img" aria-label="Picture unavailable">
+          <SvgIcon path={mdiAlertCircle} size={32} />
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import type { PhotosListContentSource } from "../../content-source/content-source";
+import { ContentSourceResponse, type MetaPayload } from "../../content-source/content-source-response";
+import type { Photo } from "../common/models/photo";
+
+/** The page supplier of a gallery state holder. */
+export interface GalleryRepository {
+  getFirstPage(): Promise<ContentSourceResponse<Photo, MetaPayload>>;
+}
+
+/** Hands out the configured list itself (never a copy), on a later turn, and never fails. */
+export class GalleryPhotosListRepository implements GalleryRepository {
+  constructor(readonly contentSource: PhotosListContentSource) {}
+
+  async getFirstPage(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
+    await Promise.resolve();
+    return new ContentSourceResponse<Photo, MetaPayload>(this.contentSource.photos);
+  }
+}

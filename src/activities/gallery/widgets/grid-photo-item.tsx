@@ -1,0 +1,73 @@
+import { lazy, type ReactNode, Suspense } from "react";
+import { PageRoute } from "../../../framework/navigation/navigator";
+import { useNavigator } from "../../../framework/navigation/navigator-context";
+import { NavigationController } from "../../../framework/services/navigation-controller";
+import type { Photo } from "../common/models/photo";
+import { ImageThumbnail } from "../common/widgets/image-thumbnail";
+import { type GalleryModel, GridTileStyle } from "../models/gallery-model";
+import "./grid-photo-item.css";
+
+const PhotoPageView = lazy(() => import("./photo-page-view").then((m) => ({ default: m.PhotoPageView })));
+
+interface GridPhotoItemProps {
+  readonly tileStyle: GridTileStyle;
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  readonly pagerFlagA: boolean;
+  readonly pagerFlagB: boolean;
+  /** The cell's width as a CSS length. */
+  readonly cellWidth: string;
+  /** Finds a cell's thumbnail on screen, for the pager's opening animation. */
+  readonly thumbnailOf: (index: number) => HTMLElement | null;
+}
+
+/** One grid cell: the thumbnail with its caption; a tap opens the pager at this photo. */
+export function GridPhotoItem({
+  tileStyle,
+  photos,
+  index,
+  model,
+  pagerFlagA,
+  pagerFlagB,
+  cellWidth,
+  thumbnailOf,
+}: GridPhotoItemProps): ReactNode {
+  const navigator = useNavigator();
+  const photo = photos[index];
+  const open = () => {
+    const route = new PageRoute({
+      label: "Photo page",
+      builder: () => (
+        <Suspense fallback={<div className="photo-pager" />}>
+          <PhotoPageView
+            index={index}
+            photos={photos}
+            model={model}
+            pagerFlagA={pagerFlagA}
+            pagerFlagB={pagerFlagB}
+            thumbnailOf={thumbnailOf}
+          />
+        </Suspense>
+      ),
+    });
+    void NavigationController.instance.openRoute(model, navigator, route);
+  };
+  return (
+    <li className="grid-photo-item">
+      <button
+        type="button"
+        className="grid-photo-item__button"
+        aria-label={photo.title || `Photo ${index + 1}`}
+        onClick={open}
+      >
+        <ImageThumbnail index={index} photo={photo} cellWidth={cellWidth} />
+        {tileStyle === GridTileStyle.oneLine && photo.title !== "" && (
+          <span className="grid-photo-item__caption" aria-hidden="true">
+            {photo.title}
+          </span>
+        )}
+      </button>
+    </li>
+  );
+}

@@ -1,0 +1,179 @@
+import { mdiArrowExpandAll } from "@mdi/js";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { getBottomBannerComponent } from "../../../framework/activities/frame-hooks";
+import { useAppModel } from "../../../framework/app-model-context";
+import { resolveAssetUrl } from "../../../framework/helpers/asset-url";
+import { thumbnailPath } from "../../../framework/helpers/thumbnail-path";
+import { useNavigator } from "../../../framework/navigation/navigator-context";
+import { useHolderState, useOwnedHolder } from "../../../framework/state/use-state-holder";
+import { themeCssVariables } from "../../../framework/theme/theme-css";
+import { ActivityAppBar } from "../../../framework/widgets/app-bar/activity-app-bar";
+import { SvgIcon } from "../../../framework/widgets/icons/svg-icon";
+import { CenteredProgress } from "../../../framework/widgets/progress-indicator";
+import type { Photo } from "../common/models/photo";
+import { CropLoading, ImageCropping } from "../models/crop-state";
+import type { GalleryModel } from "../models/gallery-model";
+import { PhotoPagerCubit } from "../models/photo-pager-cubit";
+import { PhotoViewScaleState } from "../models/scale-state";
+import type { PageController } from "../models/share-photo";
+import { CropScreen } from "./crop-screen";
+import { PagerHoldersProvider, useOwnedPagerHolders } from "./pager-holders-context";
+import { PagerWallpaperReactions } from "./pager-wallpaper-reactions";
+import { measurePicture, PhotoSwipePager } from "./photo-swipe-pager";
+import { SetWallpaperButton } from "./set-wallpaper-button";
+import { ShareButton } from "./share-button";
+import "./photo-page-view.css";
+
+export interface PhotoPageViewProps {
+  readonly index: number;
+  readonly photos: readonly Photo[];
+  readonly model: GalleryModel;
+  readonly pagerFlagA: boolean;
+  readonly pagerFlagB: boolean;
+  /** The grid thumbnail of a photo, for the opening animation; null when it is not on screen. */
+  readonly thumbnailOf?: (index: number) => HTMLElement | null;
+}
+
+const NO_THUMBNAIL = () => null;
+
+/** The full-screen pager over a gallery's photos, opened at the tapped one. */
+export function PhotoPageView({
+  index,
+  photos,
+  model,
+  thumbnailOf = NO_THUMBNAIL,
+}: PhotoPageViewProps): ReactNode {
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  const theme = model.theme ?? appModel.theme;
+  const cubit = useOwnedHolder(() => new PhotoPagerCubit(index));
+  const { currentPage, showControls } = useHolderState(cubit);
+  const holders = useOwnedPagerHolders();
+  const cropState = useHolderState(holders.cropCubit);
+  const area = useRef<HTMLDivElement>(null);
+  const pager = useRef<PhotoSwipePager | null>(null);
+  const [phase, setPhase] = useState<"loading" | "opening" | "open">("loading");
+  const latestThumbnailOf = useRef(thumbnailOf);
+  latestThumbnailOf.current = thumbnailOf;
+
+  const pageController: PageController = useMemo(
+    () => ({
+      get page() {
+        return pager.current?.page;
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const container = area.current;
+    if (container === null) return;
+    let cancelled = false;
+    let created: PhotoSwipePager | undefined;
+    // Reopens at the photo shown when the screen is built again (after the crop screen).
+    const start = cubit.state.currentPage;
+    void measurePicture(resolveAssetUrl(photos[start].image)).then((size) => {
+      if (cancelled) return;
+      created = new PhotoSwipePager({
+        container,
+        photos: photos.map((photo) => ({
+          src: resolveAssetUrl(photo.image),
+          thumbnail: resolveAssetUrl(thumbnailPath(photo.image, 480)),
+          alt: photo.title,
+        })),
+        index: start,
+        openingSize: size ?? { x: container.clientWidth, y: container.clientHeight },
+        thumbnailOf: (i) => latestThumbnailOf.current(i),
+        callbacks: {
+          onPageChanged: (page) => cubit.pageChanged(page),
+          onTap: () => cubit.toggleControls(),
+          onScaleStateChanged: (state) => cubit.scaleStateChanged(state),
+          onOpened: () => setPhase("open"),
+        },
+      });
+      pager.current = created;
+      setPhase("opening");
+      created.open();
+    });
+    return () => {
+      cancelled = true;
+      created?.destroy();
+      pager.current = null;
+    };
+  }, [cubit, photos]);
+
+  const photo = photos[currentPage];
+  const BottomBanner = getBottomBannerComponent();
+  const cropping = cropState instanceof ImageCropping ? cropState : undefined;
+  const style = {
+    ...themeCssVariables(theme),
+    "--photo-pager-background": showControls ? "var(--color-background)" : "#000",
+  } as CSSProperties;
+
+  return (
+    <PagerHoldersProvider holders={holders}>
+      <section
+        className="photo-pager"
+        aria-label="Photo page"
+        data-controls={showControls ? "shown" : "hidden"}
+        data-phase={phase}
+        style={style}
+        // The crop screen stands in for the pager; the pager keeps its pages and zoom underneath.
+        inert={cropping !== undefined}
+        aria-hidden={cropping !== undefined ? "true" : undefined}
+        data-covered={cropping !== undefined}
+      >
+        <div className="photo-pager__area" ref={area}>
+          {phase === "loading" && <CenteredProgress />}
+        </div>
+        {showControls && (
+          <>
+            <div className="photo-pager__app-bar">
+              <ActivityAppBar
+                theme={theme}
+                title={photo?.title}
+                leading="back"
+                onBack={() => void navigator.maybePop()}
+                onOpenDrawer={() => {}}
+                actions={[]}
+                context={{ navigator }}
+                background={undefined}
+              />
+            </div>
+            <div className="photo-pager__controls">
+              <button
+                type="button"
+                className="photo-pager__round-button"
+                aria-label="Zoom"
+                title="Zoom"
+                data-hero-tag="zoom"
+                onClick={() => {
+                  pager.current?.setScaleState(PhotoViewScaleState.covering);
+                  cubit.hideControls();
+                }}
+              >
+                <SvgIcon path={mdiArrowExpandAll} />
+              </button>
+              <ShareButton photos={photos} pageController={pageController} />
+              {photo && <SetWallpaperButton image={photo.image} />}
+            </div>
+          </>
+        )}
+        <div className="photo-pager__bottom">
+          {model.bannerEnabled && BottomBanner ? <BottomBanner model={model} /> : null}
+        </div>
+        {cropState instanceof CropLoading && <CenteredProgress label="Loading picture" />}
+      </section>
+      {cropping && photo && (
+        <CropScreen
+          model={model}
+          title={photo.title}
+          image={photo.image}
+          imageBytes={cropping.imageBytes}
+          controller={holders.cropController}
+        />
+      )}
+      <PagerWallpaperReactions theme={theme} />
+    </PagerHoldersProvider>
+  );
+}

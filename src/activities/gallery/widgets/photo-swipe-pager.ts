@@ -1,0 +1,197 @@
+import PhotoSwipe, { type SlideData } from "photoswipe";
+import "photoswipe/style.css";
+import { mdiImageBroken } from "@mdi/js";
+import {
+  PhotoViewScaleState,
+  type Size,
+  scaleStateOf,
+  twoScaleStateCycle,
+  type ZoomScales,
+  zoomScales,
+} from "../models/scale-state";
+
+export interface PagerPhoto {
+  readonly src: string;
+  readonly thumbnail: string;
+  readonly alt: string;
+}
+
+export interface PagerCallbacks {
+  onPageChanged(page: number): void;
+  onTap(): void;
+  onScaleStateChanged(state: PhotoViewScaleState): void;
+  /** The opening animation has ended; gestures work from now on. */
+  onOpened(): void;
+}
+
+export interface PhotoSwipePagerOptions {
+  readonly container: HTMLElement;
+  readonly photos: readonly PagerPhoto[];
+  readonly index: number;
+  /** The natural size of the opening photo; the others are assumed alike until they have loaded. */
+  readonly openingSize: Size;
+  /** The grid thumbnail that the opening photo grows out of. */
+  readonly thumbnailOf: (index: number) => HTMLElement | null;
+  readonly callbacks: PagerCallbacks;
+}
+
+/** Natural sizes learnt from loaded pictures, so a photo opened again lays out right at once. */
+const knownSizes = new Map<string, Size>();
+
+/** Learns a picture's natural size by decoding it; answers undefined when it cannot be loaded. */
+export async function measurePicture(src: string): Promise<Size | undefined> {
+  const known = knownSizes.get(src);
+  if (known) return known;
+  const image = new Image();
+  image.src = src;
+  try {
+    await image.decode();
+  } catch {
+    return undefined;
+  }
+  const size = { x: image.naturalWidth, y: image.naturalHeight };
+  knownSizes.set(src, size);
+  return size;
+}
+
+function scalesOf(slide: { width: number; height: number }, area: Size): ZoomScales {
+  return zoomScales({ x: slide.width, y: slide.height }, area);
+}
+
+const ERROR_SVG = `<svg width="64" height="64" viewBox="0 0 24 24" aria-hidden="true"><path fill="currentColor" d="${mdiImageBroken}"/></svg>`;
+
+/**
+ * The page-snapping, zoomable pager over PhotoSwipe: pages a tenth of the width apart, zoom from
+ * contained (initial, smallest) to twice the covering zoom, double tap between contained and covering,
+ * and a single tap handed to the screen. It answers the fractional page for sharing.
+ */
+export class PhotoSwipePager {
+  readonly #pswp: PhotoSwipe;
+  readonly #onScale: (state: PhotoViewScaleState) => void;
+  #scaleState = PhotoViewScaleState.initial;
+
+  constructor({ container, photos, index, openingSize, thumbnailOf, callbacks }: PhotoSwipePagerOptions) {
+    const fallback = openingSize;
+    const dataSource: SlideData[] = photos.map((photo) => {
+      const size = knownSizes.get(photo.src) ?? fallback;
+      return {
+        src: photo.src,
+        msrc: photo.thumbnail,
+        width: size.x,
+        height: size.y,
+        alt: photo.alt,
+        thumbCropped: true,
+      };
+    });
+    const pswp = new PhotoSwipe({
+      dataSource,
+      index,
+      appendToEl: container,
+      spacing: 0.1,
+      loop: false,
+      bgOpacity: 1,
+      preload: [1, 1],
+      initialZoomLevel: (z) =>
+        z.elementSize && z.panAreaSize ? zoomScales(z.elementSize, z.panAreaSize).contain : 1,
+      secondaryZoomLevel: (z) =>
+        z.elementSize && z.panAreaSize ? zoomScales(z.elementSize, z.panAreaSize).cover : 1,
+      maxZoomLevel: (z) =>
+        z.elementSize && z.panAreaSize ? zoomScales(z.elementSize, z.panAreaSize).max : 2,
+      tapAction: () => callbacks.onTap(),
+      imageClickAction: () => callbacks.onTap(),
+      bgClickAction: () => callbacks.onTap(),
+      doubleTapAction: (point) => this.#cycle(point),
+      pinchToClose: false,
+      closeOnVerticalDrag: false,
+      clickToCloseNonZoomable: false,
+      escKey: false,
+      trapFocus: false,
+      returnFocus: false,
+      arrowPrev: false,
+      arrowNext: false,
+      zoom: false,
+      close: false,
+      counter: false,
+      showHideAnimationType: "zoom",
+      errorMsg: "",
+    });
+    pswp.addFilter("thumbEl", (thumbnail, _data, i) => thumbnailOf(i) ?? thumbnail ?? document.body);
+    pswp.addFilter("contentErrorElement", (element) => {
+      element.innerHTML = ERROR_SVG;
+      element.setAttribute("role", "img");
+      element.setAttribute("aria-label", "Picture unavailable");
+      return element;
+    });
+    pswp.on("change", () => {
+      this.#updateScaleState();
+      callbacks.onPageChanged(pswp.currIndex);
+    });
+    pswp.on("openingAnimationEnd", () => callbacks.onOpened());
+    pswp.on("zoomPanUpdate", ({ slide }) => {
+      if (slide === pswp.currSlide) this.#updateScaleState();
+    });
+    pswp.on("loadComplete", ({ content, slide }) => {
+      // A picture whose size differs from the assumed one is laid out again at its own size.
+      const element = content.element;
+      if (!(element instanceof HTMLImageElement) || element.naturalWidth === 0) return;
+      const size = { x: element.naturalWidth, y: element.naturalHeight };
+      knownSizes.set(String(content.data.src), size);
+      if (size.x === content.width && size.y === content.height) return;
+      const data = dataSource[content.index];
+      if (data) {
+        data.width = size.x;
+        data.height = size.y;
+      }
+      if (slide) pswp.refreshSlideContent(content.index);
+    });
+    this.#pswp = pswp;
+    this.#onScale = callbacks.onScaleStateChanged;
+  }
+
+  open(): void {
+    this.#pswp.init();
+  }
+
+  /** The position shown, fractional while a swipe is under way; undefined before the first layout. */
+  get page(): number | undefined {
+    const pswp = this.#pswp;
+    const scroll = pswp.mainScroll;
+    if (!pswp.currSlide || !scroll || scroll.slideWidth <= 0)
+      return pswp.currSlide ? pswp.currIndex : undefined;
+    return pswp.currIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+  }
+
+  get scaleState(): PhotoViewScaleState {
+    return this.#scaleState;
+  }
+
+  /** Zooms the photo on screen to a zoom state (initial or covering). */
+  setScaleState(state: PhotoViewScaleState, point?: { x: number; y: number }): void {
+    const slide = this.#pswp.currSlide;
+    if (!slide) return;
+    const scales = scalesOf(slide, slide.panAreaSize);
+    const level = state === PhotoViewScaleState.covering ? scales.cover : scales.contain;
+    slide.zoomTo(level, point, this.#pswp.options.zoomAnimationDuration);
+  }
+
+  destroy(): void {
+    const pswp = this.#pswp;
+    // Leaves at once, without the closing animation, whether or not the opening has finished.
+    pswp.options.showHideAnimationType = "none";
+    pswp.isDestroying = true;
+    pswp.destroy();
+  }
+
+  #cycle(point: { x: number; y: number }): void {
+    this.setScaleState(twoScaleStateCycle(this.#scaleState), point);
+  }
+
+  #updateScaleState(): void {
+    const slide = this.#pswp.currSlide;
+    if (!slide) return;
+    const next = scaleStateOf(slide.currZoomLevel, scalesOf(slide, slide.panAreaSize));
+    if (next === this.#scaleState) return;
+    this.#scaleState = next;
+    this.#onScale(next);
+  }
+}

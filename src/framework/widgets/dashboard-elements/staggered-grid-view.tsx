@@ -1,0 +1,167 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import type { DashboardWidget } from "./dashboard-widget";
+import { KeepAliveProvider } from "./keep-alive";
+import { layoutStaggeredGrid, tilesInBand } from "./staggered-layout";
+import type { TileSpan } from "./tile-span";
+import "./dashboard-elements.css";
+
+/** Height assumed for a content-sized element until it has been drawn once. */
+const UNMEASURED_EXTENT = 48;
+
+interface StaggeredGridViewProps {
+  readonly elements: readonly DashboardWidget[];
+  readonly spans: readonly TileSpan[];
+  readonly columnCount: number;
+}
+
+/**
+ * A staggered grid of dashboard elements inside a vertical scroll view (its nearest scrolling ancestor). Elements are placed by
+ * `layoutStaggeredGrid`; an element's view is built when it comes within one screen of the visible
+ * part and dropped when it leaves that band, unless it asked to be kept.
+ */
+export function StaggeredGridView({ elements, spans, columnCount }: StaggeredGridViewProps): ReactNode {
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [band, setBand] = useState({ top: 0, bottom: 0 });
+  const [measured, setMeasured] = useState<ReadonlyMap<DashboardWidget, number>>(() => new Map());
+  const [kept, setKept] = useState<ReadonlySet<DashboardWidget>>(() => new Set());
+
+  const layout = useMemo(
+    () =>
+      layoutStaggeredGrid({
+        spans,
+        columnCount,
+        crossAxisExtent: width,
+        contentExtent: (index, itemWidth) =>
+          elements[index].extentFor?.(itemWidth) ?? measured.get(elements[index]) ?? UNMEASURED_EXTENT,
+      }),
+    [elements, spans, columnCount, width, measured],
+  );
+
+  // The grid's width and the visible band, read before the first paint and kept up to date.
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    const scroller = grid && scrollParentOf(grid);
+    if (!grid || !scroller) return;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      setWidth(grid.clientWidth);
+      const gridTop = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      const height = scroller.clientHeight;
+      // One screen of margin on either side, in grid coordinates.
+      const top = Math.floor((-gridTop - height) / 64) * 64;
+      const bottom = Math.ceil((-gridTop + 2 * height) / 64) * 64;
+      setBand((previous) =>
+        previous.top === top && previous.bottom === bottom ? previous : { top, bottom },
+      );
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    update();
+    const resize = new ResizeObserver(schedule);
+    resize.observe(grid);
+    resize.observe(scroller);
+    scroller.addEventListener("scroll", schedule, { passive: true });
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      resize.disconnect();
+      scroller.removeEventListener("scroll", schedule);
+    };
+  }, []);
+
+  const onMeasured = useCallback((element: DashboardWidget, extent: number) => {
+    setMeasured((previous) => {
+      if (previous.get(element) === extent) return previous;
+      const next = new Map(previous);
+      next.set(element, extent);
+      return next;
+    });
+  }, []);
+  const keepAlive = useCallback((element: DashboardWidget) => {
+    setKept((previous) => (previous.has(element) ? previous : new Set(previous).add(element)));
+  }, []);
+
+  const near = new Set(width > 0 ? tilesInBand(layout, band.top, band.bottom).map((t) => t.index) : []);
+  return (
+    <div ref={gridRef} className="staggered-grid" style={{ height: layout.extent }}>
+      {layout.tiles.map((tile) => {
+        const element = elements[tile.index];
+        if (!near.has(tile.index) && !kept.has(element)) return null;
+        const sized =
+          spans[tile.index].mainAxisCells !== undefined || spans[tile.index].mainAxisExtent !== undefined;
+        return (
+          <GridItem
+            key={element.key}
+            element={element}
+            measure={!sized && element.extentFor === undefined}
+            onMeasured={onMeasured}
+            keepAlive={keepAlive}
+            style={{
+              transform: `translate(${tile.x}px, ${tile.y}px)`,
+              width: tile.width,
+              height: sized || element.extentFor ? tile.height : undefined,
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function GridItem({
+  element,
+  measure,
+  onMeasured,
+  keepAlive,
+  style,
+}: {
+  element: DashboardWidget;
+  measure: boolean;
+  onMeasured: (element: DashboardWidget, extent: number) => void;
+  keepAlive: (element: DashboardWidget) => void;
+  style: CSSProperties;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const keep = useCallback(() => keepAlive(element), [keepAlive, element]);
+  // Built once per element: a redraw of the grid moves the item without rebuilding its view.
+  const view = useMemo(() => element.build(), [element]);
+
+  // Measured before paint, so a content-sized element never shows in its estimated place.
+  useLayoutEffect(() => {
+    const item = ref.current;
+    if (!measure || !item) return;
+    onMeasured(element, item.offsetHeight);
+  });
+  useEffect(() => {
+    const item = ref.current;
+    if (!measure || !item) return;
+    const observer = new ResizeObserver(() => onMeasured(element, item.offsetHeight));
+    observer.observe(item);
+    return () => observer.disconnect();
+  }, [measure, element, onMeasured]);
+
+  return (
+    <div ref={ref} className="staggered-grid__item" style={style}>
+      <KeepAliveProvider value={keep}>{view}</KeepAliveProvider>
+    </div>
+  );
+}
+
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === "auto" || overflowY === "scroll") return node;
+  }
+  return null;
+}

@@ -1,0 +1,196 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, openApp, ROUTES, test } from "./fixtures";
+
+const SECTION_TITLES = [
+  "Offline",
+  "Copy of Offline",
+  "Makhrijul huruf",
+  "Fiture",
+  "ads",
+  "BONUS",
+  "Konten islami",
+  "Beranda islam",
+  "Aplikasi kami lainnya",
+  "spaser",
+];
+
+const dashboardPage = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
+const mainDashboard = (page: Page) =>
+  dashboardPage(page).filter({ has: page.getByRole("heading", { name: "Tesmor", exact: true }) });
+const gridPane = (page: Page) => mainDashboard(page).getByTestId("dashboard-grid-pane");
+const card = (scope: Locator, title: string) => scope.getByRole("button", { name: title });
+
+/**
+ * A finger drag of (dx, dy) from the centre of `target`, held still at the end so that it does not fling.
+ * Touch events go through the browser's own gesture handling, as on a phone.
+ */
+async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to swipe on");
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  const x0 = Math.round(Math.min(Math.max(box.x + box.width / 2, 20), viewport.width - 20));
+  const y0 = Math.round(Math.min(Math.max(box.y + box.height / 2, 100), viewport.height - 100));
+  const steps = Math.max(1, Math.ceil(Math.max(Math.abs(dx), Math.abs(dy)) / 10));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x: Math.round(x), y: Math.round(y) }],
+    });
+  await touch("touchStart", x0, y0);
+  for (let i = 1; i <= steps; i += 1) await touch("touchMove", x0 + (dx * i) / steps, y0 + (dy * i) / steps);
+  for (let i = 0; i < 5; i += 1) await touch("touchMove", x0 + dx, y0 + dy);
+  await touch("touchEnd", x0 + dx, y0 + dy);
+  await cdp.detach();
+}
+
+/** Swipes the main dashboard up until `target` is in view. */
+async function scrollUntilInView(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await target.isVisible()) || !(await isInViewport(target))) {
+      await swipe(page, gridPane(page), 0, -400);
+    }
+    await expect(target).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+async function isInViewport(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const viewport = target.page().viewportSize();
+  return box !== null && viewport !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+}
+
+const scrollTop = (page: Page) => gridPane(page).evaluate((pane) => Math.round(pane.scrollTop));
+
+/** The scroll offset once the pane has stopped moving (two animation frames without change). */
+async function settledScrollTop(page: Page): Promise<number> {
+  await expect
+    .poll(() =>
+      gridPane(page).evaluate(
+        (pane) =>
+          new Promise<boolean>((resolve) => {
+            const first = pane.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(pane.scrollTop === first)));
+          }),
+      ),
+    )
+    .toBe(true);
+  return scrollTop(page);
+}
+
+test.describe("initial dashboard", () => {
+  for (const [where, x, y] of [
+    ["the top-left corner", 12, 12],
+    ["the middle", 206, 450],
+    ["the bottom-right corner", 400, 880],
+  ] as const) {
+    test(`has no app bar, and a tap on ${where} opens the main dashboard`, async ({ page }) => {
+      await openApp(page);
+      const opening = dashboardPage(page);
+      await expect(opening).toBeVisible();
+      await expect(card(opening, "opening")).toBeVisible();
+      await expect(page.getByRole("button", { name: "About" })).toHaveCount(0);
+      await expect(page.getByRole("heading")).toHaveCount(0);
+      await page.touchscreen.tap(x, y);
+      await expect(mainDashboard(page)).toBeVisible();
+    });
+  }
+});
+
+test.describe("main dashboard", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page, ROUTES.mainDashboard);
+    await expect(mainDashboard(page)).toBeVisible();
+  });
+
+  test("its header shows the title and only the About action", async ({ page }) => {
+    const dashboard = mainDashboard(page);
+    await expect(dashboard.getByRole("heading", { name: "Tesmor", exact: true })).toBeInViewport();
+    await expect(dashboard.getByRole("button", { name: "About" })).toBeVisible();
+    for (const name of ["Search", "Back", "Open navigation menu", "More options"])
+      await expect(dashboard.getByRole("button", { name })).toHaveCount(0);
+  });
+
+  test("scrolling down shows the ten section titles in order", async ({ page }) => {
+    const tops: number[] = [];
+    for (const title of SECTION_TITLES) {
+      const heading = mainDashboard(page).getByRole("heading", { name: title, exact: true });
+      await scrollUntilInView(page, heading);
+      const box = await heading.boundingBox();
+      tops.push((box?.y ?? Number.NaN) + (await scrollTop(page)));
+    }
+    expect(tops.every((top, i) => i === 0 || top > tops[i - 1])).toBe(true);
+  });
+
+  test("the Offline carousel scrolls sideways through its four cards with their photo counts", async ({
+    page,
+  }) => {
+    const dashboard = mainDashboard(page);
+    const counts = { "Jilid 1": "49", "Jilid 2": "44", "Jilid 3": "48", "Jilid 4": "47" };
+    await expect(card(dashboard, "Jilid 1")).toBeInViewport();
+    await expect(card(dashboard, "Jilid 4")).not.toBeInViewport();
+    const topBefore = await scrollTop(page);
+    await swipe(page, card(dashboard, "Jilid 2"), -600, 0);
+    await expect(card(dashboard, "Jilid 4")).toBeInViewport();
+    await expect(card(dashboard, "Jilid 1")).not.toBeInViewport();
+    // A sideways swipe moves the carousel, not the dashboard.
+    expect(await scrollTop(page)).toBe(topBefore);
+    for (const [title, count] of Object.entries(counts)) {
+      const gallery = card(dashboard, title);
+      await expect(gallery).toContainText(count);
+      // The count sits at the card's top-left corner, above and left of the title.
+      const countBox = await gallery.getByText(count, { exact: true }).boundingBox();
+      const cardBox = await gallery.boundingBox();
+      expect(countBox && cardBox && countBox.y - cardBox.y).toBeLessThan(cardBox ? cardBox.height / 3 : 0);
+      expect(countBox && cardBox && countBox.x - cardBox.x).toBeLessThan(cardBox ? cardBox.width / 3 : 0);
+    }
+  });
+
+  test('tapping "Jilid 1" logs the navigation and opens the gallery', async ({ page }) => {
+    const logged = page.waitForRequest((request) => {
+      if (request.method() !== "POST" || !request.url().includes("collector.analytics.example")) return false;
+      const body = request.postDataJSON() as { event?: string; params?: Record<string, string> };
+      return body.event === "v3-navigation" && body.params?.to === "GalleryModel";
+    });
+    await card(mainDashboard(page), "Jilid 1").tap();
+    await logged;
+    await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Jilid 1" })).toBeVisible();
+  });
+
+  test("back from a gallery returns to the same scroll position", async ({ page }) => {
+    const makhroj = card(mainDashboard(page), "Makhroj");
+    await swipe(page, gridPane(page), 0, -400);
+    await expect(makhroj).toBeInViewport();
+    const offset = await settledScrollTop(page);
+    expect(offset).toBeGreaterThan(200);
+    const before = await makhroj.boundingBox();
+    await makhroj.tap();
+    await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("region", { name: "Gallery page" })).toHaveCount(0);
+    await expect(makhroj).toBeInViewport();
+    expect(await settledScrollTop(page)).toBe(offset);
+    expect((await makhroj.boundingBox())?.y).toBeCloseTo(before?.y ?? Number.NaN, 0);
+  });
+
+  test("a link card opens its store page outside the application", async ({ page }) => {
+    // The store answers locally: the test is about where the address opens.
+    await page
+      .context()
+      .route(/^https:\/\/store\.example\//, (route) =>
+        route.fulfill({ status: 200, contentType: "text/html", body: "<title>Store</title>" }),
+      );
+    const linkCard = card(mainDashboard(page), "Tesmor Jilid 8");
+    await scrollUntilInView(page, linkCard);
+    const opened = page.context().waitForEvent("page");
+    await linkCard.tap();
+    const outside = await opened;
+    await expect
+      .poll(() => outside.url())
+      .toContain("store.example/store/apps/details?id=com.kvd.tesmor.jilid8");
+    // The application stays where it was.
+    await expect(linkCard).toBeInViewport();
+    expect(page.url()).toContain(ROUTES.mainDashboard);
+  });
+});

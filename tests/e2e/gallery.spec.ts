@@ -1,0 +1,220 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, openApp, ROUTES, test } from "./fixtures";
+import { doubleTap, drag, dragAndHold, release, tap } from "./touch";
+
+const VIEWPORT = { width: 412, height: 915 };
+
+function gallery(page: Page): Locator {
+  return page.getByRole("region", { name: "Gallery page" });
+}
+
+function cells(page: Page): Locator {
+  return gallery(page).getByRole("listitem");
+}
+
+function pager(page: Page): Locator {
+  return page.getByRole("region", { name: "Photo page" }).last();
+}
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not laid out");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The displayed size of the picture on the pager's current page. */
+async function shownPictureBox(page: Page) {
+  const img = pager(page).locator(
+    ".pswp__item[aria-hidden='false'] img.pswp__img:not(.pswp__img--placeholder)",
+  );
+  await expect(img).toBeVisible();
+  const box = await img.boundingBox();
+  if (!box) throw new Error("no picture");
+  return box;
+}
+
+async function openPagerAt(page: Page, index: number) {
+  await openApp(page, ROUTES.jilid1);
+  const cell = cells(page).nth(index);
+  await cell.scrollIntoViewIfNeeded();
+  await tap(page, await centre(cell));
+  // Gestures work once the photo has grown out of its thumbnail.
+  await expect(pager(page)).toHaveAttribute("data-phase", "open");
+}
+
+function title(page: Page): Locator {
+  return pager(page).getByRole("heading");
+}
+
+test("Jilid 1 shows 49 square cells in two columns with 4-pixel gaps", async ({ page }) => {
+  await openApp(page, ROUTES.jilid1);
+  await expect(cells(page)).toHaveCount(49);
+  const boxes = await Promise.all([0, 1, 2].map((i) => cells(page).nth(i).boundingBox()));
+  const [a, b, c] = boxes.map((box) => {
+    if (!box) throw new Error("cell not laid out");
+    return box;
+  });
+  expect(a.width).toBeCloseTo(a.height, 0);
+  expect(a.width).toBeCloseTo((VIEWPORT.width - 4) / 2, 0);
+  expect(b.x - (a.x + a.width)).toBeCloseTo(4, 0);
+  expect(b.y).toBeCloseTo(a.y, 0);
+  expect(c.x).toBeCloseTo(a.x, 0);
+  expect(c.y - (a.y + a.height)).toBeCloseTo(4, 0);
+  await expect(cells(page).nth(4)).toContainText("04");
+});
+
+test("Makhroj shows 43 cells", async ({ page }) => {
+  await openApp(page, ROUTES.makhroj);
+  await expect(cells(page)).toHaveCount(43);
+});
+
+test("the 5th cell opens the pager titled 04; a swipe moves to 05 and back to 04", async ({ page }) => {
+  await openPagerAt(page, 4);
+  await expect(title(page)).toHaveText("04");
+  await drag(page, { x: 340, y: 500 }, { x: 40, y: 500 });
+  await expect(title(page)).toHaveText("05");
+  await drag(page, { x: 40, y: 500 }, { x: 340, y: 500 });
+  await expect(title(page)).toHaveText("04");
+});
+
+test("while swiping, the neighbouring photo shows a tenth of the width away", async ({ page }) => {
+  await openPagerAt(page, 4);
+  await dragAndHold(page, { x: 340, y: 500 }, { x: 60, y: 500 });
+  const slides = pager(page).locator(".pswp__item");
+  const boxes = (
+    await slides.evaluateAll((items) => items.map((item) => item.getBoundingClientRect().x))
+  ).sort((a, b) => a - b);
+  await release(page);
+  // Neighbouring page origins are 1.1 screen widths apart.
+  expect(boxes[1] - boxes[0]).toBeCloseTo(VIEWPORT.width * 1.1, 0);
+  await expect(title(page)).toHaveText("05");
+});
+
+test("a single tap hides the controls on black, another brings them back", async ({ page }) => {
+  await openPagerAt(page, 4);
+  const background = pager(page).locator(".pswp__bg");
+  const lightBackground = await background.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(lightBackground).not.toBe("rgb(0, 0, 0)");
+  await tap(page, { x: 200, y: 600 });
+  await expect(title(page)).toBeHidden();
+  await expect(pager(page).getByRole("button", { name: "Share" })).toBeHidden();
+  await expect(background).toHaveCSS("background-color", "rgb(0, 0, 0)");
+  await tap(page, { x: 200, y: 600 });
+  await expect(title(page)).toHaveText("04");
+  await expect(pager(page).getByRole("button", { name: "Share" })).toBeVisible();
+  await expect(background).toHaveCSS("background-color", lightBackground);
+});
+
+test("double tap zooms to cover the screen and back to the whole photo", async ({ page }) => {
+  await openPagerAt(page, 4);
+  const contained = await shownPictureBox(page);
+  expect(contained.width).toBeCloseTo(VIEWPORT.width, 0);
+  await doubleTap(page, { x: 206, y: 500 });
+  await expect
+    .poll(async () => Math.round((await shownPictureBox(page)).height))
+    .toBeGreaterThanOrEqual(VIEWPORT.height - 1);
+  const covering = await shownPictureBox(page);
+  expect(covering.width).toBeGreaterThanOrEqual(VIEWPORT.width - 1);
+  expect(Math.min(covering.width / VIEWPORT.width, covering.height / VIEWPORT.height)).toBeCloseTo(1, 1);
+  await doubleTap(page, { x: 206, y: 500 });
+  await expect.poll(async () => Math.round((await shownPictureBox(page)).width)).toBe(VIEWPORT.width);
+});
+
+test("the zoom button covers the screen and hides the controls", async ({ page }) => {
+  await openPagerAt(page, 4);
+  await pager(page).getByRole("button", { name: "Zoom" }).click();
+  await expect(title(page)).toBeHidden();
+  await expect
+    .poll(async () => Math.round((await shownPictureBox(page)).height))
+    .toBeGreaterThanOrEqual(VIEWPORT.height - 1);
+});
+
+test("sharing downloads a file named like the photo's asset file", async ({ page }) => {
+  await openPagerAt(page, 4);
+  await drag(page, { x: 340, y: 500 }, { x: 40, y: 500 });
+  await expect(title(page)).toHaveText("05");
+  const download = page.waitForEvent("download");
+  await pager(page).getByRole("button", { name: "Share" }).click();
+  const file = await download;
+  const src = await pager(page)
+    .locator(".pswp__item[aria-hidden='false'] img.pswp__img:not(.pswp__img--placeholder)")
+    .getAttribute("src");
+  expect(src).toMatch(/\/file_\d{13}\.jpg$/);
+  expect(file.suggestedFilename()).toBe(src?.slice(src.lastIndexOf("/") + 1));
+  await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
+  await expect(title(page)).toHaveText("05");
+});
+
+test("the cover photo shares under its upper-case extension", async ({ page }) => {
+  await openPagerAt(page, 0);
+  const download = page.waitForEvent("download");
+  await pager(page).getByRole("button", { name: "Share" }).click();
+  expect((await download).suggestedFilename()).toMatch(/^file_\d{13}\.JPG$/);
+});
+
+test("back returns to the grid at the same scroll position", async ({ page }) => {
+  await openApp(page, ROUTES.jilid1);
+  const cell = cells(page).nth(30);
+  await cell.scrollIntoViewIfNeeded();
+  const scroller = gallery(page).locator(".gallery-view__scroller");
+  const before = await scroller.evaluate((el) => el.scrollTop);
+  expect(before).toBeGreaterThan(0);
+  await tap(page, await centre(cell));
+  await expect(pager(page)).toHaveAttribute("data-phase", "open");
+  await expect(title(page)).toHaveText("30");
+  await pager(page).getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
+  await expect(cell).toBeInViewport();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
+});
+
+test("the browser's back action also closes the pager", async ({ page }) => {
+  await openPagerAt(page, 2);
+  await page.goBack();
+  await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
+  await expect(cells(page)).toHaveCount(49);
+});
+
+test("pulling the grid down refreshes it and keeps the photos", async ({ page }) => {
+  await openApp(page, ROUTES.jilid1);
+  await expect(cells(page)).toHaveCount(49);
+  const indicator = gallery(page).locator(".gallery-view__indicator");
+  await indicator.evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { pullPhases: string[] }).pullPhases = seen;
+    new MutationObserver(() => seen.push(el.getAttribute("data-state") ?? "")).observe(el, {
+      attributes: true,
+      attributeFilter: ["data-state"],
+    });
+  });
+  await dragAndHold(page, { x: 200, y: 300 }, { x: 200, y: 700 });
+  await expect(indicator).toHaveAttribute("data-state", "armed");
+  await expect(indicator.getByRole("progressbar", { name: "Refresh" })).toBeVisible();
+  await release(page);
+  await expect(indicator).toHaveAttribute("data-state", "idle");
+  const phases = await page.evaluate(() => (window as unknown as { pullPhases: string[] }).pullPhases);
+  expect(phases).toContain("refreshing");
+  await expect(cells(page)).toHaveCount(49);
+  await expect(cells(page).first()).toContainText("tesmor");
+});
+
+test("a drag that starts below the top scrolls the grid instead of refreshing", async ({ page }) => {
+  await openApp(page, ROUTES.jilid1);
+  const scroller = gallery(page).locator(".gallery-view__scroller");
+  await expect(cells(page)).toHaveCount(49);
+  await drag(page, { x: 200, y: 700 }, { x: 200, y: 200 });
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect(gallery(page).locator(".gallery-view__indicator")).toHaveAttribute("data-state", "idle");
+});
+
+test("SET AS WALLPAPER opens the crop screen for the photo shown; × returns to it", async ({ page }) => {
+  await openPagerAt(page, 4);
+  await drag(page, { x: 340, y: 500 }, { x: 40, y: 500 });
+  await expect(title(page)).toHaveText("05");
+  await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  const crop = page.getByRole("region", { name: "Crop page" });
+  await expect(crop.getByRole("heading")).toHaveText("05");
+  await crop.getByRole("button", { name: "Close" }).click();
+  await expect(crop).toHaveCount(0);
+  await expect(title(page)).toHaveText("05");
+});
