@@ -129,15 +129,15 @@ test.describe("interstitials", () => {
     await expect(ad).toHaveCount(0);
   });
 
-  test("an interstitial that fails to show still lets the navigation through", async ({ page }) => {
-    await page.addInitScript(() => {
-      const seam = (window as unknown as { __appTestSeam: { ads: Record<string, unknown> } }).__appTestSeam;
-      seam.ads.interstitialShowFails = true;
+  test.describe("failing to show", () => {
+    test.use({ seam: { ads: { interstitialFill: true, loadLatencyMs: 0, interstitialShowFails: true } } });
+
+    test("an interstitial that fails to show still lets the navigation through", async ({ page }) => {
+      await openApp(page, ROUTES.mainDashboard);
+      await jilid1Card(page).click();
+      await expect(gallery(page)).toBeVisible();
+      await expect(interstitial(page)).toHaveCount(0);
     });
-    await openApp(page, ROUTES.mainDashboard);
-    await jilid1Card(page).click();
-    await expect(gallery(page)).toBeVisible();
-    await expect(interstitial(page)).toHaveCount(0);
   });
 });
 
@@ -228,6 +228,19 @@ test.describe("native ad", () => {
     await expect(ad.getByText("Ad", { exact: true })).toBeVisible();
     const cta = ad.getByText("INSTALL", { exact: true });
     await expect(cta).toHaveCSS("font-size", "13px");
+    await expect(ad.getByText("Gratis", { exact: true })).toHaveCSS("font-size", "12px");
+    // The button colours are the theme's secondary and on-secondary colours.
+    const themed = await card.evaluate((element) => {
+      const probe = document.createElement("span");
+      probe.style.color = "var(--color-on-secondary)";
+      probe.style.backgroundColor = "var(--color-secondary)";
+      element.append(probe);
+      const { color, backgroundColor } = getComputedStyle(probe);
+      probe.remove();
+      return { color, backgroundColor };
+    });
+    await expect(cta).toHaveCSS("background-color", themed.backgroundColor);
+    await expect(cta).toHaveCSS("color", themed.color);
   });
 
   test.describe("failing", () => {
