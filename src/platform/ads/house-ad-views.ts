@@ -26,6 +26,10 @@ function pictureUrl(path: string): string {
   return new URL(path, document.baseURI).href;
 }
 
+function picture(ad: HouseAd, className: string): HTMLImageElement {
+  return el("img", className, { src: pictureUrl(ad.picture), alt: "", draggable: "false" });
+}
+
 function badge(): HTMLElement {
   return el("span", "house-ad__badge", {}, [AD_LABEL]);
 }
@@ -37,7 +41,8 @@ function storeLink(
   className: string,
   label: string,
 ): HTMLAnchorElement {
-  const link = el("a", className, { href: ad.storeUrl, "aria-label": label });
+  // Not draggable: a drag that starts on an ad must scroll the page as a touch anywhere else does.
+  const link = el("a", className, { href: ad.storeUrl, "aria-label": label, draggable: "false" });
   link.addEventListener("click", (event) => {
     event.preventDefault();
     actions.open(ad.storeUrl);
@@ -60,7 +65,7 @@ export function drawBanner(
   link.style.width = `${size.width}px`;
   link.style.height = `${size.height}px`;
   link.append(
-    el("img", "house-banner__picture", { src: pictureUrl(ad.picture), alt: "" }),
+    picture(ad, "house-banner__picture"),
     el("span", "house-banner__text", {}, [
       el("span", "house-banner__title", {}, [ad.title]),
       el("span", "house-banner__subtitle", {}, [ad.subtitle]),
@@ -107,7 +112,7 @@ export function drawNative(
       badge(),
       styled(el("span", "house-native__advertiser", {}, [ad.subtitle]), options, "advertiserTextStyle"),
     ]),
-    el("img", "house-native__picture", { src: pictureUrl(ad.picture), alt: "" }),
+    picture(ad, "house-native__picture"),
     styled(el("span", "house-native__headline", {}, [ad.title]), options, "headlineTextStyle"),
     styled(
       el("span", "house-native__body", {}, ["Aplikasi lain dari penerbit yang sama."]),
@@ -134,7 +139,7 @@ export function showInterstitial(
   close.hidden = true;
   const dialog = el("dialog", "house-interstitial", { "aria-label": "Advertisement" }, [
     el("div", "house-interstitial__bar", {}, [badge(), close]),
-    el("img", "house-interstitial__picture", { src: pictureUrl(ad.picture), alt: "" }),
+    picture(ad, "house-interstitial__picture"),
     el("p", "house-interstitial__title", {}, [ad.title]),
     el("p", "house-interstitial__subtitle", {}, [ad.subtitle]),
   ]);
