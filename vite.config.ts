@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstScreenPreload } from "./scripts/first-screen-preload";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 
 // Relative base: the built site works from any static host and any sub-path.
@@ -10,6 +11,7 @@ export default defineConfig({
   define: { __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(import.meta.dirname)) },
   plugins: [
     react(),
+    firstScreenPreload(),
     VitePWA({
       strategies: "generateSW",
       // "prompt" only means the plugin does not force skipWaiting/clientsClaim; we show no prompt.

@@ -141,6 +141,21 @@ function picturesPaintedAfter(page, selector, since) {
   );
 }
 
+/** Compressed bytes of script and style requested before the first screen stood (`at`), and script after. */
+function bytesBefore(page, at) {
+  return page.evaluate((at) => {
+    const sum = { script: 0, style: 0, laterScript: 0 };
+    for (const entry of performance.getEntriesByType("resource")) {
+      const path = new URL(entry.name).pathname;
+      const bytes = entry.encodedBodySize;
+      if (path.endsWith(".js")) sum[entry.startTime <= at ? "script" : "laterScript"] += bytes;
+      else if (path.endsWith(".css") && entry.startTime <= at) sum.style += bytes;
+    }
+    // The document's own scripts are not resource entries: there are none inline (the CSP forbids them).
+    return sum;
+  }, at);
+}
+
 /** Where the screen's pictures are drawn: each visible <img> and CSS background picture with its box. */
 function capturePictures(page) {
   return page.evaluate(() => {
@@ -244,6 +259,7 @@ async function main() {
     const warm = { app: [], limit: [] };
     const tap = { app: [], limit: [] };
     const scriptBytes = [];
+    const laterScript = [];
     const styleBytes = [];
 
     for (let i = 0; i < runs; i++) {
@@ -256,25 +272,15 @@ async function main() {
         await context.addInitScript(returningUser);
         await context.addInitScript(observePaints);
         const page = await context.newPage();
-        const bytes = { script: 0, style: 0 };
-        page.on("response", async (response) => {
-          const type = response.request().resourceType();
-          if (type !== "script" && type !== "stylesheet") return;
-          const size =
-            (
-              await response
-                .request()
-                .sizes()
-                .catch(() => undefined)
-            )?.responseBodySize ?? 0;
-          bytes[type === "script" ? "script" : "style"] += size;
-        });
         await throttle(page);
         await page.goto(url);
-        cold[kind].push(await firstScreenAt(page, startPictures.length));
+        const at = await firstScreenAt(page, startPictures.length);
+        cold[kind].push(at);
         if (kind === "app") {
+          const bytes = await bytesBefore(page, at);
           scriptBytes.push(bytes.script / 1024);
           styleBytes.push(bytes.style / 1024);
+          laterScript.push(bytes.laterScript / 1024);
         }
         await context.close();
       }
@@ -348,8 +354,9 @@ async function main() {
     );
     figures.cold = report("1. cold start, first screen", cold.app, cold.limit);
     figures.warm = report("2. warm start, first screen", warm.app, warm.limit);
-    report("3. first screen script, compressed", scriptBytes, undefined, "KB");
-    report("   first screen style, compressed", styleBytes, undefined, "KB");
+    report("3. first-screen script, compressed", scriptBytes, undefined, "KB");
+    report("   first-screen style, compressed", styleBytes, undefined, "KB");
+    report("   script fetched after it, compressed", laterScript, undefined, "KB");
     if (tapMeasurable) figures.tap = report("4. tap on Jilid 1 to thumbnails", tap.app, tap.limit);
     await guarded("5. JS heap", () => heapTour(newContext));
   } finally {

@@ -3,9 +3,10 @@
 import { readdir, rm, rmdir } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { availableParallelism } from "node:os";
-import { dirname, join, relative, sep } from "node:path";
+import { basename, dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
+import { ERROR_PAGE_PATH } from "../src/activities/web-view/error-page";
 import { buildConfigPath, loadBuildConfig } from "../src/app/build-config/load-build-config";
 import {
   DRAWER_HEADER_IMAGE,
@@ -44,7 +45,6 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const PUBLIC = join(ROOT, "public");
 const STAMP = join(PUBLIC, ".assets-stamp");
 const PAGE_SOURCES = "src/activities/web-view/pages";
-const ERROR_PAGE_FOLDER = "downloaded_assets/error_page";
 /** The folders under public/ that belong to the generator alone; anything else in them is stale. */
 const OWNED_FOLDERS = ["downloaded_assets", "icons"];
 
@@ -135,9 +135,9 @@ function pageSets(config: ReturnType<typeof loadBuildConfig>): PackagedPageSet[]
     });
   }
   sets.push({
-    folder: ERROR_PAGE_FOLDER,
-    sourceFolder: join(ROOT, PAGE_SOURCES, "error_page"),
-    entry: "index.html",
+    folder: dirname(ERROR_PAGE_PATH),
+    sourceFolder: join(ROOT, PAGE_SOURCES, basename(dirname(ERROR_PAGE_PATH))),
+    entry: basename(ERROR_PAGE_PATH),
     title: "Halaman tidak dapat dimuat",
     message: "Halaman tidak dapat dimuat.",
   });
@@ -213,6 +213,7 @@ function inputsOf(configFile: string): string[] {
     "src/app/config/content",
     "src/app/build-config",
     PAGE_SOURCES,
+    "src/activities/web-view/error-page.ts",
     configFile,
     ...fontFiles(),
   ];

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DashboardModel } from "../activities/dashboard/dashboard-model";
-import { DashboardGrid } from "../activities/dashboard/widgets/dashboard-grid";
+import { SliverDashboardStaggeredGrid } from "../activities/dashboard/widgets/sliver-dashboard-staggered-grid";
 import { AppModelContext } from "../framework/app-model-context";
 import { findActivity } from "../framework/models/app-model";
 import { Navigator } from "../framework/navigation/navigator";
@@ -36,7 +36,7 @@ afterEach(() => {
 function Grid(): ReactNode {
   return (
     <div style={{ overflowY: "auto", height: 800 }}>
-      <DashboardGrid
+      <SliverDashboardStaggeredGrid
         elements={mainModel.resolveDashboardWidgets(appModel)}
         crossAxisCount={mainModel.crossAxisCount}
       />

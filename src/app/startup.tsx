@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { afterFirstScreen } from "../framework/core/after-first-screen";
 import type { AppModel } from "../framework/models/app-model";
 import { findActivityModel } from "../framework/models/app-model";
 import { startAt } from "../framework/navigation/history-binding";
@@ -42,6 +43,9 @@ function runApplication(
       void startFirebaseAnalytics(build.firebase);
       runRoot(appModel, plugins, container);
       setUpAnalytics(appModel, build.flurry.collectorUrl);
+      void afterFirstScreen().then(() => {
+        for (const activity of appModel.activities) activity.prefetchScreen();
+      });
     });
 }
 

@@ -4,6 +4,7 @@ import { FixedDeviceInfo } from "./device-info";
 import { FakeLifecycle } from "./lifecycle";
 import { FixedLocales } from "./locales";
 import { FakeOpenOutside } from "./open-outside";
+import { FakePageProbe } from "./page-probe";
 import type { Platform } from "./platform";
 import { MemoryPreferences } from "./preferences";
 import { FakeShareSheet } from "./share";
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   deviceInfo: FixedDeviceInfo;
   locales: FixedLocales;
   systemNavigator: FakeSystemNavigator;
+  pageProbe: FakePageProbe;
 }
 
 /** For unit tests: `const fake = createFakePlatform(); setPlatform(fake);` */
@@ -40,5 +42,6 @@ export function createFakePlatform(): FakePlatform {
     deviceInfo: new FixedDeviceInfo(),
     locales: new FixedLocales(["en-US"]),
     systemNavigator: new FakeSystemNavigator(),
+    pageProbe: new FakePageProbe(),
   };
 }

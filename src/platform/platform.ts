@@ -4,6 +4,7 @@ import { type DeviceInfo, WebDeviceInfo } from "./device-info";
 import { type AppLifecycle, WebLifecycle } from "./lifecycle";
 import { type Locales, WebLocales } from "./locales";
 import { type OpenOutside, WebOpenOutside } from "./open-outside";
+import { type PageProbe, WebPageProbe } from "./page-probe";
 import { type Preferences, WebPreferences } from "./preferences";
 import { type ShareSheet, WebShareSheet } from "./share";
 import { type SystemNavigator, WebSystemNavigator } from "./system-navigator";
@@ -23,6 +24,7 @@ export interface Platform {
   deviceInfo: DeviceInfo;
   locales: Locales;
   systemNavigator: SystemNavigator;
+  pageProbe: PageProbe;
 }
 
 /** The browser implementations. Constructing them touches no device; each starts work on first use. */
@@ -40,6 +42,7 @@ export function createWebPlatform(): Platform {
     deviceInfo: new WebDeviceInfo(),
     locales: new WebLocales(),
     systemNavigator: new WebSystemNavigator(),
+    pageProbe: new WebPageProbe(),
   };
 }
 

@@ -85,7 +85,8 @@ export class WebTempFiles implements TempFiles {
     const handle = await backend.getFileHandle(name, { create: true });
     const writable = await handle.createWritable();
     try {
-      await writable.write(bytes.slice());
+      // A Blob hands the bytes over without the page serialising them.
+      await writable.write(new Blob([bytes.slice()]));
       await writable.close();
     } catch (error) {
       await writable.abort().catch(() => undefined);

@@ -113,6 +113,26 @@ test.describe("main dashboard", () => {
       await expect(dashboard.getByRole("button", { name })).toHaveCount(0);
   });
 
+  test("dragging past the top pulls the content after the finger, which springs back on release", async ({
+    page,
+  }) => {
+    const title = mainDashboard(page).getByRole("heading", { name: "Tesmor", exact: true });
+    const restingY = (await title.boundingBox())?.y ?? Number.NaN;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 206, y }] });
+    await touch("touchStart", 300);
+    for (let y = 310; y <= 500; y += 10) await touch("touchMove", y);
+    const pulled = (await title.boundingBox())?.y ?? Number.NaN;
+    // Pulled down, but by less than the finger moved.
+    expect(pulled - restingY).toBeGreaterThan(40);
+    expect(pulled - restingY).toBeLessThan(200);
+    await touch("touchEnd", 500);
+    await cdp.detach();
+    await expect.poll(async () => (await title.boundingBox())?.y).toBeCloseTo(restingY, 0);
+    expect(await scrollTop(page)).toBe(0);
+  });
+
   test("scrolling down shows the ten section titles in order", async ({ page }) => {
     const tops: number[] = [];
     for (const title of SECTION_TITLES) {
@@ -145,6 +165,23 @@ test.describe("main dashboard", () => {
       const cardBox = await gallery.boundingBox();
       expect(countBox && cardBox && countBox.y - cardBox.y).toBeLessThan(cardBox ? cardBox.height / 3 : 0);
       expect(countBox && cardBox && countBox.x - cardBox.x).toBeLessThan(cardBox ? cardBox.width / 3 : 0);
+    }
+  });
+
+  test("carousel heights follow the grid's width: a third of 0.94 of it with 3 columns, half with 2", async ({
+    page,
+  }) => {
+    const width = page.viewportSize()?.width ?? 412;
+    const margin = 8; // 4 on each side of every card
+    for (const [title, columns] of [
+      ["Jilid 1", 3],
+      ["Jilid 5", 2],
+    ] as const) {
+      const box = await card(mainDashboard(page), title).boundingBox();
+      const height = (0.94 * width) / columns;
+      // Each gallery card is two cells long: twice as wide as its carousel is tall.
+      expect(box?.height).toBeCloseTo(height - margin, 0);
+      expect(box?.width).toBeCloseTo(2 * height - margin, 0);
     }
   });
 

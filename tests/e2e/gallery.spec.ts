@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
-import { doubleTap, drag, dragAndHold, release, tap } from "./touch";
+import { doubleTap, drag, dragAndHold, pinch, release, tap } from "./touch";
 
 const VIEWPORT = { width: 412, height: 915 };
 
@@ -217,4 +217,40 @@ test("SET AS WALLPAPER opens the crop screen for the photo shown; × returns to 
   await crop.getByRole("button", { name: "Close" }).click();
   await expect(crop).toHaveCount(0);
   await expect(title(page)).toHaveText("05");
+});
+
+test("a picture that cannot be loaded shows the error icon in its cell and in its page only", async ({
+  page,
+}) => {
+  const broken = /photogallery_1656458837_a9f9f3bf0b\/(thumbs\/)?file_1656458973981\./;
+  await page.route(broken, (route) => route.fulfill({ status: 404, body: "" }));
+  await openApp(page, ROUTES.jilid1);
+  await expect(cells(page).nth(4).getByRole("img", { name: "Picture unavailable" })).toBeVisible();
+  await expect(cells(page).nth(3).getByRole("img", { name: "03" })).toBeVisible();
+  await tap(page, await centre(cells(page).nth(4)));
+  await expect(pager(page)).toHaveAttribute("data-phase", "open");
+  await expect(title(page)).toHaveText("04");
+  await expect(pager(page).getByRole("img", { name: "Picture unavailable" })).toBeVisible();
+  await drag(page, { x: 340, y: 500 }, { x: 40, y: 500 });
+  await expect(title(page)).toHaveText("05");
+  const box = await shownPictureBox(page);
+  expect(box.width).toBeCloseTo(VIEWPORT.width, 0);
+});
+
+test("pinching the photo below its initial size brings the controls back", async ({ page }) => {
+  await openPagerAt(page, 4);
+  await tap(page, { x: 200, y: 600 });
+  await expect(title(page)).toBeHidden();
+  await pinch(page, { x: 206, y: 500 }, 300, 80);
+  await expect(title(page)).toHaveText("04");
+});
+
+test("a new screen size rebuilds the grid from the first page at the new width", async ({ page }) => {
+  await openApp(page, ROUTES.jilid1);
+  await expect(cells(page)).toHaveCount(49);
+  await page.setViewportSize({ width: 800, height: 412 });
+  await expect
+    .poll(async () => Math.round((await cells(page).first().boundingBox())?.width ?? 0))
+    .toBe((800 - 4) / 2);
+  await expect(cells(page)).toHaveCount(49);
 });

@@ -1,8 +1,148 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { BaseActivityWidget } from "../../framework/activities/base-activity-widget";
+import { useAppModel } from "../../framework/app-model-context";
+import { valueEquals } from "../../framework/core/value-equality";
+import { findActivityModel } from "../../framework/models/app-model";
+import type { Navigator, Route } from "../../framework/navigation/navigator";
+import { PageRoute } from "../../framework/navigation/navigator";
+import { useNavigator, useRoute, useWillPop } from "../../framework/navigation/navigator-context";
+import { NavigationController } from "../../framework/services/navigation-controller";
+import { openOutside } from "../../framework/services/open-outside";
+import { useOwnedHolder } from "../../framework/state/use-state-holder";
+import { debugPrint } from "../../platform/debug-log";
+import { getPlatform } from "../../platform/platform";
+import type { EmbeddedBrowserCallbacks, EmbeddedBrowserSetup } from "./embedded-browser";
+import { ERROR_PAGE_PATH, PACKAGED_ASSETS_FOLDER } from "./error-page";
+import { hasScheme, isUnderFolder, PACKAGED_SANDBOX, remoteSandbox } from "./frame-addresses";
+import { type LinkFilterContext, shouldOverrideUrlLoading } from "./link-filter";
+import { refreshAction } from "./refresh-action";
+import { webViewBack } from "./web-view-back";
+import { WebViewCubit } from "./web-view-cubit";
+import { WebViewFrame } from "./web-view-frame";
 import type { WebViewModel } from "./web-view-model";
+
+function isPackagedAssetAddress(address: string): boolean {
+  return isUnderFolder(address, getPlatform().assets.url(`${PACKAGED_ASSETS_FOLDER}/`));
+}
+
+/** A page of the asset bundle, or a web address as it stands. */
+function frameAddress(model: WebViewModel): string {
+  const packaged = model.isLocalPage || !hasScheme(model.initialUrl);
+  return packaged ? getPlatform().assets.url(model.initialUrl) : model.initialUrl;
+}
+
+/**
+ * A builder link's page in a new web-view screen, once it is known to exist; the error page in a new
+ * screen when it does not. Nothing is pushed once the user has left the screen the link was on.
+ */
+async function openPackagedPage(
+  navigator: Navigator,
+  from: Route,
+  target: WebViewModel,
+  assetPath: string | undefined,
+): Promise<void> {
+  const exists =
+    assetPath !== undefined &&
+    (await getPlatform()
+      .assets.loadText(assetPath)
+      .then(
+        () => true,
+        () => false,
+      ));
+  if (!from.isActive || navigator.topRoute !== from) return;
+  const model = target.copyWith({ initialUrl: exists ? assetPath : ERROR_PAGE_PATH });
+  navigator.push(new PageRoute({ builder: () => <WebViewActivityWidget model={model} /> }));
+}
+
+/** The back action walks the frame's pages first (see `webViewBack`), then leaves the screen. */
+function useWebViewBack(navigator: Navigator): void {
+  const screenEntry = useRef<unknown>(null);
+  useLayoutEffect(() => {
+    screenEntry.current = window.history.state;
+  }, []);
+  useWillPop(() => {
+    const action = webViewBack({
+      screenEntryIsCurrent: valueEquals(window.history.state, screenEntry.current),
+      canPop: navigator.canPop(),
+    });
+    if (action === "pop") return true;
+    if (action === "walk") window.history.back();
+    else void getPlatform().systemNavigator.close();
+    return false;
+  });
+}
 
 /** The web-view screen: the embedded page inside the common frame. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }): ReactNode {
-  return <BaseActivityWidget model={model} content={<div className="web-view-content" />} />;
+  const cubit = useOwnedHolder(() => new WebViewCubit());
+  const navigator = useNavigator();
+  const route = useRoute();
+  const appModel = useAppModel();
+  useWebViewBack(navigator);
+
+  const framed = useMemo(
+    () =>
+      model.copyWith({
+        appBarActions: model.isLocalPage
+          ? model.appBarActions
+          : [refreshAction(cubit), ...model.appBarActions],
+      }),
+    [model, cubit],
+  );
+
+  const setup = useMemo((): EmbeddedBrowserSetup => {
+    const { connectivity, pageProbe } = getPlatform();
+    return {
+      initialUrl: frameAddress(model),
+      errorPageUrl: getPlatform().assets.url(ERROR_PAGE_PATH),
+      isPackagedAssetAddress,
+      isOffline: async () => (await connectivity.current()) === "none",
+      probe: pageProbe,
+      appAddress: window.location.href,
+    };
+  }, [model]);
+
+  const filter = useMemo(
+    (): LinkFilterContext => ({
+      openWebLinksOutside: model.openWebLinksOutside,
+      findActivityModel: (target) => findActivityModel(appModel, target),
+      isPackagedAssetAddress,
+      openActivity: (target) => void NavigationController.instance.openActivity(target, navigator),
+      openPackagedPage: (target, assetPath) => void openPackagedPage(navigator, route, target, assetPath),
+      openOutside,
+      debugPrint,
+    }),
+    [model, appModel, navigator, route],
+  );
+
+  const callbacks: EmbeddedBrowserCallbacks = {
+    onCreated: (controller) => cubit.setController(controller),
+    onProgress: (percent) => cubit.onProgress(percent),
+    onLoadStop: () => cubit.endLoading(),
+    onLoadError: () => {
+      cubit.webController?.loadErrorPage();
+      cubit.endLoading();
+    },
+    shouldOverrideUrlLoading: (address) => shouldOverrideUrlLoading(address, filter),
+    onPulled: () => cubit.pullToRefresh.pulled(),
+  };
+
+  const sandbox = isPackagedAssetAddress(setup.initialUrl)
+    ? PACKAGED_SANDBOX
+    : remoteSandbox(setup.appAddress, setup.initialUrl);
+
+  return (
+    <BaseActivityWidget
+      model={framed}
+      content={
+        <WebViewFrame
+          title={model.title}
+          sandbox={sandbox}
+          setup={setup}
+          callbacks={callbacks}
+          cubit={cubit}
+        />
+      }
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { DashboardWidget } from "../../../framework/widgets/dashboard-elements/dashboard-widget";
-import { DashboardGrid } from "./dashboard-grid";
+import { SliverDashboardStaggeredGrid } from "./sliver-dashboard-staggered-grid";
 import "./dashboard.css";
 
 /** The dashboard body without app bar: a grid that scrolls itself, even when its content is short. */
@@ -14,7 +14,7 @@ export function DashboardStaggeredGridView({
   return (
     <div className="dashboard-scroll">
       <div className="dashboard-scroll__content">
-        <DashboardGrid elements={elements} crossAxisCount={crossAxisCount} />
+        <SliverDashboardStaggeredGrid elements={elements} crossAxisCount={crossAxisCount} />
       </div>
     </div>
   );

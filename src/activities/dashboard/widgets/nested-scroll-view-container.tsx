@@ -4,10 +4,11 @@ import type { ScreenContext } from "../../../framework/models/app-bar-action";
 import { usePageStorage } from "../../../framework/navigation/page-storage";
 import type { ThemeData } from "../../../framework/theme/theme-data";
 import type { DashboardWidget } from "../../../framework/widgets/dashboard-elements/dashboard-widget";
+import { useBouncingOverscroll } from "../../../framework/widgets/scroll/bouncing-overscroll";
 import type { DashboardModel } from "../dashboard-model";
-import { DashboardGrid } from "./dashboard-grid";
 import { DashboardHeader } from "./dashboard-header";
 import { DashboardStaggeredGridView } from "./dashboard-staggered-grid-view";
+import { SliverDashboardStaggeredGrid } from "./sliver-dashboard-staggered-grid";
 import type { DashboardSearch } from "./use-dashboard-search";
 import "./dashboard.css";
 
@@ -57,7 +58,10 @@ function HeaderScrollView({
 }: NestedScrollViewContainerProps & { elements: readonly DashboardWidget[] }): ReactNode {
   const storage = usePageStorage();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
+  // The grid pane bounces at its ends, as on iOS.
+  useBouncingOverscroll(scrollRef, contentRef);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   // Followed only as far as the header reaches, so scrolling further down draws nothing again.
   const [headerOffset, setHeaderOffset] = useState(0);
@@ -110,8 +114,12 @@ function HeaderScrollView({
 
   return (
     <>
-      <div ref={scrollRef} className="dashboard-scroll" data-testid="dashboard-grid-pane">
-        <div className="dashboard-scroll__content">
+      <div
+        ref={scrollRef}
+        className="dashboard-scroll dashboard-scroll--bouncing"
+        data-testid="dashboard-grid-pane"
+      >
+        <div ref={contentRef} className="dashboard-scroll__content">
           <div ref={headerRef}>
             <DashboardHeader
               {...header}
@@ -126,7 +134,7 @@ function HeaderScrollView({
             inert={showResults}
             aria-hidden={showResults}
           >
-            <DashboardGrid
+            <SliverDashboardStaggeredGrid
               key={listKey(elements)}
               elements={elements}
               crossAxisCount={header.model.crossAxisCount}

@@ -3,7 +3,8 @@ import { type CropFrame, framePixels, initialCropFrame } from "../models/crop-fr
 export const JPEG_QUALITY = 0.92;
 
 export interface CutRequest {
-  readonly bytes: Uint8Array<ArrayBuffer>;
+  /** The encoded picture; a Blob crosses to a worker without copying its bytes on the page. */
+  readonly picture: Blob;
   /** Absent when the editor had not drawn its frame yet: then the frame it opens with. */
   readonly frame: CropFrame | undefined;
   /** Width ÷ height of the frame. */
@@ -25,7 +26,8 @@ function surface(width: number, height: number): Surface {
 }
 
 async function encodeJpeg(canvas: Surface, quality: number): Promise<Blob> {
-  if (canvas instanceof HTMLCanvasElement) {
+  // No HTMLCanvasElement in a worker: ask the surface what it can do.
+  if (!("convertToBlob" in canvas)) {
     return new Promise((resolve, reject) =>
       canvas.toBlob(
         (blob) => (blob ? resolve(blob) : reject(new Error("JPEG encoding failed"))),
@@ -34,15 +36,15 @@ async function encodeJpeg(canvas: Surface, quality: number): Promise<Blob> {
       ),
     );
   }
-  return canvas.convertToBlob({ type: "image/jpeg", quality });
+  return (canvas as OffscreenCanvas).convertToBlob({ type: "image/jpeg", quality });
 }
 
 /**
  * Decodes the full-size picture and cuts the frame out of it at the picture's own resolution,
  * encoded as JPEG. Runs in a worker where the browser allows, else on the page.
  */
-export async function cutInThisThread({ bytes, frame, aspect, quality }: CutRequest): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([bytes]));
+export async function cutInThisThread({ picture, frame, aspect, quality }: CutRequest): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(picture);
   try {
     const { width, height } = bitmap;
     const { sx, sy, sw, sh } = framePixels(frame ?? initialCropFrame(width, height, aspect), width, height);

@@ -19,28 +19,27 @@ function cutInWorker(request: CutRequest): Promise<Uint8Array> {
       worker.terminate();
       reject(new WorkerUnavailable(event.message || "The crop worker could not start"));
     };
-    worker.postMessage(request, [request.bytes.buffer]);
+    worker.postMessage(request);
   });
 }
 
 /**
  * Cuts `frame` out of the encoded picture at full resolution and answers the cut-out as JPEG.
- * Without a frame, the one the editor opens with for `aspect`. The caller's bytes are left as they were.
+ * Without a frame, the one the editor opens with for `aspect`.
  */
 export async function cutPicture(
-  picture: Uint8Array,
+  picture: Blob,
   frame: CropFrame | undefined,
   aspect: number,
   quality = JPEG_QUALITY,
 ): Promise<Uint8Array> {
-  // A copy of our own each time: it may travel to the worker.
-  const request = () => ({ bytes: picture.slice(), frame, aspect, quality });
-  if (!canCutInWorker()) return cutInThisThread(request());
+  const request: CutRequest = { picture, frame, aspect, quality };
+  if (!canCutInWorker()) return cutInThisThread(request);
   try {
-    return await cutInWorker(request());
+    return await cutInWorker(request);
   } catch (error) {
     // A worker that cannot start (a strict policy, an old browser) leaves the page to do it.
-    if (error instanceof WorkerUnavailable) return cutInThisThread(request());
+    if (error instanceof WorkerUnavailable) return cutInThisThread(request);
     throw error;
   }
 }

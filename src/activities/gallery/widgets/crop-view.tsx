@@ -1,5 +1,13 @@
 import { faArrowsAltV } from "@fortawesome/free-solid-svg-icons/faArrowsAltV";
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { type PercentCrop, ReactCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
 import { cutPicture } from "../helpers/cut-picture";
@@ -38,16 +46,21 @@ const ARIA_LABELS = {
   wDragHandle: "",
 };
 
-function useObjectUrl(bytes: Uint8Array): string | undefined {
+/** The bytes as a Blob part: as they are when they own an ordinary buffer, else copied. */
+function ownBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  return bytes.buffer instanceof ArrayBuffer ? (bytes as Uint8Array<ArrayBuffer>) : bytes.slice();
+}
+
+function useObjectUrl(blob: Blob): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
-    const next = URL.createObjectURL(new Blob([bytes.slice()]));
+    const next = URL.createObjectURL(blob);
     setUrl(next);
     return () => {
       URL.revokeObjectURL(next);
       setUrl(undefined);
     };
-  }, [bytes]);
+  }, [blob]);
   return url;
 }
 
@@ -101,10 +114,12 @@ interface CropViewProps {
 export function CropView({ controller, imageBytes, image }: CropViewProps): ReactNode {
   const { cropCubit } = usePagerHolders();
   const [aspect] = useState(screenAspect);
-  const url = useObjectUrl(imageBytes);
+  // One copy of the bytes, made when the screen opens; the cut reads it without copying again.
+  const picture = useMemo(() => new Blob([ownBuffer(imageBytes)]), [imageBytes]);
+  const url = useObjectUrl(picture);
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
-  const [picture, setPicture] = useState<Size>();
+  const [natural, setNatural] = useState<Size>();
   const [crop, setCrop] = useState<PercentCrop>();
   const frameRef = useRef<CropFrame | undefined>(undefined);
   frameRef.current = crop === undefined ? undefined : toFrame(crop);
@@ -114,16 +129,18 @@ export function CropView({ controller, imageBytes, image }: CropViewProps): Reac
       controller.attach(() => {
         // Taken now: the screen goes away while the cut runs, the result still arrives.
         const frame = frameRef.current;
-        cutPicture(imageBytes, frame, aspect).then(
+        cutPicture(picture, frame, aspect).then(
           (bytes) => cropCubit.saveCroppedImage(bytes, image),
           (error: unknown) => cropCubit.cropFailed(error),
         );
       }),
-    [controller, imageBytes, aspect, cropCubit, image],
+    [controller, picture, aspect, cropCubit, image],
   );
 
   const shown =
-    picture && area && area.width > 0 && area.height > 0 ? containedSize(picture, area) : undefined;
+    natural !== undefined && area !== undefined && area.width > 0 && area.height > 0
+      ? containedSize(natural, area)
+      : undefined;
   const editorStyle = { "--crop-handle-glyph": HANDLE_GLYPH } as CSSProperties;
 
   return (
@@ -148,7 +165,7 @@ export function CropView({ controller, imageBytes, image }: CropViewProps): Reac
               style={shown ? { width: shown.width, height: shown.height } : undefined}
               onLoad={(event) => {
                 const { naturalWidth, naturalHeight } = event.currentTarget;
-                setPicture({ width: naturalWidth, height: naturalHeight });
+                setNatural({ width: naturalWidth, height: naturalHeight });
                 setCrop(
                   (current) =>
                     current ?? toPercentCrop(initialCropFrame(naturalWidth, naturalHeight, aspect)),

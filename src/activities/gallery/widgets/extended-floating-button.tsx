@@ -24,7 +24,7 @@ export function ExtendedFloatingButton({
     <button
       type="button"
       className={`extended-fab${iconAfterLabel ? " extended-fab--icon-after" : ""}`}
-      data-hero={heroTag}
+      data-hero-tag={heroTag}
       onClick={onPress}
     >
       <SvgIcon path={iconPath} size={24} />

@@ -25,7 +25,7 @@ import {
   GalleryRefreshLoading,
   type GalleryState,
 } from "../models/gallery-state";
-import { GridPhotoItem } from "./grid-photo-item";
+import { GridPhotoItem, preloadPhotoPager } from "./grid-photo-item";
 import "./gallery-activity-widget.css";
 
 export const RESTORED_NOTICE_MS = 20_000;
@@ -93,6 +93,11 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }): React
     void cubit.loadFirstPage();
   }, [cubit, viewportKey]);
 
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+    idle(preloadPhotoPager);
+  }, []);
+
   useHolderReaction(cubit, (emitted) => {
     if (emitted instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
     if (emitted instanceof GalleryConnectionRestored) {
@@ -118,7 +123,6 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }): React
     const photos = state.photos;
     content = (
       <GalleryView
-        key={viewportKey}
         onRefresh={() => cubit.refreshPage()}
         scrollController={scrollController}
         itemCount={photos.length}

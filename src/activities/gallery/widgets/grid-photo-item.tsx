@@ -7,7 +7,16 @@ import { ImageThumbnail } from "../common/widgets/image-thumbnail";
 import { type GalleryModel, GridTileStyle } from "../models/gallery-model";
 import "./grid-photo-item.css";
 
-const PhotoPageView = lazy(() => import("./photo-page-view").then((m) => ({ default: m.PhotoPageView })));
+const loadPhotoPageView = () => import("./photo-page-view");
+
+const PhotoPageView = lazy(() => loadPhotoPageView().then((m) => ({ default: m.PhotoPageView })));
+
+/** Fetches the pager's code ahead of the first tap, so the photo opens without a wait. */
+export function preloadPhotoPager(): void {
+  void loadPhotoPageView().catch(() => {
+    // Offline before the code was cached: the tap will try again.
+  });
+}
 
 interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;

@@ -1,4 +1,5 @@
 import { developerLog } from "../../../platform/debug-log";
+import { afterFirstScreen } from "../../core/after-first-screen";
 import { type ErrorHint, type ErrorReporter, setErrorReporter } from "./error-reporting";
 import type { ErrorReportingFacts } from "./sentry-setup";
 
@@ -19,11 +20,12 @@ export const EARLY_REPORT_WAIT_MS = 2000;
 /** Uncaught errors kept until the SDK arrives; a page failing in a loop must not grow without end. */
 const EARLY_ERROR_LIMIT = 30;
 
-const loadSentry = (): Promise<ErrorReportingSdk> => import("./sentry-setup");
+// After the first screen: the SDK is a third of the start's script and nothing needs it sooner.
+const loadSentry = (): Promise<ErrorReportingSdk> => afterFirstScreen().then(() => import("./sentry-setup"));
 
 /**
  * Starts error reporting, then runs the application inside it. The SDK's code arrives through a dynamic
- * import begun here and not waited for; until it has started, uncaught errors, unhandled rejections and
+ * import begun here, once the first screen stands, and not waited for; until it has started, uncaught errors, unhandled rejections and
  * reports are kept and then handed to it in order, so nothing that fails early goes unreported. The
  * scope is set up when the SDK starts, which is always after the runner has returned.
  * Answers when the SDK has started (or failed to load, which is written to the developer log).

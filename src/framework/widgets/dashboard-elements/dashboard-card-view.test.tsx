@@ -54,6 +54,24 @@ describe("DashboardCard views", () => {
     expect(texts).toEqual(lines);
   });
 
+  it("a picture that fails to load leaves the card's colour and text", () => {
+    show(
+      new LinkCard({
+        ...look,
+        title: "Store",
+        image: "downloaded_assets/missing.jpg",
+        url: "https://x.example/",
+      }),
+    );
+    const picture = document.querySelector("img");
+    expect(picture?.hidden).toBe(false);
+    if (picture) fireEvent.error(picture);
+    expect(picture?.hidden).toBe(true);
+    const surface = screen.getByRole("button", { name: "Store" });
+    expect(surface.style.backgroundColor).toBe("rgb(181 218 234)");
+    expect(surface.textContent).toBe("Store");
+  });
+
   it("a link card opens its address outside the application", async () => {
     show(new LinkCard({ ...look, title: "Store", url: "https://store.example/apps?id=1" }));
     fireEvent.click(screen.getByRole("button", { name: "Store" }));

@@ -1,8 +1,8 @@
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -107,11 +107,10 @@ export function StaggeredGridView({ elements, spans, columnCount }: StaggeredGri
             measure={!sized && element.extentFor === undefined}
             onMeasured={onMeasured}
             keepAlive={keepAlive}
-            style={{
-              transform: `translate(${tile.x}px, ${tile.y}px)`,
-              width: tile.width,
-              height: sized || element.extentFor ? tile.height : undefined,
-            }}
+            x={tile.x}
+            y={tile.y}
+            width={tile.width}
+            height={sized || element.extentFor ? tile.height : undefined}
           />
         );
       })}
@@ -119,44 +118,52 @@ export function StaggeredGridView({ elements, spans, columnCount }: StaggeredGri
   );
 }
 
-function GridItem({
+interface GridItemProps {
+  readonly element: DashboardWidget;
+  readonly measure: boolean;
+  readonly onMeasured: (element: DashboardWidget, extent: number) => void;
+  readonly keepAlive: (element: DashboardWidget) => void;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  /** Undefined for an element as tall as its content. */
+  readonly height: number | undefined;
+}
+
+// Redrawn only when its place changes: scrolling redraws the grid, not the items already built.
+const GridItem = memo(function GridItem({
   element,
   measure,
   onMeasured,
   keepAlive,
-  style,
-}: {
-  element: DashboardWidget;
-  measure: boolean;
-  onMeasured: (element: DashboardWidget, extent: number) => void;
-  keepAlive: (element: DashboardWidget) => void;
-  style: CSSProperties;
-}): ReactNode {
+  x,
+  y,
+  width,
+  height,
+}: GridItemProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const keep = useCallback(() => keepAlive(element), [keepAlive, element]);
-  // Built once per element: a redraw of the grid moves the item without rebuilding its view.
+  // Built once per element: moving the item does not rebuild its view.
   const view = useMemo(() => element.build(), [element]);
 
-  // Measured before paint, so a content-sized element never shows in its estimated place.
+  // Measured before the first paint, so a content-sized element never shows in its estimated place;
+  // later changes of its size (fonts, a new width) arrive through the observer.
   useLayoutEffect(() => {
     const item = ref.current;
     if (!measure || !item) return;
     onMeasured(element, item.offsetHeight);
-  });
-  useEffect(() => {
-    const item = ref.current;
-    if (!measure || !item) return;
     const observer = new ResizeObserver(() => onMeasured(element, item.offsetHeight));
     observer.observe(item);
     return () => observer.disconnect();
   }, [measure, element, onMeasured]);
 
+  const style: CSSProperties = { transform: `translate(${x}px, ${y}px)`, width, height };
   return (
     <div ref={ref} className="staggered-grid__item" style={style}>
       <KeepAliveProvider value={keep}>{view}</KeepAliveProvider>
     </div>
   );
-}
+});
 
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {

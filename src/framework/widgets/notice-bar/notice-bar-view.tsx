@@ -21,20 +21,20 @@ export function NoticeBarView({
   theme: ThemeData;
 }): ReactNode {
   const { notice } = useHolderState(controller);
-  if (notice === undefined) return <div className="notice-bar-slot" role="status" aria-live="polite" />;
+  if (notice === undefined) return <div className="notice-bar-view" role="status" aria-live="polite" />;
   const colors = toneColors(theme, notice.tone);
   const style: CSSProperties = {
     ...textStyleCss(theme.textTheme.titleMedium),
     ...(colors ? { color: colors.text, backgroundColor: colors.background } : {}),
   };
   return (
-    <div className="notice-bar-slot" role="status" aria-live="polite">
-      <div key={notice.id} className="notice-bar" style={style}>
-        <span className="notice-bar__message">{notice.message}</span>
+    <div className="notice-bar-view" role="status" aria-live="polite">
+      <div key={notice.id} className="notice-bar-view__bar" style={style}>
+        <span className="notice-bar-view__message">{notice.message}</span>
         {notice.action && (
           <button
             type="button"
-            className="notice-bar__action"
+            className="notice-bar-view__action"
             onClick={() => {
               notice.action?.onPress();
               controller.dismiss(notice);

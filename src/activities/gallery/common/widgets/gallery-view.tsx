@@ -8,6 +8,7 @@ import {
   PullToRefreshGesture,
 } from "../../../../framework/widgets/pull-to-refresh";
 import type { ScrollController } from "../../../../framework/widgets/scroll-controller";
+import { LAZY_ROOT_ATTRIBUTE } from "../../../../framework/widgets/use-near-viewport";
 import "./gallery-view.css";
 
 export const GRID_GAP_PX = 4;
@@ -65,7 +66,7 @@ export function GalleryView({
           value={pull.phase === "refreshing" ? undefined : Math.min(1, pull.distance / PULL_THRESHOLD_PX)}
         />
       </div>
-      <div className="gallery-view__scroller" ref={setScroller}>
+      <div className="gallery-view__scroller" ref={setScroller} {...{ [LAZY_ROOT_ATTRIBUTE]: "" }}>
         <ul
           className="gallery-view__grid"
           style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: GRID_GAP_PX }}

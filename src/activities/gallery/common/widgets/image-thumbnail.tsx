@@ -1,9 +1,10 @@
 import { mdiAlertCircle } from "@mdi/js";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { resolveAssetUrl } from "../../../../framework/helpers/asset-url";
 import { THUMBNAIL_WIDTHS, thumbnailPath } from "../../../../framework/helpers/thumbnail-path";
 import { SvgIcon } from "../../../../framework/widgets/icons/svg-icon";
 import { CircularProgressIndicator } from "../../../../framework/widgets/progress-indicator";
+import { useNearViewport } from "../../../../framework/widgets/use-near-viewport";
 import type { Photo } from "../models/photo";
 import "./image-thumbnail.css";
 
@@ -32,17 +33,18 @@ interface ImageThumbnailProps {
 /** The picture of a grid cell: cover-cropped, fading in, with progress while loading and an error icon. */
 export function ImageThumbnail({ index, photo, cellWidth }: ImageThumbnailProps): ReactNode {
   const [phase, setPhase] = useState<LoadPhase>("loading");
+  const cell = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(cell);
   const { srcSet, sizes } = thumbnailSources(photo.image, cellWidth);
   return (
-    <div className="image-thumbnail" data-hero-tag={heroTagOf(index)} data-phase={phase}>
-      {phase !== "error" && (
+    <div className="image-thumbnail" ref={cell} data-hero-tag={heroTagOf(index)} data-phase={phase}>
+      {near && phase !== "error" && (
         <img
           className="image-thumbnail__img"
           srcSet={srcSet}
           sizes={sizes}
           src={resolveAssetUrl(thumbnailPath(photo.image, THUMBNAIL_WIDTHS[0]))}
           alt={photo.title}
-          loading="lazy"
           decoding="async"
           draggable={false}
           onLoad={() => setPhase("loaded")}

@@ -9,13 +9,19 @@ import type { DashboardWidget } from "../../../framework/widgets/dashboard-eleme
 import { StaggeredGridView } from "../../../framework/widgets/dashboard-elements/staggered-grid-view";
 import { DashboardGridHolder } from "../dashboard-grid-holder";
 
-interface DashboardGridProps {
+interface SliverDashboardStaggeredGridProps {
   readonly elements: readonly DashboardWidget[];
   readonly crossAxisCount: number;
 }
 
-/** The grid of both dashboard forms: its own copy of the elements, which a failed native-ad card leaves. */
-export function DashboardGrid({ elements, crossAxisCount }: DashboardGridProps): ReactNode {
+/**
+ * A dashboard grid inside an enclosing scroll view (also the content of the self-scrolling form): its own
+ * copy of the elements, which a failed native-ad card leaves.
+ */
+export function SliverDashboardStaggeredGrid({
+  elements,
+  crossAxisCount,
+}: SliverDashboardStaggeredGridProps): ReactNode {
   const holder = useOwnedHolder(() => new DashboardGridHolder(elements));
   const state = useHolderState(holder);
   const onNotification = useCallback(

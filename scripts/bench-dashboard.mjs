@@ -1,0 +1,168 @@
+// Benchmark: layout shift and long tasks on the main dashboard with the CPU slowed down 4×, while a
+// finger scrolls it from top to bottom and flings every carousel sideways on the way.
+//   npm run build && node scripts/bench-dashboard.mjs      (BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH optional)
+// Prints figures; it asserts nothing.
+import { spawn } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import { CHROMIUM_ARGS, findChromium } from "./find-chromium.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const port = Number(process.env.BENCH_PORT ?? 4472);
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const base = `http://127.0.0.1:${port}/`;
+const MAIN_DASHBOARD = "/dashboard_1647403731_ca607409af";
+const SLOWDOWN = 4;
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(base)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no server on ${base}`);
+}
+
+/** Layout shifts and long tasks from the start of the page. */
+function observe() {
+  const w = window;
+  w.__bench = { shifts: [], tasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      w.__bench.shifts.push({ value: e.value, recentInput: e.hadRecentInput });
+  }).observe({ type: "layout-shift", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  localStorage.setItem("launchNoticeShown", "true");
+  w.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
+}
+
+/** A finger drag from (x, y) by (dx, dy), released while moving so that the view flings. */
+async function fling(cdp, x, y, dx, dy) {
+  const steps = 12;
+  const at = (i) => [{ x: Math.round(x + (dx * i) / steps), y: Math.round(y + (dy * i) / steps) }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Waits until the pane and its carousels stop moving. */
+async function settle(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const read = () =>
+          [...document.querySelectorAll(".dashboard-scroll, .carousel")]
+            .map((el) => `${el.scrollTop}:${el.scrollLeft}`)
+            .join();
+        let last = read();
+        let still = 0;
+        const tick = () => {
+          const now = read();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+async function once(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
+  const page = await context.newPage();
+  await page.route(/\.example(:\d+)?\//, (route) => route.fulfill({ status: 204, body: "" }));
+  await page.addInitScript(observe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+  await page.goto(`${base}#${MAIN_DASHBOARD}`);
+  const pane = page.locator(".dashboard-scroll").last();
+  await pane.waitFor();
+  await page.getByRole("heading", { name: "Offline", exact: true }).waitFor();
+  await settle(page);
+  const scrollStart = await page.evaluate(() => performance.now());
+  const flung = new Set();
+  let carousels = 0;
+  for (let step = 0; step < 60; step++) {
+    // Fling each carousel that is fully in view once, then move on down.
+    const boxes = await page.evaluate(() =>
+      [...document.querySelectorAll(".carousel")].map((el) => {
+        const r = el.getBoundingClientRect();
+        const title = el.closest(".staggered-grid__item")?.previousElementSibling?.textContent ?? "";
+        return {
+          key: `${title}|${el.scrollWidth}`,
+          top: r.top,
+          bottom: r.bottom,
+          wide: el.scrollWidth > el.clientWidth,
+        };
+      }),
+    );
+    for (const box of boxes) {
+      if (flung.has(box.key) || box.top < 0 || box.bottom > 920) continue;
+      flung.add(box.key);
+      carousels++;
+      if (box.wide) {
+        await fling(cdp, 350, (box.top + box.bottom) / 2, -300, 0);
+        await settle(page);
+      }
+    }
+    const atEnd = await pane.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    if (atEnd) break;
+    await fling(cdp, 206, 700, 0, -350);
+    await settle(page);
+  }
+  const result = await page.evaluate(() => window.__bench);
+  await context.close();
+  const cls = result.shifts.reduce((sum, s) => sum + s.value, 0);
+  const clsNoInput = result.shifts.filter((s) => !s.recentInput).reduce((sum, s) => sum + s.value, 0);
+  const during = result.tasks.filter((t) => t.start >= scrollStart).map((t) => t.duration);
+  const before = result.tasks.filter((t) => t.start < scrollStart).map((t) => t.duration);
+  return {
+    cls,
+    clsNoInput,
+    longest: Math.max(0, ...during),
+    over50: during.length,
+    loadLongest: Math.max(0, ...before),
+    carousels,
+  };
+}
+
+const server = spawn(process.execPath, ["scripts/serve.mjs"], {
+  cwd: root,
+  env: { ...process.env, PORT: String(port), HOST: "127.0.0.1" },
+  stdio: "ignore",
+});
+try {
+  await waitForServer();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No chromium on PATH (set CHROMIUM_PATH)");
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await once(browser));
+  await browser.close();
+  for (const [i, r] of results.entries())
+    console.log(
+      `run ${i + 1}: layout shift ${r.cls.toFixed(4)} (without input ${r.clsNoInput.toFixed(4)}), ` +
+        `while scrolling: ${r.over50} tasks over 50 ms, longest ${r.longest.toFixed(0)} ms; ` +
+        `while opening: longest ${r.loadLongest.toFixed(0)} ms; carousels passed ${r.carousels}`,
+    );
+  const worst = (f) => Math.max(...results.map(f));
+  console.log(
+    `worst of ${runs} at ${SLOWDOWN}× CPU: layout shift ${worst((r) => r.cls).toFixed(4)}, ` +
+      `longest task while scrolling ${worst((r) => r.longest).toFixed(0)} ms`,
+  );
+} finally {
+  server.kill();
+}

@@ -1,0 +1,311 @@
+// Gallery benchmark over the production build in dist/ (run `npm run build` first), in the system's
+// Chromium at a phone's viewport. Prints:
+//   1. bytes downloaded for the first screen of "Jilid 1"'s grid, against the same photos at full size;
+//   2. the JS heap after opening and closing the pager in all eight galleries, against the heap before;
+//   3. frames over 50 ms while flinging the 49-photo grid and swiping 10 photos, CPU slowed 4×.
+// Goals: under 15 %, back within 10 %, no frame over 50 ms. Figures only; it never fails a build.
+import { spawn } from "node:child_process";
+import { statSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import { CHROMIUM_ARGS, findChromium } from "./find-chromium.mjs";
+
+const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
+const dist = join(root, "dist");
+const port = Number(process.env.BENCH_PORT ?? 4499);
+const base = `http://127.0.0.1:${port}/`;
+const JILID_1 = "/photogallery_1656458837_a9f9f3bf0b";
+const MAIN_DASHBOARD = "/dashboard_1647403731_ca607409af";
+const GALLERY_TITLES = [
+  "Jilid 1",
+  "Jilid 2",
+  "Jilid 3",
+  "Jilid 4",
+  "Jilid 5",
+  "Jilid 6",
+  "Jilid 7",
+  "Makhroj",
+];
+
+async function startServer() {
+  const server = spawn(process.execPath, [join(root, "scripts/serve.mjs")], {
+    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  await new Promise((ready, fail) => {
+    server.stdout.on("data", (chunk) => {
+      if (String(chunk).includes("Serving")) ready();
+    });
+    server.on("exit", (code) => fail(new Error(`server exited with ${code}`)));
+  });
+  return server;
+}
+
+async function newPhonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
+  await context.addInitScript(() => {
+    window.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
+    localStorage.setItem("launchNoticeShown", "true");
+  });
+  await context.route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
+    route.fulfill({ status: 204, body: "" }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+async function drag(cdp, from, to, steps) {
+  const point = (x, y) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+const cells = (page) => page.getByRole("region", { name: "Gallery page" }).getByRole("listitem");
+const pagerTitle = (page) => page.getByRole("region", { name: "Photo page" }).getByRole("heading");
+
+async function settleNetwork(page) {
+  await page.waitForLoadState("networkidle");
+}
+
+/** 1. Bytes of the grid's first screen against the full-size files of the same photos. */
+async function gridBytes(browser) {
+  const { context, page } = await newPhonePage(browser);
+  const thumbs = new Map();
+  page.on("response", async (response) => {
+    const url = response.url();
+    if (!url.includes("/thumbs/")) return;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    thumbs.set(url, body.length);
+  });
+  await page.goto(`${base}#${JILID_1}`);
+  await cells(page).first().locator("img").waitFor();
+  await settleNetwork(page);
+  const shown = await cells(page).evaluateAll((items) =>
+    items
+      .filter((item) => {
+        const box = item.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .map((item) => item.querySelector("img")?.currentSrc ?? ""),
+  );
+  const fullSizeOf = (src) => {
+    // thumbs/<stem>.w480.webp → <stem>.<ext> beside the thumbs folder
+    const path = new URL(src).pathname;
+    const folder = path.slice(0, path.lastIndexOf("/thumbs/"));
+    const stem = path.slice(path.lastIndexOf("/") + 1).replace(/\.w\d+\.webp$/, "");
+    for (const ext of ["jpg", "JPG", "jpeg", "png"]) {
+      try {
+        return statSync(join(dist, decodeURIComponent(folder), `${stem}.${ext}`)).size;
+      } catch {
+        // another extension
+      }
+    }
+    return 0;
+  };
+  const sum = (list) => list.reduce((a, b) => a + b, 0);
+  await context.close();
+  return {
+    cellsShown: shown.length,
+    thumbsFetched: thumbs.size,
+    thumbBytes: sum(shown.map((src) => thumbs.get(src) ?? 0)),
+    fullBytes: sum(shown.map(fullSizeOf)),
+    allThumbBytes: sum([...thumbs.values()]),
+    allFullBytes: sum([...thumbs.keys()].map(fullSizeOf)),
+  };
+}
+
+async function domCounters(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
+  return { nodes, jsEventListeners };
+}
+
+async function heapBytes(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
+async function openAndCloseGallery(page, title) {
+  const card = page
+    .getByRole("region", { name: "Dashboard page" })
+    .getByRole("button", { name: title, exact: false })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await cells(page).nth(3).locator("img").waitFor();
+  await cells(page).nth(3).click();
+  await page.locator(".photo-pager[data-phase='open']").waitFor();
+  const swipe = page.context().newCDPSession(page);
+  await drag(await swipe, { x: 340, y: 500 }, { x: 40, y: 500 }, 12);
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await page.getByRole("region", { name: "Photo page" }).waitFor({ state: "detached" });
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await page.getByRole("region", { name: "Gallery page" }).waitFor({ state: "detached" });
+}
+
+/** 2. Heap before and after the pager was opened and closed in every gallery. */
+async function heapAfterPagers(browser) {
+  const { context, page, cdp } = await newPhonePage(browser);
+  await page.goto(`${base}#${MAIN_DASHBOARD}`);
+  await page.getByRole("region", { name: "Dashboard page" }).last().waitFor();
+  await settleNetwork(page);
+  const start = await heapBytes(cdp);
+  // One round first, so that code compiled on first use is not counted as growth.
+  await openAndCloseGallery(page, GALLERY_TITLES[0]);
+  const warm = await heapBytes(cdp);
+  const warmDom = await domCounters(cdp);
+  const rounds = [];
+  for (const title of GALLERY_TITLES) {
+    await openAndCloseGallery(page, title);
+    if (process.env.BENCH_VERBOSE) rounds.push(await heapBytes(cdp));
+  }
+  if (process.env.BENCH_VERBOSE) {
+    for (const title of GALLERY_TITLES) {
+      await openAndCloseGallery(page, title);
+      rounds.push(await heapBytes(cdp));
+    }
+    console.log(`  heap after each gallery: ${rounds.map(mb).join(", ")}`);
+  }
+  const end = await heapBytes(cdp);
+  const endDom = await domCounters(cdp);
+  await context.close();
+  return { start, warm, end, warmDom, endDom };
+}
+
+/** 3. Frames over 50 ms while flinging the grid and swiping ten photos, with the CPU slowed 4×. */
+async function longFrames(browser) {
+  const { context, page, cdp } = await newPhonePage(browser);
+  await page.goto(`${base}#${JILID_1}`);
+  await cells(page).first().locator("img").waitFor();
+  await settleNetwork(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (process.env.BENCH_VERBOSE)
+    page.on("console", (m) => m.text().startsWith("LoAF") && console.log(m.text()));
+  await page.evaluate((verbose) => {
+    window.__benchVerbose = verbose;
+    const state = { frames: [], loaf: [], running: true };
+    window.__bench = state;
+    let last = performance.now();
+    const tick = (now) => {
+      state.frames.push(now - last);
+      last = now;
+      if (state.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          state.loaf.push(entry.duration);
+          if (window.__benchVerbose)
+            console.log(
+              `LoAF ${entry.duration.toFixed(0)}ms render ${(entry.renderStart ? entry.startTime + entry.duration - entry.renderStart : 0).toFixed(0)} style ${(entry.styleAndLayoutStart ? entry.startTime + entry.duration - entry.styleAndLayoutStart : 0).toFixed(0)} block ${entry.blockingDuration?.toFixed(0)} ` +
+                entry.scripts.map((s) => `${s.invoker}:${s.duration.toFixed(0)}`).join(" | "),
+            );
+        }
+      }).observe({ type: "long-animation-frame", buffered: false });
+    } catch {
+      // no Long Animation Frames API
+    }
+  }, Boolean(process.env.BENCH_VERBOSE));
+  for (let i = 0; i < 4; i++) await drag(cdp, { x: 200, y: 800 }, { x: 200, y: 150 }, 6);
+  for (let i = 0; i < 4; i++) await drag(cdp, { x: 200, y: 150 }, { x: 200, y: 800 }, 6);
+  const gridPhase = await page.evaluate(() => {
+    const s = window.__bench;
+    const result = {
+      frames: s.frames.length,
+      over50: s.frames.filter((d) => d > 50).length,
+      loaf: [...s.loaf],
+    };
+    s.frames.length = 0;
+    s.loaf.length = 0;
+    return result;
+  });
+  await cells(page).first().scrollIntoViewIfNeeded();
+  await cells(page).first().click();
+  await page.locator(".photo-pager[data-phase='open']").waitFor({ timeout: 60_000 });
+  await page.evaluate(() => {
+    window.__bench.frames.length = 0;
+    window.__bench.loaf.length = 0;
+  });
+  for (let i = 1; i <= 10; i++) {
+    await drag(cdp, { x: 360, y: 500 }, { x: 40, y: 500 }, 8);
+    await pagerTitle(page)
+      .filter({ hasText: String(i).padStart(2, "0") })
+      .waitFor({ timeout: 60_000 });
+  }
+  const pagerPhase = await page.evaluate(() => {
+    const s = window.__bench;
+    s.running = false;
+    return { frames: s.frames.length, over50: s.frames.filter((d) => d > 50).length, loaf: [...s.loaf] };
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await context.close();
+  return { gridPhase, pagerPhase };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const pct = (a, b) => `${((a / b) * 100).toFixed(1)} %`;
+
+const server = await startServer();
+// The server goes with this process, however it ends.
+process.on("exit", () => server.kill());
+for (const signal of ["SIGINT", "SIGTERM", "SIGPIPE"]) process.on(signal, () => process.exit(1));
+const executablePath = findChromium();
+if (!executablePath) throw new Error("No chromium on PATH (set CHROMIUM_PATH)");
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+try {
+  const grid = await gridBytes(browser);
+  console.log("Grid first screen of Jilid 1");
+  console.log(`  cells on screen: ${grid.cellsShown}, thumbnails fetched: ${grid.thumbsFetched}`);
+  console.log(`  thumbnail bytes of the cells on screen: ${kb(grid.thumbBytes)}`);
+  console.log(`  all thumbnail bytes fetched (lazy look-ahead included): ${kb(grid.allThumbBytes)}`);
+  console.log(
+    `  the same photos at full size: ${kb(grid.fullBytes)} (on screen), ${kb(grid.allFullBytes)} (all fetched)`,
+  );
+  console.log(`  ratio (on screen): ${pct(grid.thumbBytes, grid.fullBytes)}  (goal < 15 %)`);
+  console.log(`  ratio (all fetched): ${pct(grid.allThumbBytes, grid.allFullBytes)}`);
+
+  const heap = await heapAfterPagers(browser);
+  console.log("JS heap, pager opened, swiped and closed in all eight galleries");
+  console.log(
+    `  at start: ${mb(heap.start)}, after one warm-up round: ${mb(heap.warm)}, after all: ${mb(heap.end)}`,
+  );
+  console.log(`  growth over the warm start: ${pct(heap.end - heap.warm, heap.warm)}  (goal within 10 %)`);
+  console.log(`  growth over the cold start: ${pct(heap.end - heap.start, heap.start)}`);
+  console.log(
+    `  DOM nodes ${heap.warmDom.nodes} → ${heap.endDom.nodes}, ` +
+      `event listeners ${heap.warmDom.jsEventListeners} → ${heap.endDom.jsEventListeners}`,
+  );
+
+  const frames = await longFrames(browser);
+  const maxLoaf = (list) => (list.length ? `${Math.max(...list).toFixed(0)} ms` : "none");
+  console.log("Frames with the CPU slowed 4×");
+  for (const [name, phase] of [
+    ["fling of the 49-photo grid", frames.gridPhase],
+    ["10 swipes in the pager", frames.pagerPhase],
+  ]) {
+    console.log(
+      `  ${name}: ${phase.frames} frames, ${phase.over50} over 50 ms by rAF gaps; ` +
+        `long animation frames: ${phase.loaf.length} (longest ${maxLoaf(phase.loaf)})  (goal: none)`,
+    );
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}

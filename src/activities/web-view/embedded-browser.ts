@@ -1,0 +1,244 @@
+import type { PageProbe } from "../../platform/page-probe";
+import { isErrorPageAddress } from "./error-page";
+import { frameWouldBeBlocked } from "./frame-addresses";
+import type { NavigationDecision } from "./link-filter";
+import type { WebController } from "./web-view-cubit";
+
+/** What the frame tells the screen, in the order the frame reports it. */
+export interface EmbeddedBrowserCallbacks {
+  onCreated(controller: WebController): void;
+  onProgress(percent: number): void;
+  onLoadStop(): void;
+  /** The main page failed; the screen answers by loading the error page. */
+  onLoadError(address: string): void;
+  shouldOverrideUrlLoading(address: string): NavigationDecision;
+  /** The page was pulled down from its top. */
+  onPulled(): void;
+}
+
+export interface EmbeddedBrowserSetup {
+  /** An absolute address; `packaged` for the app's own assets, loaded without a probe. */
+  readonly initialUrl: string;
+  readonly errorPageUrl: string;
+  readonly isPackagedAssetAddress: (address: string) => boolean;
+  readonly isOffline: () => Promise<boolean>;
+  readonly probe: PageProbe;
+  /** The app's own address, to know which pages the browser would refuse to frame. */
+  readonly appAddress: string;
+}
+
+/** How far a pull from the page's top must travel before it reloads, in CSS pixels. */
+export const PULL_DISTANCE = 72;
+
+function readableAddress(win: Window | null): string | undefined {
+  try {
+    return win?.location.href;
+  } catch {
+    // A document of another origin: a remote page or the browser's own error document.
+    return undefined;
+  }
+}
+
+function responseStatus(win: Window): number {
+  const entry = win.performance?.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+  return entry?.responseStatus ?? 0;
+}
+
+/**
+ * The embedded browser over an <iframe>. Pages of the app's own origin are reachable: every
+ * navigation of their main page passes the link filter, their load status is read, and they can be
+ * pulled down to reload. Remote pages are another origin's documents: the frame can only point them
+ * at an address and hear that they have loaded.
+ *
+ * Loading a page other than by the page's own links replaces the frame's current history entry, so
+ * the error page takes the failed page's place and the back action skips both at once.
+ */
+export class FrameBrowser implements WebController {
+  readonly #frame: HTMLIFrameElement;
+  readonly #setup: EmbeddedBrowserSetup;
+  readonly #callbacks: EmbeddedBrowserCallbacks;
+  /** The address the frame was last sent to, as far as this side knows. */
+  #attempt: string | undefined;
+  /** The address the error page stands in for while it is shown. */
+  #failed: string | undefined;
+  #detachDocument: (() => void) | undefined;
+  #loadToken = 0;
+  #disposed = false;
+
+  constructor(frame: HTMLIFrameElement, setup: EmbeddedBrowserSetup, callbacks: EmbeddedBrowserCallbacks) {
+    this.#frame = frame;
+    this.#setup = setup;
+    this.#callbacks = callbacks;
+    frame.addEventListener("load", this.#onLoad);
+  }
+
+  start(): void {
+    this.#callbacks.onCreated(this);
+    void this.#open(this.#setup.initialUrl);
+  }
+
+  reload(): void {
+    if (this.#disposed) return;
+    // Over the error page, reloading retries the page that failed.
+    if (this.#failed !== undefined) {
+      void this.#open(this.#failed);
+      return;
+    }
+    const win = this.#frame.contentWindow;
+    const address = readableAddress(win);
+    if (win !== null && address !== undefined && address !== "about:blank") {
+      this.#callbacks.onProgress(0);
+      win.location.reload();
+      return;
+    }
+    // Another origin's page keeps its address to itself: reload the page the frame was sent to.
+    void this.#open(this.#attempt ?? this.#setup.initialUrl);
+  }
+
+  /** Shows the packaged error page in place of the current page. */
+  loadErrorPage(): void {
+    if (this.#disposed) return;
+    this.#navigate(this.#setup.errorPageUrl);
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#loadToken++;
+    this.#frame.removeEventListener("load", this.#onLoad);
+    this.#detachDocument?.();
+    this.#detachDocument = undefined;
+  }
+
+  async #open(address: string): Promise<void> {
+    const token = ++this.#loadToken;
+    this.#attempt = address;
+    this.#callbacks.onProgress(0);
+    if (!this.#setup.isPackagedAssetAddress(address) && !(await this.#canFrame(address))) {
+      if (token === this.#loadToken) this.#fail(address);
+      return;
+    }
+    if (token === this.#loadToken) this.#navigate(address);
+  }
+
+  async #canFrame(address: string): Promise<boolean> {
+    if (frameWouldBeBlocked(this.#setup.appAddress, address)) return false;
+    if (await this.#setup.isOffline()) return false;
+    return this.#setup.probe.reachable(address);
+  }
+
+  #navigate(address: string): void {
+    this.#attempt = address;
+    const win = this.#frame.contentWindow;
+    // The first page replaces the frame's empty initial document; later ones replace the current entry.
+    if (!this.#frame.hasAttribute("src") || win === null) this.#frame.src = address;
+    else win.location.replace(address);
+  }
+
+  #fail(address: string): void {
+    if (this.#disposed) return;
+    if (isErrorPageAddress(address)) {
+      // The error page itself could not be loaded: there is nothing further to show.
+      this.#callbacks.onLoadStop();
+      return;
+    }
+    this.#failed = address;
+    this.#callbacks.onLoadError(address);
+  }
+
+  readonly #onLoad = (): void => {
+    if (this.#disposed) return;
+    this.#detachDocument?.();
+    this.#detachDocument = undefined;
+    const win = this.#frame.contentWindow;
+    const address = readableAddress(win);
+    if (address === undefined || win === null) {
+      const attempt = this.#attempt;
+      // A packaged page never belongs to another origin: the browser showed its own error document.
+      if (attempt !== undefined && this.#setup.isPackagedAssetAddress(attempt)) this.#fail(attempt);
+      else this.#callbacks.onLoadStop();
+      return;
+    }
+    if (address === "about:blank" && !this.#frame.hasAttribute("src")) return;
+    this.#attempt = address;
+    if (this.#setup.isPackagedAssetAddress(address) && responseStatus(win) >= 400) {
+      this.#fail(address);
+      return;
+    }
+    if (!isErrorPageAddress(address)) this.#failed = undefined;
+    this.#detachDocument = this.#attach(win);
+    this.#callbacks.onLoadStop();
+  };
+
+  /** Listens to one document of the app's own origin until it is left. */
+  #attach(win: Window): () => void {
+    const cleanups: (() => void)[] = [];
+    const navigation = (win as Partial<Pick<Window, "navigation">>).navigation;
+    if (navigation !== undefined) {
+      const onNavigate = (event: NavigateEvent) => this.#onNavigate(event);
+      navigation.addEventListener("navigate", onNavigate);
+      cleanups.push(() => navigation.removeEventListener("navigate", onNavigate));
+    } else {
+      const onClick = (event: MouseEvent) => this.#onLinkActivation(event);
+      win.document.addEventListener("click", onClick, true);
+      cleanups.push(() => win.document.removeEventListener("click", onClick, true));
+    }
+    cleanups.push(this.#watchPull(win));
+    return () => {
+      for (const cleanup of cleanups) cleanup();
+    };
+  }
+
+  #onNavigate(event: NavigateEvent): void {
+    const address = event.destination.url;
+    const isNew = event.navigationType === "push" || event.navigationType === "replace";
+    if (isNew && this.#callbacks.shouldOverrideUrlLoading(address) === "cancel") {
+      if (event.cancelable) event.preventDefault();
+      return;
+    }
+    if (event.hashChange || event.downloadRequest !== null) return;
+    this.#attempt = address;
+    this.#callbacks.onProgress(0);
+  }
+
+  /** Where the browser has no Navigation API: link activations, caught before the frame follows them. */
+  #onLinkActivation(event: MouseEvent): void {
+    const target = event.target as Element | null;
+    const anchor = target?.closest?.("a[href]") as HTMLAnchorElement | null | undefined;
+    if (!anchor || event.defaultPrevented || (anchor.target && anchor.target !== "_self")) return;
+    if (this.#callbacks.shouldOverrideUrlLoading(anchor.href) === "cancel") {
+      event.preventDefault();
+      return;
+    }
+    const here = readableAddress(this.#frame.contentWindow) ?? "";
+    if (anchor.href.split("#")[0] === here.split("#")[0]) return;
+    this.#attempt = anchor.href;
+    this.#callbacks.onProgress(0);
+  }
+
+  #watchPull(win: Window): () => void {
+    const doc = win.document;
+    let startY: number | undefined;
+    let pulled = false;
+    const onStart = (event: TouchEvent) => {
+      const top = (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+      startY = top && event.touches.length === 1 ? event.touches[0].clientY : undefined;
+      pulled = false;
+    };
+    const onMove = (event: TouchEvent) => {
+      if (startY !== undefined && event.touches[0].clientY - startY >= PULL_DISTANCE) pulled = true;
+    };
+    const onEnd = () => {
+      if (pulled) this.#callbacks.onPulled();
+      startY = undefined;
+      pulled = false;
+    };
+    doc.addEventListener("touchstart", onStart, { passive: true });
+    doc.addEventListener("touchmove", onMove, { passive: true });
+    doc.addEventListener("touchend", onEnd);
+    return () => {
+      doc.removeEventListener("touchstart", onStart);
+      doc.removeEventListener("touchmove", onMove);
+      doc.removeEventListener("touchend", onEnd);
+    };
+  }
+}

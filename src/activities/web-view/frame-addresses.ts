@@ -1,0 +1,48 @@
+/**
+ * Whether `address` lies under the app's packaged folder (`packagedBase`, an absolute address ending
+ * in "/"). Both are parsed, so dot segments and their encoded forms cannot climb out of the folder.
+ */
+export function isUnderFolder(address: string, packagedBase: string): boolean {
+  let target: URL;
+  let base: URL;
+  try {
+    target = new URL(address);
+    base = new URL(packagedBase);
+  } catch {
+    return false;
+  }
+  return target.origin === base.origin && target.pathname.startsWith(base.pathname);
+}
+
+/** An address with a scheme (a web request) rather than a path of the asset bundle. */
+export function hasScheme(address: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(address);
+}
+
+/** A page the browser will not show in a frame of this app: plain http inside an https app. */
+export function frameWouldBeBlocked(appAddress: string, pageAddress: string): boolean {
+  return appAddress.startsWith("https:") && pageAddress.toLowerCase().startsWith("http:");
+}
+
+/**
+ * The sandbox of a remote page's frame: scripts, forms and popups (which leave the app), and the
+ * page's own origin, which lets it keep its storage. A page served from the app's own origin would
+ * reach the app's document with that permission, so it is left out there.
+ */
+export function remoteSandbox(appAddress: string, pageAddress: string): string {
+  const tokens = ["allow-scripts", "allow-forms", "allow-popups", "allow-popups-to-escape-sandbox"];
+  let sameOrigin = true;
+  try {
+    sameOrigin = new URL(appAddress).origin === new URL(pageAddress).origin;
+  } catch {
+    // An address that does not parse gets the stricter frame.
+  }
+  if (!sameOrigin) tokens.push("allow-same-origin");
+  return tokens.join(" ");
+}
+
+/**
+ * The app's own packaged pages need the frame's document to be reachable (the link filter, history
+ * and progress read it); they still may not navigate the app's window away.
+ */
+export const PACKAGED_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups allow-modals";

@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+import type { AppBarAction } from "../../framework/models/app-bar-action";
+import { useHolderState } from "../../framework/state/use-state-holder";
+import { IconButton } from "../../framework/widgets/app-bar/icon-button";
+import { iconRefresh } from "../../framework/widgets/app-bar/material-icons";
+import { type WebViewCubit, WebViewRefreshing } from "./web-view-cubit";
+import "./web-view.css";
+
+function RefreshIconButton({ cubit }: { cubit: WebViewCubit }): ReactNode {
+  const state = useHolderState(cubit);
+  if (state instanceof WebViewRefreshing) {
+    return (
+      <span className="web-view-refreshing" role="progressbar" aria-label="Loading">
+        <span className="web-view-spinner" />
+      </span>
+    );
+  }
+  return <IconButton label="Refresh" path={iconRefresh} size={34} onPress={() => cubit.refresh()} />;
+}
+
+/** The app bar's refresh control of a remote page: a spinner while the page loads. */
+export function refreshAction(cubit: WebViewCubit): AppBarAction {
+  return Object.freeze({
+    id: "refresh",
+    iconButton: () => <RefreshIconButton cubit={cubit} />,
+    menuItem: Object.freeze({ title: "Refresh", height: 48, onSelected: () => cubit.refresh() }),
+  });
+}

@@ -1,0 +1,61 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { type EmbeddedBrowserCallbacks, type EmbeddedBrowserSetup, FrameBrowser } from "./embedded-browser";
+import type { WebViewCubit } from "./web-view-cubit";
+import "./web-view.css";
+
+interface WebViewFrameProps {
+  readonly title: string;
+  readonly sandbox: string;
+  readonly setup: EmbeddedBrowserSetup;
+  readonly callbacks: EmbeddedBrowserCallbacks;
+  readonly cubit: WebViewCubit;
+}
+
+/** The frame of one web-view screen; the browser behind it is created once, with the screen. */
+export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebViewFrameProps): ReactNode {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(callbacks);
+  useLayoutEffect(() => {
+    latest.current = callbacks;
+  });
+  const setupRef = useRef(setup);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return;
+    const forward: EmbeddedBrowserCallbacks = {
+      onCreated: (controller) => latest.current.onCreated(controller),
+      onProgress: (percent) => latest.current.onProgress(percent),
+      onLoadStop: () => latest.current.onLoadStop(),
+      onLoadError: (address) => latest.current.onLoadError(address),
+      shouldOverrideUrlLoading: (address) => latest.current.shouldOverrideUrlLoading(address),
+      onPulled: () => latest.current.onPulled(),
+    };
+    const browser = new FrameBrowser(element, setupRef.current, forward);
+    browser.start();
+    return () => browser.dispose();
+  }, []);
+
+  const pulling = useSyncExternalStore(
+    (onChange) => cubit.pullToRefresh.subscribe(onChange),
+    () => cubit.pullToRefresh.isRefreshing,
+  );
+
+  return (
+    <div className="web-view-content">
+      <iframe
+        ref={frame}
+        className="web-view-frame"
+        title={title}
+        sandbox={sandbox}
+        allow="autoplay; fullscreen"
+        allowFullScreen
+      />
+      {pulling && (
+        <span className="web-view-pull" role="progressbar" aria-label="Refreshing">
+          <span className="web-view-spinner" />
+        </span>
+      )}
+    </div>
+  );
+}

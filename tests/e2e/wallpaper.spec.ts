@@ -1,0 +1,197 @@
+import type { Locator, Page } from "@playwright/test";
+import sharp from "sharp";
+import { expect, openApp, ROUTES, test } from "./fixtures";
+import { swipe } from "./touch";
+
+const VIEWPORT = { width: 412, height: 915 };
+const APPLIED = "😊 Wallpaper applied successfully.";
+const NOT_APPLIED = "😢 Wallpaper could not be applied.";
+
+function pager(page: Page): Locator {
+  return page.getByRole("region", { name: "Photo page" }).last();
+}
+
+function cropScreen(page: Page): Locator {
+  return page.getByRole("region", { name: "Crop page" });
+}
+
+function cropFrame(page: Page): Locator {
+  return cropScreen(page).getByRole("group", { name: "Crop frame" });
+}
+
+function locationDialog(page: Page): Locator {
+  return page.getByRole("dialog", { name: "Set wallpaper" });
+}
+
+/** The pager at the 5th photo of Jilid 1 ("04"), then the crop screen for it. */
+async function openCropScreen(page: Page): Promise<void> {
+  await openApp(page, ROUTES.jilid1);
+  await page.getByRole("button", { name: "04", exact: true }).click();
+  await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+  await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(cropScreen(page).getByRole("heading", { name: "04" })).toBeVisible();
+  await expect(cropFrame(page)).toBeVisible();
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error("not laid out");
+  return found;
+}
+
+/** Names of the cut-outs in the temporary folder of the origin's private file system. */
+function croppedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let tmp: FileSystemDirectoryHandle;
+    try {
+      tmp = await root.getDirectoryHandle("tmp");
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const name of (tmp as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      if (name.startsWith("cropped_image_")) names.push(name);
+    }
+    return names;
+  });
+}
+
+/** A colour of the pager's theme, as the browser computes it. */
+function themeColour(page: Page, variable: string): Promise<string> {
+  return pager(page).evaluate((section, name) => {
+    const probe = document.createElement("span");
+    probe.style.color = `var(${name})`;
+    section.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, variable);
+}
+
+async function expectNotice(page: Page, text: string, background: string, colour: string): Promise<void> {
+  const notice = page.getByRole("status").getByText(text);
+  await expect(notice).toBeVisible();
+  const bar = notice.locator("xpath=..");
+  await expect(bar).toHaveCSS("background-color", await themeColour(page, background));
+  await expect(bar).toHaveCSS("color", await themeColour(page, colour));
+}
+
+test("the crop screen shows a frame of the screen's shape that the corner handle resizes; × goes back", async ({
+  page,
+}) => {
+  await openCropScreen(page);
+  const frame = await box(cropFrame(page));
+  expect(frame.height / frame.width).toBeCloseTo(VIEWPORT.height / VIEWPORT.width, 1);
+
+  // The one handle, at the bottom-right corner: dragging it up and left shrinks the frame, same shape.
+  const handle = cropScreen(page).getByRole("button", { name: "Resize the crop frame" });
+  const grip = await box(handle);
+  const start = { x: grip.x + grip.width / 2, y: grip.y + grip.height / 2 };
+  // Centred on the corner, give or take the frame's 1-pixel edge.
+  expect(Math.abs(start.x - (frame.x + frame.width))).toBeLessThan(2);
+  expect(Math.abs(start.y - (frame.y + frame.height))).toBeLessThan(2);
+  await swipe(page, start, { x: start.x - 60, y: start.y - 200 }, 12);
+  await expect.poll(async () => (await box(cropFrame(page))).width).toBeLessThan(frame.width - 20);
+  const smaller = await box(cropFrame(page));
+  expect(smaller.height / smaller.width).toBeCloseTo(VIEWPORT.height / VIEWPORT.width, 1);
+  // The opposite corner stays where it was.
+  expect(Math.abs(smaller.x - frame.x)).toBeLessThan(2);
+  expect(Math.abs(smaller.y - frame.y)).toBeLessThan(2);
+
+  await cropScreen(page).getByRole("button", { name: "Close" }).click();
+  await expect(cropScreen(page)).toBeHidden();
+  await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+  await expect(locationDialog(page)).toBeHidden();
+  expect(await croppedFiles(page)).toEqual([]);
+});
+
+test("a tap outside the location dialog sets nothing and shows no notice", async ({ page }) => {
+  await openCropScreen(page);
+  await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await expect(locationDialog(page)).toBeVisible();
+  for (const row of ["Home screen", "Lock screen", "Both"]) {
+    await expect(locationDialog(page).getByRole("button", { name: row })).toBeVisible();
+  }
+  await page.mouse.click(8, 8);
+  await expect(locationDialog(page)).toBeHidden();
+  await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+  await expect(page.getByText(APPLIED)).toHaveCount(0);
+  await expect(page.getByText(NOT_APPLIED)).toHaveCount(0);
+  // No choice, no hand-over: the cut-out waits in the temporary folder.
+  expect(await croppedFiles(page)).toHaveLength(1);
+});
+
+test("choosing Both hands over a JPEG of the frame's shape and shows the success notice", async ({
+  page,
+}) => {
+  await openCropScreen(page);
+  const frame = await box(cropFrame(page));
+  const shown = cropScreen(page).locator(".ReactCrop img");
+  const naturalWidth = await shown.evaluate((img) => (img as HTMLImageElement).naturalWidth);
+  const scale = naturalWidth / (await box(shown)).width;
+  await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await expect(locationDialog(page)).toBeVisible();
+  const download = page.waitForEvent("download");
+  await locationDialog(page).getByRole("button", { name: "Both" }).click();
+  const handedOver = await download;
+  expect(handedOver.suggestedFilename()).toMatch(/^cropped_image_\d+\.jpg$/);
+  const path = await handedOver.path();
+  const picture = await sharp(path).metadata();
+  expect(picture.format).toBe("jpeg");
+  expect((picture.height ?? 0) / (picture.width ?? 1)).toBeCloseTo(frame.height / frame.width, 1);
+  // Cut from the full-size picture, not from the picture as displayed.
+  expect(Math.abs((picture.width ?? 0) - frame.width * scale)).toBeLessThan(3 * scale);
+  await expectNotice(page, APPLIED, "--color-primary", "--color-on-primary");
+  await expect(locationDialog(page)).toBeHidden();
+  expect(await croppedFiles(page)).toEqual([]);
+});
+
+test.describe("with the device refusing the wallpaper", () => {
+  test.use({ seam: { wallpaperAnswer: false } });
+
+  test("the error notice shows and the temporary file is gone", async ({ page }) => {
+    await openCropScreen(page);
+    await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await locationDialog(page).getByRole("button", { name: "Home screen" }).click();
+    await expectNotice(page, NOT_APPLIED, "--color-error", "--color-on-error");
+    expect(await croppedFiles(page)).toEqual([]);
+  });
+});
+
+test.describe("with the device accepting the wallpaper", () => {
+  test.use({ seam: { wallpaperAnswer: true } });
+
+  test("each attempt shows its own success notice", async ({ page }) => {
+    await openCropScreen(page);
+    await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await locationDialog(page).getByRole("button", { name: "Lock screen" }).click();
+    await expectNotice(page, APPLIED, "--color-primary", "--color-on-primary");
+    await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await locationDialog(page).getByRole("button", { name: "Lock screen" }).click();
+    await expectNotice(page, APPLIED, "--color-primary", "--color-on-primary");
+    expect(await croppedFiles(page)).toEqual([]);
+  });
+});
+
+test("a picture that cannot be downloaded shows the connection notice and keeps the photos", async ({
+  page,
+}) => {
+  await openApp(page, ROUTES.jilid1);
+  await page.getByRole("button", { name: "04", exact: true }).click();
+  await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+  // Only the crop screen's download of the picture fails, not the pager's own images.
+  await page.route(/\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+$/, (route) =>
+    route.request().resourceType() === "fetch" ? route.abort("internetdisconnected") : route.fallback(),
+  );
+  await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expectNotice(
+    page,
+    "Could not download the wallpaper. Please, check the internet connection.",
+    "--color-error",
+    "--color-on-error",
+  );
+  await expect(cropScreen(page)).toHaveCount(0);
+  await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+});

@@ -1,0 +1,287 @@
+import type { FrameLocator, Locator, Page, Route } from "@playwright/test";
+import { expect, openApp, ROUTES, test } from "./fixtures";
+
+const PAGES = {
+  devinisi: ROUTES.devinisi,
+  keutamaan: "/htmlarchive_1656473593_6da1de864e",
+  alQuran: "/htmlarchive_1647463529_d6d71c0ea9",
+  sholawat: "/website_1647463920_b8d6b0ddf3",
+} as const;
+
+function topScreen(page: Page): Locator {
+  return page.locator("section.nav-page:not([inert])");
+}
+
+function webView(page: Page): Locator {
+  return topScreen(page).getByRole("region", { name: "Web view page" });
+}
+
+function frameOf(page: Page): FrameLocator {
+  return topScreen(page).locator("iframe.web-view-frame").contentFrame();
+}
+
+function appBarTitle(page: Page): Locator {
+  return topScreen(page).locator(".app-bar__title");
+}
+
+/** Adds a link to the page shown in the top screen's frame and follows it, as a tap would. */
+async function followInjectedLink(page: Page, href: string): Promise<void> {
+  const frame = frameOf(page);
+  await frame.locator("body").evaluate((body, target) => {
+    body.ownerDocument.getElementById("uji-tautan")?.remove();
+    const link = body.ownerDocument.createElement("a");
+    link.href = target;
+    link.textContent = "uji tautan";
+    link.id = "uji-tautan";
+    body.prepend(link);
+  }, href);
+  await frame.locator("#uji-tautan").click();
+}
+
+async function pressBack(page: Page): Promise<void> {
+  await topScreen(page).getByRole("button", { name: "Back" }).click();
+}
+
+/** A small page of the test's own for a remote address. */
+function remotePage(title: string): string {
+  return `<!doctype html><html><head><title>${title}</title></head><body><h1>${title}</h1><a id="next" href="next.html">Berikutnya</a></body></html>`;
+}
+
+test.describe("packaged pages", () => {
+  test("open with their content and no refresh action", async ({ page }) => {
+    await openApp(page, PAGES.devinisi);
+    await expect(webView(page)).toBeVisible();
+    await expect(frameOf(page).getByRole("heading", { name: "Definisi", level: 1 })).toBeVisible();
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    await expect(webView(page).getByRole("button", { name: "About" })).toBeVisible();
+    await expect(webView(page).getByRole("button", { name: "Refresh" })).toHaveCount(0);
+    await expect(webView(page).getByRole("progressbar")).toHaveCount(0);
+  });
+
+  test("a builder link opens the linked activity through the navigation controller", async ({ page }) => {
+    await openApp(page, PAGES.devinisi);
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    const beacon = page.waitForRequest(
+      (request) =>
+        request.method() === "POST" &&
+        request.url().includes("collector.analytics.example") &&
+        (request.postData() ?? "").includes("v3-navigation") &&
+        (request.postData() ?? "").includes("GalleryModel"),
+    );
+    await frameOf(page).getByRole("link", { name: "Buka gambar Makhroj" }).click();
+    await beacon;
+    await expect(topScreen(page).getByRole("region", { name: "Gallery page" })).toBeVisible();
+    await expect(page).toHaveURL(/#\/photogallery_1656459829_59987ab97f$/);
+  });
+
+  test("a builder link with a page path opens that page in a new screen, and back returns", async ({
+    page,
+  }) => {
+    await openApp(page, PAGES.keutamaan);
+    await expect(frameOf(page).getByRole("heading", { name: "Keutamaan", level: 1 })).toBeVisible();
+    await frameOf(page).getByRole("link", { name: "Baca surah-surah pendek" }).click();
+    await expect(appBarTitle(page)).toHaveText("Al Quran");
+    await expect(frameOf(page).getByRole("heading", { name: "Al-Qur'an", level: 1 })).toBeVisible();
+    await expect(page.locator("iframe.web-view-frame")).toHaveCount(2);
+    await pressBack(page);
+    await expect(appBarTitle(page)).toHaveText("Keutamaan");
+    await expect(frameOf(page).getByRole("heading", { name: "Keutamaan", level: 1 })).toBeVisible();
+    await expect(page.locator("iframe.web-view-frame")).toHaveCount(1);
+  });
+
+  test("builder links to missing or escaping page paths open the error page in a new screen", async ({
+    page,
+  }) => {
+    await openApp(page, PAGES.keutamaan);
+    await expect(frameOf(page).getByRole("heading", { name: "Keutamaan", level: 1 })).toBeVisible();
+    for (const href of [
+      `vestariV3:/${PAGES.alQuran}/tidak-ada.html`,
+      `vestariv3:/${PAGES.alQuran}/..%2F..%2Findex.html`,
+    ]) {
+      await followInjectedLink(page, href);
+      await expect(appBarTitle(page)).toHaveText("Al Quran");
+      await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toBeVisible();
+      await pressBack(page);
+      await expect(appBarTitle(page)).toHaveText("Keutamaan");
+    }
+    // The error page's own way back leaves its screen too.
+    await followInjectedLink(page, `vestariv3:/${PAGES.alQuran}/tidak-ada.html`);
+    await expect(appBarTitle(page)).toHaveText("Al Quran");
+    await frameOf(page).getByRole("button", { name: "Kembali" }).click();
+    await expect(appBarTitle(page)).toHaveText("Keutamaan");
+    await expect(page.locator("iframe.web-view-frame")).toHaveCount(1);
+  });
+
+  test("relative links navigate inside, and back walks the frame's pages before leaving", async ({
+    page,
+  }) => {
+    await openApp(page, PAGES.devinisi);
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    await frameOf(page).getByRole("link", { name: "Lima tempat keluarnya huruf" }).click();
+    await expect(frameOf(page).getByRole("heading", { name: "Lima Tempat Keluarnya Huruf" })).toBeVisible();
+    await frameOf(page).getByRole("link", { name: "Kembali ke daftar istilah" }).click();
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    await frameOf(page).getByRole("link", { name: "Lima tempat keluarnya huruf" }).click();
+    await expect(frameOf(page).getByRole("heading", { name: "Lima Tempat Keluarnya Huruf" })).toBeVisible();
+
+    // The app bar's back control: one page back per press while the frame has pages behind.
+    await pressBack(page);
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    // The browser's own back walks the same history.
+    await page.evaluate(() => history.back());
+    await expect(frameOf(page).getByRole("heading", { name: "Lima Tempat Keluarnya Huruf" })).toBeVisible();
+    await pressBack(page);
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    await expect(webView(page)).toBeVisible();
+    await pressBack(page);
+    await expect(topScreen(page).getByRole("region", { name: "Dashboard page" })).toBeVisible();
+    await expect(page.locator("iframe.web-view-frame")).toHaveCount(0);
+  });
+
+  test("a missing page behind a relative link shows the error page, and back skips both", async ({
+    page,
+  }) => {
+    await openApp(page, PAGES.devinisi);
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    await followInjectedLink(page, "hilang.html");
+    await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText("Devinisi");
+    await pressBack(page);
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    await expect(webView(page)).toBeVisible();
+  });
+
+  test("web, mail and telephone links open outside and the page stays", async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { openedOutside: string[] }).openedOutside = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openApp(page, PAGES.devinisi);
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    const links = [
+      "https://luar.example/bacaan",
+      "MAILTO:salam@luar.example",
+      "tel:0800123",
+      "intent://luar.example/x",
+    ];
+    for (const href of links) await followInjectedLink(page, href);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside))
+      // The browser hands the frame's navigations over with the scheme in lower case.
+      .toEqual([
+        "https://luar.example/bacaan",
+        "mailto:salam@luar.example",
+        "tel:0800123",
+        "https://luar.example/x",
+      ]);
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText("Devinisi");
+  });
+
+  test("a web link really opens a window outside the app", async ({ page }) => {
+    await page
+      .context()
+      .route("https://luar.example/**", (route) =>
+        route.fulfill({ contentType: "text/html", body: remotePage("Luar") }),
+      );
+    await openApp(page, PAGES.devinisi);
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    const popup = page.context().waitForEvent("page");
+    await followInjectedLink(page, "https://luar.example/bacaan");
+    await expect(await popup).toHaveURL("https://luar.example/bacaan");
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+  });
+});
+
+test.describe("remote pages", () => {
+  test("show the refresh spinner while the page loads, then the refresh action", async ({ page }) => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let documents = 0;
+    await page.route("http://publisher.example/**", async (route: Route) => {
+      if (route.request().resourceType() !== "document") return route.fulfill({ status: 204, body: "" });
+      documents += 1;
+      if (documents === 1) await released;
+      return route.fulfill({ contentType: "text/html", body: remotePage(`Sholawat ${documents}`) });
+    });
+    await openApp(page, PAGES.sholawat);
+    const bar = webView(page).locator(".app-bar");
+    const spinner = bar.getByRole("progressbar", { name: "Loading" });
+    await expect(spinner).toBeVisible();
+    await expect(spinner.locator(".web-view-spinner")).toHaveCSS("width", "20px");
+    await expect(bar.getByRole("button", { name: "Refresh" })).toHaveCount(0);
+    release();
+    await expect(frameOf(page).getByRole("heading", { name: "Sholawat 1" })).toBeVisible();
+    await expect(bar.getByRole("button", { name: "Refresh" })).toBeVisible();
+    await expect(spinner).toHaveCount(0);
+
+    await bar.getByRole("button", { name: "Refresh" }).click();
+    await expect(frameOf(page).getByRole("heading", { name: "Sholawat 2" })).toBeVisible();
+    await expect(bar.getByRole("button", { name: "Refresh" })).toBeVisible();
+  });
+
+  test("back walks a remote frame's own pages before leaving the screen", async ({ page }) => {
+    await page.route("http://publisher.example/**", (route: Route) => {
+      const url = route.request().url();
+      if (route.request().resourceType() !== "document") return route.fulfill({ status: 204, body: "" });
+      return route.fulfill({
+        contentType: "text/html",
+        body: remotePage(url.endsWith("next.html") ? "Halaman kedua" : "Halaman pertama"),
+      });
+    });
+    await openApp(page, PAGES.sholawat);
+    await expect(frameOf(page).getByRole("heading", { name: "Halaman pertama" })).toBeVisible();
+    await frameOf(page).getByRole("link", { name: "Berikutnya" }).click();
+    await expect(frameOf(page).getByRole("heading", { name: "Halaman kedua" })).toBeVisible();
+    await pressBack(page);
+    await expect(frameOf(page).getByRole("heading", { name: "Halaman pertama" })).toBeVisible();
+    await pressBack(page);
+    await expect(topScreen(page).getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  });
+
+  test("a page that cannot be reached shows the error page, and back leaves in one press", async ({
+    page,
+  }) => {
+    await page.route("http://publisher.example/**", (route: Route) => route.abort("internetdisconnected"));
+    await openApp(page, PAGES.sholawat);
+    await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toBeVisible();
+    await expect(webView(page).getByRole("button", { name: "Refresh" })).toBeVisible();
+    await pressBack(page);
+    await expect(topScreen(page).getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  });
+});
+
+test.describe("offline", () => {
+  // The installed app: its worker serves the shell, the screens' code and the error page.
+  test.use({ serviceWorkers: "allow" });
+
+  test("with the network cut a remote page shows the error page, and back leaves in one press", async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, ROUTES.mainDashboard);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const dashboard = topScreen(page).getByRole("region", { name: "Dashboard page" });
+    await expect(dashboard).toBeVisible();
+    // The test's stand-in for the publisher's site goes down with the rest of the network.
+    await page.route("http://publisher.example/**", (route: Route) => route.abort("internetdisconnected"));
+    await context.setOffline(true);
+    await dashboard.getByRole("button", { name: "Sholawat", exact: true }).click();
+    await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText("Sholawat");
+    await pressBack(page);
+    await expect(topScreen(page).getByRole("region", { name: "Dashboard page" })).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText("Tesmor");
+    await expect(page.locator("iframe.web-view-frame")).toHaveCount(0);
+  });
+});
