@@ -129,9 +129,12 @@ async function oneRun(browser, picture) {
       attributeFilter: ["open"],
     });
   });
-  await crop.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  const confirm = crop.getByRole("button", { name: "Crop and set as wallpaper" });
+  await confirm.waitFor();
+  await confirm.click();
+  // A slow poll: the test driver's own work on the page must not count as the app's.
+  await page.waitForFunction(() => window.__cropBench.end > 0, null, { polling: 250 });
   await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
-  await page.waitForFunction(() => window.__cropBench.end > 0);
   const probe = await page.evaluate(() => window.__cropBench);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await context.close();

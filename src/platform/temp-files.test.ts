@@ -30,6 +30,12 @@ describe.each([
     expect(await files.read(path)).toEqual(bytes(1, 2));
   });
 
+  it("writes a Blob's content", async () => {
+    const files = create();
+    const path = await files.write("b.jpg", new Blob([bytes(4, 5, 6)]));
+    expect(await files.read(path)).toEqual(bytes(4, 5, 6));
+  });
+
   it.each(["", ".", "..", "../x", "a/b", "a\\b", "/abs"])("rejects the name %j", async (name) => {
     await expect(create().write(name, bytes(1))).rejects.toThrow("single path segment");
   });

@@ -1,3 +1,6 @@
+/** A file's content: bytes, or a Blob, which large pictures travel as without being copied on the page. */
+export type FileContent = Uint8Array | Blob;
+
 /**
  * The temporary directory. Paths are pseudo paths "tmp/<name>"; a name is one path segment.
  */
@@ -5,7 +8,7 @@ export interface TempFiles {
   /** "tmp" */
   directoryPath(): string;
   /** Writes (or overwrites) the file and answers its path, "tmp/" + name. */
-  write(name: string, bytes: Uint8Array): Promise<string>;
+  write(name: string, content: FileContent): Promise<string>;
   /** Rejects when the file does not exist. */
   read(path: string): Promise<Uint8Array>;
   exists(path: string): Promise<boolean>;
@@ -29,6 +32,11 @@ export function tempFileNameOf(path: string): string {
   return checkTempFileName(path.slice(prefix.length));
 }
 
+/** The bytes as a Blob part: as they are when they own an ordinary buffer, else copied. */
+function ownBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  return bytes.buffer instanceof ArrayBuffer ? (bytes as Uint8Array<ArrayBuffer>) : bytes.slice();
+}
+
 function missing(path: string): Error {
   return new Error(`Temporary file "${path}" does not exist`);
 }
@@ -40,8 +48,10 @@ export class MemoryTempFiles implements TempFiles {
     return TEMP_DIRECTORY;
   }
 
-  async write(name: string, bytes: Uint8Array): Promise<string> {
-    this.files.set(checkTempFileName(name), bytes.slice());
+  async write(name: string, content: FileContent): Promise<string> {
+    checkTempFileName(name);
+    const bytes = content instanceof Blob ? new Uint8Array(await content.arrayBuffer()) : content.slice();
+    this.files.set(name, bytes);
     return `${TEMP_DIRECTORY}/${name}`;
   }
 
@@ -78,15 +88,15 @@ export class WebTempFiles implements TempFiles {
     return TEMP_DIRECTORY;
   }
 
-  async write(name: string, bytes: Uint8Array): Promise<string> {
+  async write(name: string, content: FileContent): Promise<string> {
     checkTempFileName(name);
     const backend = await this.open();
-    if (backend instanceof MemoryTempFiles) return backend.write(name, bytes);
+    if (backend instanceof MemoryTempFiles) return backend.write(name, content);
     const handle = await backend.getFileHandle(name, { create: true });
     const writable = await handle.createWritable();
     try {
       // A Blob hands the bytes over without the page serialising them.
-      await writable.write(new Blob([bytes.slice()]));
+      await writable.write(content instanceof Blob ? content : new Blob([ownBuffer(content)]));
       await writable.close();
     } catch (error) {
       await writable.abort().catch(() => undefined);

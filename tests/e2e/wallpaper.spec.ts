@@ -168,6 +168,8 @@ test.describe("with the device accepting the wallpaper", () => {
     await locationDialog(page).getByRole("button", { name: "Lock screen" }).click();
     await expectNotice(page, APPLIED, "--color-primary", "--color-on-primary");
     await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    // The last outcome goes as a new crop starts, so the second notice is a notice of its own.
+    await expect(page.getByText(APPLIED)).toHaveCount(0);
     await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
     await locationDialog(page).getByRole("button", { name: "Lock screen" }).click();
     await expectNotice(page, APPLIED, "--color-primary", "--color-on-primary");

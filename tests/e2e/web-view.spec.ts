@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page, Route } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
+import { drag } from "./touch";
 
 const PAGES = {
   devinisi: ROUTES.devinisi,
@@ -182,6 +183,27 @@ test.describe("packaged pages", () => {
     await expect(appBarTitle(page)).toHaveText("Devinisi");
   });
 
+  test("pulling the page down from its top reloads it", async ({ page }) => {
+    await openApp(page, PAGES.devinisi);
+    const heading = frameOf(page).getByRole("heading", { name: "Tajwid" });
+    await expect(heading).toBeVisible();
+    await frameOf(page)
+      .locator("body")
+      .evaluate((body) => body.setAttribute("data-before-reload", ""));
+    const reloaded = page.waitForRequest(
+      (request) =>
+        request.resourceType() === "document" && request.url().endsWith(`${PAGES.devinisi}/index.html`),
+    );
+    const box = await topScreen(page).locator("iframe.web-view-frame").boundingBox();
+    if (box === null) throw new Error("the frame has no box");
+    const x = box.x + box.width / 2;
+    await drag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 });
+    await reloaded;
+    await expect(frameOf(page).locator("body[data-before-reload]")).toHaveCount(0);
+    await expect(heading).toBeVisible();
+    await expect(topScreen(page).getByRole("progressbar", { name: "Refreshing" })).toHaveCount(0);
+  });
+
   test("a web link really opens a window outside the app", async ({ page }) => {
     await page
       .context()
@@ -265,6 +287,8 @@ test.describe("offline", () => {
     page,
     context,
   }) => {
+    // Installing the worker downloads the whole precache first.
+    test.slow();
     await openApp(page, ROUTES.mainDashboard);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -13,7 +13,7 @@ export interface CutRequest {
 }
 
 export type CutAnswer =
-  { readonly ok: true; readonly bytes: Uint8Array } | { readonly ok: false; readonly message: string };
+  { readonly ok: true; readonly jpeg: Blob } | { readonly ok: false; readonly message: string };
 
 type Surface = OffscreenCanvas | HTMLCanvasElement;
 
@@ -43,7 +43,7 @@ async function encodeJpeg(canvas: Surface, quality: number): Promise<Blob> {
  * Decodes the full-size picture and cuts the frame out of it at the picture's own resolution,
  * encoded as JPEG. Runs in a worker where the browser allows, else on the page.
  */
-export async function cutInThisThread({ picture, frame, aspect, quality }: CutRequest): Promise<Uint8Array> {
+export async function cutInThisThread({ picture, frame, aspect, quality }: CutRequest): Promise<Blob> {
   const bitmap = await createImageBitmap(picture);
   try {
     const { width, height } = bitmap;
@@ -58,8 +58,8 @@ export async function cutInThisThread({ picture, frame, aspect, quality }: CutRe
     context.fillStyle = "#ffffff";
     context.fillRect(0, 0, sw, sh);
     context.drawImage(bitmap, sx, sy, sw, sh, 0, 0, sw, sh);
-    const blob = await encodeJpeg(canvas, quality);
-    return new Uint8Array(await blob.arrayBuffer());
+    // A Blob, not bytes: it crosses back from a worker and into the file without copies on the page.
+    return await encodeJpeg(canvas, quality);
   } finally {
     bitmap.close();
   }

@@ -7,12 +7,12 @@ function canCutInWorker(): boolean {
   return typeof Worker !== "undefined" && typeof OffscreenCanvas !== "undefined";
 }
 
-function cutInWorker(request: CutRequest): Promise<Uint8Array> {
+function cutInWorker(request: CutRequest): Promise<Blob> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL("./cut-picture.worker.ts", import.meta.url), { type: "module" });
     worker.onmessage = (event: MessageEvent<CutAnswer>) => {
       worker.terminate();
-      if (event.data.ok) resolve(event.data.bytes);
+      if (event.data.ok) resolve(event.data.jpeg);
       else reject(new Error(event.data.message));
     };
     worker.onerror = (event) => {
@@ -24,7 +24,7 @@ function cutInWorker(request: CutRequest): Promise<Uint8Array> {
 }
 
 /**
- * Cuts `frame` out of the encoded picture at full resolution and answers the cut-out as JPEG.
+ * Cuts `frame` out of the encoded picture at full resolution and answers the cut-out, encoded as JPEG.
  * Without a frame, the one the editor opens with for `aspect`.
  */
 export async function cutPicture(
@@ -32,7 +32,7 @@ export async function cutPicture(
   frame: CropFrame | undefined,
   aspect: number,
   quality = JPEG_QUALITY,
-): Promise<Uint8Array> {
+): Promise<Blob> {
   const request: CutRequest = { picture, frame, aspect, quality };
   if (!canCutInWorker()) return cutInThisThread(request);
   try {

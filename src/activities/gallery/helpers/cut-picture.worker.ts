@@ -4,9 +4,9 @@ import { type CutAnswer, type CutRequest, cutInThisThread } from "./cut-picture-
 self.onmessage = async (event: MessageEvent<CutRequest>) => {
   let answer: CutAnswer;
   try {
-    answer = { ok: true, bytes: await cutInThisThread(event.data) };
+    answer = { ok: true, jpeg: await cutInThisThread(event.data) };
   } catch (error) {
     answer = { ok: false, message: String(error) };
   }
-  self.postMessage(answer, { transfer: answer.ok ? [answer.bytes.buffer] : [] });
+  self.postMessage(answer);
 };

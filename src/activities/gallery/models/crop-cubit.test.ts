@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AssetLoadError, MemoryAssetBundle } from "../../../platform/asset-bundle";
 import { setDebugPrintHook } from "../../../platform/debug-log";
+import { SocketException } from "../../../platform/network-errors";
 import { MemoryTempFiles } from "../../../platform/temp-files";
 import { CropCubit } from "./crop-cubit";
 import {
@@ -51,6 +52,7 @@ describe("CropCubit", () => {
 
   it.each([
     ["a connection failure", new AssetLoadError(PHOTO, "Failed to fetch", true), CROP_CONNECTION_ERROR_TEXT],
+    ["a broken connection", new SocketException("Connection reset"), CROP_CONNECTION_ERROR_TEXT],
     ["a missing asset", new AssetLoadError(PHOTO, "HTTP 404"), CROP_GENERAL_ERROR_TEXT],
     ["a storage failure", new DOMException("quota", "QuotaExceededError"), CROP_GENERAL_ERROR_TEXT],
   ])("%s while loading ends in its text and is logged", async (_case, error, text) => {

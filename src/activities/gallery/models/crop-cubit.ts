@@ -1,8 +1,9 @@
 import { StateHolder } from "../../../framework/state/state-holder";
 import { type AssetBundle, AssetLoadError } from "../../../platform/asset-bundle";
 import { debugPrint } from "../../../platform/debug-log";
+import { isSocketFailure } from "../../../platform/network-errors";
 import { getPlatform } from "../../../platform/platform";
-import type { TempFiles } from "../../../platform/temp-files";
+import type { FileContent, TempFiles } from "../../../platform/temp-files";
 import {
   CROP_CONNECTION_ERROR_TEXT,
   CROP_GENERAL_ERROR_TEXT,
@@ -38,7 +39,8 @@ export class CropCubit extends StateHolder<CropState> {
     try {
       this.emit(new ImageCropping(await assets.loadBytes(image)));
     } catch (error) {
-      const connection = error instanceof AssetLoadError && error.connectionFailure;
+      const connection =
+        isSocketFailure(error) || (error instanceof AssetLoadError && error.connectionFailure);
       debugPrint(String(error));
       this.emit(new CroppingError(connection ? CROP_CONNECTION_ERROR_TEXT : CROP_GENERAL_ERROR_TEXT));
       // A fault of the code still ends the progress, and goes on to error reporting.
@@ -51,8 +53,8 @@ export class CropCubit extends StateHolder<CropState> {
     this.emit(new CropLoading());
   }
 
-  /** The editor's result: writes the cut-out to the temporary directory. */
-  async saveCroppedImage(bytes: Uint8Array, image: string): Promise<void> {
+  /** The editor's result: writes the cut-out (its encoded bytes) to the temporary directory. */
+  async saveCroppedImage(bytes: FileContent, image: string): Promise<void> {
     try {
       const file = await this.tempFiles().write(croppedImageFileName(image), bytes);
       this.emit(new ImagePicked(file));

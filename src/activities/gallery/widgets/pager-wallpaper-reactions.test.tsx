@@ -110,6 +110,8 @@ describe("PagerWallpaperReactions", () => {
     expect(notice()?.style.backgroundColor).toBe("rgb(176 0 32)");
     for (let attempt = 0; attempt < 2; attempt++) {
       await confirmCrop(holders);
+      // Starting again cleared the last notice.
+      expect(notice()).toBeNull();
       await act(async () => fireEvent.click(screen.getByRole("button", { name: "Both" })));
       expect(notice()?.textContent).toBe(WALLPAPER_APPLIED_TEXT);
     }

@@ -4,7 +4,7 @@ import { useHolderReaction } from "../../../framework/state/use-state-holder";
 import type { ThemeData } from "../../../framework/theme/theme-data";
 import { NoticeBarController } from "../../../framework/widgets/notice-bar/notice-bar-controller";
 import { NoticeBarView } from "../../../framework/widgets/notice-bar/notice-bar-view";
-import { CroppingError, ImagePicked } from "../models/crop-state";
+import { CropLoading, CroppingError, ImagePicked } from "../models/crop-state";
 import { WallpaperSet, WallpaperSettingError } from "../models/set-wallpaper-state";
 import type { WallpaperLocation } from "../models/wallpaper-location";
 import { usePagerHolders } from "./pager-holders-context";
@@ -24,7 +24,9 @@ export function PagerWallpaperReactions({ theme }: { theme: ThemeData }): ReactN
   const pagerShown = () => route.isActive && !holders.isClosed;
 
   useHolderReaction(holders.cropCubit, (state) => {
-    if (state instanceof ImagePicked) {
+    // A new crop clears the last outcome, which would cover the crop screen's confirm button.
+    if (state instanceof CropLoading) bar.dismiss();
+    else if (state instanceof ImagePicked) {
       void (async () => {
         const location = await navigator.showDialog<WallpaperLocation>(
           () => <WallpaperLocationDialog theme={theme} />,
