@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenPreload } from "./scripts/first-screen-preload";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
+import { GALLERY_PICTURES_CACHE } from "./src/platform/offline-cache";
 
 // Relative base: the built site works from any static host and any sub-path.
 export default defineConfig({
@@ -51,6 +52,15 @@ export default defineConfig({
         globIgnores: ["downloaded_assets/photogallery_*/file_*"],
         // Packaged pictures are large and many; the gallery's full pictures are cached at run time.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Full pictures the app kept when their gallery opened, or the pager showed, answer offline.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) =>
+              /\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+$/.test(url.pathname),
+            handler: "CacheFirst",
+            options: { cacheName: GALLERY_PICTURES_CACHE },
+          },
+        ],
       },
     }),
   ],

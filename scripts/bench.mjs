@@ -33,7 +33,6 @@ const PHONE = {
   hasTouch: true,
 };
 
-const INITIAL_ROUTE = "/dashboard_1656385122_8f389af435";
 const MAIN_ROUTE = "/dashboard_1647403731_ca607409af";
 const GALLERY_TITLE = "Jilid 1";
 

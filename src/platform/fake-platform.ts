@@ -3,6 +3,7 @@ import { FakeConnectivity } from "./connectivity";
 import { FixedDeviceInfo } from "./device-info";
 import { FakeLifecycle } from "./lifecycle";
 import { FixedLocales } from "./locales";
+import { FakeOfflineCache } from "./offline-cache";
 import { FakeOpenOutside } from "./open-outside";
 import { FakePageProbe } from "./page-probe";
 import type { Platform } from "./platform";
@@ -26,6 +27,7 @@ export interface FakePlatform extends Platform {
   locales: FixedLocales;
   systemNavigator: FakeSystemNavigator;
   pageProbe: FakePageProbe;
+  offlineCache: FakeOfflineCache;
 }
 
 /** For unit tests: `const fake = createFakePlatform(); setPlatform(fake);` */
@@ -43,5 +45,6 @@ export function createFakePlatform(): FakePlatform {
     locales: new FixedLocales(["en-US"]),
     systemNavigator: new FakeSystemNavigator(),
     pageProbe: new FakePageProbe(),
+    offlineCache: new FakeOfflineCache(),
   };
 }

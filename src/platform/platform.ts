@@ -3,6 +3,7 @@ import { type Connectivity, WebConnectivity } from "./connectivity";
 import { type DeviceInfo, WebDeviceInfo } from "./device-info";
 import { type AppLifecycle, WebLifecycle } from "./lifecycle";
 import { type Locales, WebLocales } from "./locales";
+import { type OfflineCache, WebOfflineCache } from "./offline-cache";
 import { type OpenOutside, WebOpenOutside } from "./open-outside";
 import { type PageProbe, WebPageProbe } from "./page-probe";
 import { type Preferences, WebPreferences } from "./preferences";
@@ -25,6 +26,7 @@ export interface Platform {
   locales: Locales;
   systemNavigator: SystemNavigator;
   pageProbe: PageProbe;
+  offlineCache: OfflineCache;
 }
 
 /** The browser implementations. Constructing them touches no device; each starts work on first use. */
@@ -43,6 +45,7 @@ export function createWebPlatform(): Platform {
     locales: new WebLocales(),
     systemNavigator: new WebSystemNavigator(),
     pageProbe: new WebPageProbe(),
+    offlineCache: new WebOfflineCache(),
   };
 }
 

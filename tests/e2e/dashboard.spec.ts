@@ -133,15 +133,21 @@ test.describe("main dashboard", () => {
     expect(await scrollTop(page)).toBe(0);
   });
 
-  test("scrolling down shows the ten section titles in order", async ({ page }) => {
+  test("scrolling down shows the ten section titles in order, built only near the visible part", async ({
+    page,
+  }) => {
+    const heading = (name: string) => mainDashboard(page).getByRole("heading", { name, exact: true });
+    await expect(heading("Offline")).toBeVisible();
+    await expect(heading("spaser")).toHaveCount(0);
     const tops: number[] = [];
     for (const title of SECTION_TITLES) {
-      const heading = mainDashboard(page).getByRole("heading", { name: title, exact: true });
-      await scrollUntilInView(page, heading);
-      const box = await heading.boundingBox();
+      await scrollUntilInView(page, heading(title));
+      const box = await heading(title).boundingBox();
       tops.push((box?.y ?? Number.NaN) + (await scrollTop(page)));
     }
     expect(tops.every((top, i) => i === 0 || top > tops[i - 1])).toBe(true);
+    // Far above the visible part now: no longer built.
+    await expect(heading("Offline")).toHaveCount(0);
   });
 
   test("the Offline carousel scrolls sideways through its four cards with their photo counts", async ({

@@ -25,6 +25,7 @@ import {
   GalleryRefreshLoading,
   type GalleryState,
 } from "../models/gallery-state";
+import { keepPhotosOffline } from "../models/keep-photos-offline";
 import { GridPhotoItem, preloadPhotoPager } from "./grid-photo-item";
 import "./gallery-activity-widget.css";
 
@@ -108,6 +109,11 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }): React
       });
     }
   });
+
+  const shownPhotos = hasGrid(state) ? state.photos : undefined;
+  useEffect(() => {
+    if (shownPhotos) void keepPhotosOffline(shownPhotos).catch(() => {});
+  }, [shownPhotos]);
 
   const root = useRef<HTMLDivElement>(null);
   const thumbnailOf = useCallback(
