@@ -31,7 +31,8 @@ export const test = base.extend<AppFixtureOptions>({
   consentAnswered: [true, { option: true }],
   page: async ({ page, seam, returningUser, consentAnswered }, use) => {
     const installed = { ...seam, ads: { interstitialFill: false, ...(seam.ads ?? {}) } };
-    await page.addInitScript(
+    // On the context, so that a second page of the test (an offline start) gets the same seam.
+    await page.context().addInitScript(
       ({ installed, returningUser, consentAnswered }) => {
         const w = window as unknown as { __appTestSeam?: unknown };
         w.__appTestSeam = { ...installed, events: new EventTarget() };
@@ -45,7 +46,7 @@ export const test = base.extend<AppFixtureOptions>({
       },
       { installed, returningUser, consentAnswered },
     );
-    await page.route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
+    await page.context().route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
       route.fulfill({ status: 204, body: "" }),
     );
     await use(page);
