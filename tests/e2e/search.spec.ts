@@ -177,3 +177,15 @@ for (const [route, title] of [
     await expect(page.getByRole("button", { name: "Search" })).toHaveCount(0);
   });
 }
+
+for (const [route, title] of [
+  [ROUTES.mainDashboard, "Tesmor"],
+  [ROUTES.jilid1, "Jilid 1"],
+  [AL_QURAN, "Al Quran"],
+  [ROUTES.about, "About"],
+] as const) {
+  test(`the app bar of ${title} keeps its title and shows no language selector`, async ({ page }) => {
+    await openScreen(page, route, title);
+    await expect(page.getByRole("button", { name: "Language and currency" })).toHaveCount(0);
+  });
+}
