@@ -9,7 +9,11 @@ import { GALLERY_PICTURES_CACHE } from "./src/platform/offline-cache";
 export default defineConfig({
   base: "./",
   // The build configuration is checked and compiled in; a bad value stops the build naming its key.
-  define: { __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(import.meta.dirname)) },
+  define: {
+    __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(import.meta.dirname)),
+    // Benchmark builds only: a configuration this many times larger (see scripts/bench.mjs).
+    __CONFIG_SCALE__: JSON.stringify(Number(process.env.APP_CONFIG_SCALE ?? 1)),
+  },
   plugins: [
     react(),
     firstScreenPreload(),

@@ -4,7 +4,7 @@
 //
 //   npm run bench                      build, then measure dist/ (5 runs per figure)
 //   npm run bench -- --runs 3 --no-build
-//   npm run bench -- --dist dist-x10   another build (see scripts/bench-scale.mjs)
+//   npm run bench -- --scale 10        also a build of a configuration ten times larger (figure 6)
 import { spawn } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -19,9 +19,8 @@ const option = (name, fallback) => {
   return i >= 0 ? args[i + 1] : fallback;
 };
 const runs = Number(option("--runs", "5"));
-const distDir = option("--dist", "dist");
+const scale = Number(option("--scale", "10"));
 const port = Number(option("--port", "4391"));
-const origin = `http://127.0.0.1:${port}`;
 
 // Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU slowdown.
 const NETWORK = { latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -49,7 +48,7 @@ function run(command, commandArgs, env = {}) {
   });
 }
 
-function serve() {
+function serve(distDir, port) {
   const child = spawn(process.execPath, ["scripts/serve.mjs", distDir], {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: "127.0.0.1" },
@@ -215,13 +214,37 @@ function report(label, app, limit, unit = "ms") {
 }
 
 async function main() {
-  if (!args.includes("--no-build")) await run("npm", ["run", "build"]);
+  const scaledDir = `dist-x${scale}`;
+  if (!args.includes("--no-build")) {
+    await run("npm", ["run", "build"]);
+    if (scale > 1)
+      await run("npx", ["vite", "build", "--outDir", scaledDir], { APP_CONFIG_SCALE: String(scale) });
+  }
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-  const server = await serve();
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const base = await measureBuild(browser, "dist", port, { heap: true });
+    if (scale > 1) {
+      const scaled = await measureBuild(browser, scaledDir, port + 1, { heap: false });
+      const growth = (key) =>
+        base[key] && scaled[key] ? `${(((scaled[key] - base[key]) / base[key]) * 100).toFixed(1)} %` : "n/a";
+      console.log("");
+      console.log(
+        `6. ${scale}x configuration: cold start ${growth("cold")}, warm start ${growth("warm")}, tap ${growth("tap")} slower`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Every figure of one build, served from `distDir`; answers the medians. */
+async function measureBuild(browser, distDir, port, { heap }) {
+  const origin = `http://127.0.0.1:${port}`;
+  const server = await serve(distDir, port);
   const limitDir = join(root, distDir, "__limit__");
   mkdirSync(limitDir, { recursive: true });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const appUrl = `${origin}/`;
     const newContext = (extra = {}) => browser.newContext({ ...PHONE, serviceWorkers: "block", ...extra });
@@ -357,16 +380,16 @@ async function main() {
     report("   first-screen style, compressed", styleBytes, undefined, "KB");
     report("   script fetched after it, compressed", laterScript, undefined, "KB");
     if (tapMeasurable) figures.tap = report("4. tap on Jilid 1 to thumbnails", tap.app, tap.limit);
-    await guarded("5. JS heap", () => heapTour(newContext));
+    if (heap) await guarded("5. JS heap", () => heapTour(newContext, origin));
+    return figures;
   } finally {
-    await browser.close();
     server.kill();
     rmSync(limitDir, { recursive: true, force: true });
   }
 }
 
 /** JS heap after start, and after opening every drawer entry (and the pager on each gallery) and coming back. */
-async function heapTour(newContext) {
+async function heapTour(newContext, origin) {
   const context = await newContext();
   await context.addInitScript(returningUser);
   await context.addInitScript(() => {

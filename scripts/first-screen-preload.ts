@@ -2,7 +2,10 @@ import type { Plugin } from "vite";
 import { INITIAL_DASHBOARD } from "../src/app/config/content/dashboard-content";
 
 /** The pictures the opening screen draws, in the order they are painted. */
-export const FIRST_SCREEN_PICTURES = [INITIAL_DASHBOARD.backgroundImage, INITIAL_DASHBOARD.openingCardPicture];
+export const FIRST_SCREEN_PICTURES = [
+  INITIAL_DASHBOARD.backgroundImage,
+  INITIAL_DASHBOARD.openingCardPicture,
+];
 
 /**
  * Lets the browser fetch the opening screen's pictures while the script is still on its way: without

@@ -3,8 +3,10 @@ import { AppModelContext } from "../framework/app-model-context";
 import type { AppModel } from "../framework/models/app-model";
 import type { Navigator } from "../framework/navigation/navigator";
 import { NavigatorView } from "../framework/navigation/navigator-view";
+import { shopConfigurationProvider } from "../framework/services/app-language/app-language-providers";
 import { themeCssVariables } from "../framework/theme/theme-css";
 import { argbToCss } from "../framework/theme/theme-data";
+import { NamedValueScopeProvider } from "../framework/widgets/app-language/named-value-scope-context";
 import "./styles/global.css";
 
 export interface MyAppProps {
@@ -17,6 +19,9 @@ export interface MyAppProps {
 }
 
 let rootStarted = false;
+
+// The application-wide named values; this build has no shop, so its configuration is fixed to absent.
+const ROOT_OVERRIDES = [shopConfigurationProvider.overrideWith(undefined)];
 
 /** The application root: the model for every screen, the navigator with its pages, title and theme. */
 export function MyApp({ model, navigator, wrapNavigator, onRootStarted }: MyAppProps): ReactNode {
@@ -35,8 +40,10 @@ export function MyApp({ model, navigator, wrapNavigator, onRootStarted }: MyAppP
   }, [model, onRootStarted]);
   const navigatorView = <NavigatorView navigator={navigator} />;
   return (
-    <AppModelContext.Provider value={model}>
-      {wrapNavigator ? wrapNavigator(navigatorView) : navigatorView}
-    </AppModelContext.Provider>
+    <NamedValueScopeProvider overrides={ROOT_OVERRIDES}>
+      <AppModelContext.Provider value={model}>
+        {wrapNavigator ? wrapNavigator(navigatorView) : navigatorView}
+      </AppModelContext.Provider>
+    </NamedValueScopeProvider>
   );
 }

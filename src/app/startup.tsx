@@ -16,6 +16,7 @@ import { setDebugPrintHook } from "../platform/debug-log";
 import { getPlatform } from "../platform/platform";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import { createConfiguration } from "./config/config";
+import { configurationContent } from "./config/content/content-scale";
 import { applyLocale, SupportedLocalesHelper } from "./helpers/supported-locales-helper";
 import { MyApp } from "./my-app";
 import { buildRouteTable } from "./route-table";
@@ -23,7 +24,7 @@ import type { StartupPlugins } from "./startup-plugins";
 
 /** The entry point: builds the model, starts error reporting, and runs the application inside it. */
 export function main(build: BuildConfig, plugins: StartupPlugins, container: HTMLElement): void {
-  const appModel = createConfiguration(build, plugins.adSources).buildAppModel();
+  const appModel = createConfiguration(build, plugins.adSources, configurationContent(build)).buildAppModel();
   setConnectivityProbeHost(build.connectivityProbeHost);
   setDebugPrintHook(() => {});
   void initErrorReporting(appModel, () => runApplication(appModel, build, plugins, container));

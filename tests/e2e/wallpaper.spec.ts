@@ -83,6 +83,25 @@ test("the crop screen shows a frame of the screen's shape that the corner handle
   await openCropScreen(page);
   const frame = await box(cropFrame(page));
   expect(frame.height / frame.width).toBeCloseTo(VIEWPORT.height / VIEWPORT.width, 1);
+  // The crop screen covers the pager whole: none of the pager's controls shows through.
+  const uncovered = await page.evaluate(() => {
+    // The pager itself, not the route's layer that holds both screens.
+    const photos = [...document.querySelectorAll<HTMLElement>("[aria-label='Photo page']")].find(
+      (element) => element.querySelector("[aria-label='Crop page']") === null,
+    );
+    if (photos === undefined) return -1;
+    // Hit testing skips inert content; what is painted on top is what counts here.
+    const wasInert = photos.inert;
+    photos.inert = false;
+    const shown = [...photos.querySelectorAll("button")].filter((button) => {
+      const { x, y, width, height } = button.getBoundingClientRect();
+      const top = width > 0 ? document.elementFromPoint(x + width / 2, y + height / 2) : null;
+      return top !== null && top.closest("[aria-label='Crop page']") === null;
+    });
+    photos.inert = wasInert;
+    return shown.length;
+  });
+  expect(uncovered).toBe(0);
 
   // The one handle, at the bottom-right corner: dragging it up and left shrinks the frame, same shape.
   const handle = cropScreen(page).getByRole("button", { name: "Resize the crop frame" });
@@ -130,7 +149,10 @@ test("choosing Both hands over a JPEG of the frame's shape and shows the success
   const shown = cropScreen(page).locator(".ReactCrop img");
   const naturalWidth = await shown.evaluate((img) => (img as HTMLImageElement).naturalWidth);
   const scale = naturalWidth / (await box(shown)).width;
+  // The cut runs off the page's thread.
+  const cutter = page.waitForEvent("worker", (worker) => worker.url().includes("cut-picture"));
   await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await cutter;
   await expect(locationDialog(page)).toBeVisible();
   const download = page.waitForEvent("download");
   await locationDialog(page).getByRole("button", { name: "Both" }).click();

@@ -27,6 +27,12 @@ export interface EmbeddedBrowserSetup {
   readonly appAddress: string;
 }
 
+/** The parts of an <iframe> the browser uses. */
+export type FrameElement = Pick<
+  HTMLIFrameElement,
+  "addEventListener" | "removeEventListener" | "hasAttribute" | "src" | "contentWindow"
+>;
+
 /** How far a pull from the page's top must travel before it reloads, in CSS pixels. */
 export const PULL_DISTANCE = 72;
 
@@ -54,7 +60,7 @@ function responseStatus(win: Window): number {
  * the error page takes the failed page's place and the back action skips both at once.
  */
 export class FrameBrowser implements WebController {
-  readonly #frame: HTMLIFrameElement;
+  readonly #frame: FrameElement;
   readonly #setup: EmbeddedBrowserSetup;
   readonly #callbacks: EmbeddedBrowserCallbacks;
   /** The address the frame was last sent to, as far as this side knows. */
@@ -65,7 +71,7 @@ export class FrameBrowser implements WebController {
   #loadToken = 0;
   #disposed = false;
 
-  constructor(frame: HTMLIFrameElement, setup: EmbeddedBrowserSetup, callbacks: EmbeddedBrowserCallbacks) {
+  constructor(frame: FrameElement, setup: EmbeddedBrowserSetup, callbacks: EmbeddedBrowserCallbacks) {
     this.#frame = frame;
     this.#setup = setup;
     this.#callbacks = callbacks;

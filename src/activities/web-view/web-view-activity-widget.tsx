@@ -3,8 +3,7 @@ import { BaseActivityWidget } from "../../framework/activities/base-activity-wid
 import { useAppModel } from "../../framework/app-model-context";
 import { valueEquals } from "../../framework/core/value-equality";
 import { findActivityModel } from "../../framework/models/app-model";
-import type { Navigator, Route } from "../../framework/navigation/navigator";
-import { PageRoute } from "../../framework/navigation/navigator";
+import type { Navigator } from "../../framework/navigation/navigator";
 import { useNavigator, useRoute, useWillPop } from "../../framework/navigation/navigator-context";
 import { NavigationController } from "../../framework/services/navigation-controller";
 import { openOutside } from "../../framework/services/open-outside";
@@ -15,6 +14,7 @@ import type { EmbeddedBrowserCallbacks, EmbeddedBrowserSetup } from "./embedded-
 import { ERROR_PAGE_PATH, PACKAGED_ASSETS_FOLDER } from "./error-page";
 import { hasScheme, isUnderFolder, PACKAGED_SANDBOX, remoteSandbox } from "./frame-addresses";
 import { type LinkFilterContext, shouldOverrideUrlLoading } from "./link-filter";
+import { openPackagedPage } from "./open-packaged-page";
 import { refreshAction } from "./refresh-action";
 import { webViewBack } from "./web-view-back";
 import { WebViewCubit } from "./web-view-cubit";
@@ -29,29 +29,6 @@ function isPackagedAssetAddress(address: string): boolean {
 function frameAddress(model: WebViewModel): string {
   const packaged = model.isLocalPage || !hasScheme(model.initialUrl);
   return packaged ? getPlatform().assets.url(model.initialUrl) : model.initialUrl;
-}
-
-/**
- * A builder link's page in a new web-view screen, once it is known to exist; the error page in a new
- * screen when it does not. Nothing is pushed once the user has left the screen the link was on.
- */
-async function openPackagedPage(
-  navigator: Navigator,
-  from: Route,
-  target: WebViewModel,
-  assetPath: string | undefined,
-): Promise<void> {
-  const exists =
-    assetPath !== undefined &&
-    (await getPlatform()
-      .assets.loadText(assetPath)
-      .then(
-        () => true,
-        () => false,
-      ));
-  if (!from.isActive || navigator.topRoute !== from) return;
-  const model = target.copyWith({ initialUrl: exists ? assetPath : ERROR_PAGE_PATH });
-  navigator.push(new PageRoute({ builder: () => <WebViewActivityWidget model={model} /> }));
 }
 
 /** The back action walks the frame's pages first (see `webViewBack`), then leaves the screen. */
@@ -70,6 +47,10 @@ function useWebViewBack(navigator: Navigator): void {
     else void getPlatform().systemNavigator.close();
     return false;
   });
+}
+
+function buildScreen(model: WebViewModel): ReactNode {
+  return <WebViewActivityWidget model={model} />;
 }
 
 /** The web-view screen: the embedded page inside the common frame. */
@@ -108,7 +89,8 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
       findActivityModel: (target) => findActivityModel(appModel, target),
       isPackagedAssetAddress,
       openActivity: (target) => void NavigationController.instance.openActivity(target, navigator),
-      openPackagedPage: (target, assetPath) => void openPackagedPage(navigator, route, target, assetPath),
+      openPackagedPage: (target, assetPath) =>
+        void openPackagedPage({ navigator, from: route, target, assetPath, buildScreen }),
       openOutside,
       debugPrint,
     }),

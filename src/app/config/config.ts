@@ -62,9 +62,14 @@ import {
   spacerKey,
   titleKey,
 } from "./content/dashboard-content";
-import { GALLERIES, galleryTags } from "./content/gallery-content";
+import { GALLERIES, type GalleryContent, galleryTags } from "./content/gallery-content";
 import { ABOUT_ROUTE, INITIAL_DASHBOARD_ROUTE, MAIN_DASHBOARD_ROUTE } from "./content/routes";
-import { type IconName, packagedPageUrl, webViewContent } from "./content/web-view-content";
+import {
+  type IconName,
+  packagedPageUrl,
+  type WebViewContent,
+  webViewContent,
+} from "./content/web-view-content";
 import { buildGlobalColorScheme, buildGlobalTheme } from "./theme";
 
 export const APP_IDENTITY = {
@@ -94,11 +99,26 @@ export interface AdSources {
   readonly rewardAds: readonly RewardedController[];
 }
 
+/** The lists the configuration is built from: galleries, web views and the main dashboard's sections. */
+export interface ConfigurationContent {
+  readonly galleries: readonly GalleryContent[];
+  readonly webViews: readonly WebViewContent[];
+  readonly sections: readonly SectionContent[];
+}
+
+export function thisBuildContent(build: BuildConfig): ConfigurationContent {
+  return { galleries: GALLERIES, webViews: webViewContent(build), sections: MAIN_SECTIONS };
+}
+
 /**
  * The configuration of this build as named values, each built on first read and cached, so that an
  * activity's model is one object wherever it is reached.
  */
-export function createConfiguration(build: BuildConfig, adSources: (build: BuildConfig) => AdSources) {
+export function createConfiguration(
+  build: BuildConfig,
+  adSources: (build: BuildConfig) => AdSources,
+  content: ConfigurationContent = thisBuildContent(build),
+) {
   const globalColorScheme = lazy(buildGlobalColorScheme);
   const globalTheme = lazy(() => buildGlobalTheme(globalColorScheme()));
   // Every activity but About has a theme of its own: the global theme with the scheme applied again.
@@ -121,7 +141,7 @@ export function createConfiguration(build: BuildConfig, adSources: (build: Build
   });
 
   const sectionOfRoute = new Map<string, SectionContent>();
-  for (const section of MAIN_SECTIONS) {
+  for (const section of content.sections) {
     if (section.content.kind === "activities")
       for (const route of section.content.routes) sectionOfRoute.set(route, section);
   }
@@ -131,7 +151,7 @@ export function createConfiguration(build: BuildConfig, adSources: (build: Build
     return ownCardKey(section);
   };
 
-  const galleryModels = GALLERIES.map((gallery) =>
+  const galleryModels = content.galleries.map((gallery) =>
     lazy(() => {
       const photos = gallery.photos.map((p) => new Photo(p.assetPath, p.title, "", p.fileName));
       return new GalleryModel({
@@ -151,7 +171,7 @@ export function createConfiguration(build: BuildConfig, adSources: (build: Build
       });
     }),
   );
-  const galleryActivities = GALLERIES.map((gallery, i) =>
+  const galleryActivities = content.galleries.map((gallery, i) =>
     lazy(() => {
       const model = galleryModels[i]();
       const card = new ActivityCard({ ...look(), title: gallery.title, image: gallery.cardPicture, model });
@@ -164,7 +184,7 @@ export function createConfiguration(build: BuildConfig, adSources: (build: Build
     }),
   );
 
-  const webViews = webViewContent(build);
+  const webViews = content.webViews;
   const webViewModels = webViews.map((web) =>
     lazy(
       () =>
@@ -177,7 +197,10 @@ export function createConfiguration(build: BuildConfig, adSources: (build: Build
           searchType: web.searchable ? SearchType.activityTags : SearchType.none,
           tags: [],
           theme: activityTheme(),
-          initialUrl: web.page.kind === "packaged" ? packagedPageUrl(web.route, web.page.file) : web.page.url,
+          initialUrl:
+            web.page.kind === "packaged"
+              ? packagedPageUrl(web.page.folderRoute ?? web.route, web.page.file)
+              : web.page.url,
           isLocalPage: web.page.kind === "packaged",
           openWebLinksOutside: web.page.kind === "packaged",
           webFlagA: true,
@@ -241,7 +264,7 @@ export function createConfiguration(build: BuildConfig, adSources: (build: Build
         interstitialEnabled: true,
         backgroundImage: MAIN_DASHBOARD.backgroundImage,
         appBarBackground: new DecorationImage(MAIN_DASHBOARD.appBarBackground, "cover", "center"),
-        elementReferences: MAIN_SECTIONS.flatMap((section) => [
+        elementReferences: content.sections.flatMap((section) => [
           new DashboardWidgetFactory(MAIN_DASHBOARD_ROUTE, titleKey(section)),
           new DashboardWidgetFactory(MAIN_DASHBOARD_ROUTE, carouselKey(section)),
         ]),
@@ -265,7 +288,7 @@ export function createConfiguration(build: BuildConfig, adSources: (build: Build
       INITIAL_DASHBOARD.openingCardKey,
       new ActivityCard({ ...look(), title: "opening", image: INITIAL_DASHBOARD.openingCardPicture, model }),
     );
-    for (const section of MAIN_SECTIONS) {
+    for (const section of content.sections) {
       elements.set(
         titleKey(section),
         new SectionTitleDashboardWidget(

@@ -9,6 +9,7 @@ import { themeCssVariables } from "../theme/theme-css";
 import { AppBarWithSearchBar } from "../widgets/app-bar/app-bar-with-search-bar";
 import { ScreenContextReact } from "../widgets/app-bar/screen-context";
 import { SearchBarScope } from "../widgets/app-bar/search-bar/search-bar-scope";
+import { useAppBarTitle } from "../widgets/app-language/app-bar-title";
 import { DrawerHost } from "../widgets/drawer/drawer-host";
 import {
   SearchQueryScope,
@@ -52,6 +53,7 @@ function Frame({ model, content }: BaseActivityWidgetProps): ReactNode {
   const canGoBack = navigator.routes.indexOf(route) > 0;
   const context: ScreenContext = useMemo(() => ({ navigator }), [navigator]);
   const onSearch = useHostSearchHandler(model.searchType);
+  const title = useAppBarTitle(model);
   const showResults = showsResultsPane(useHolderState(useSearchQueryCubit()));
   const BottomBanner = getBottomBannerComponent();
 
@@ -76,7 +78,7 @@ function Frame({ model, content }: BaseActivityWidgetProps): ReactNode {
             <>
               <AppBarWithSearchBar
                 theme={theme}
-                title={model.showTitle ? model.title : undefined}
+                title={title}
                 leading={leadingKind(model, canGoBack)}
                 onOpenDrawer={() => openDrawerRef.current?.()}
                 onBack={() => void navigator.maybePop()}

@@ -4,6 +4,7 @@ import { appBarElevation } from "../../../framework/helpers/app-bar-helpers";
 import type { ScreenContext } from "../../../framework/models/app-bar-action";
 import type { ThemeData } from "../../../framework/theme/theme-data";
 import { SliverAppBarWithSearchBar } from "../../../framework/widgets/app-bar/sliver-app-bar-with-search-bar";
+import { useAppBarTitle } from "../../../framework/widgets/app-language/app-bar-title";
 import type { DashboardModel } from "../dashboard-model";
 
 interface DashboardHeaderProps {
@@ -31,7 +32,7 @@ export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
   return (
     <SliverAppBarWithSearchBar
       theme={theme}
-      title={model.showTitle ? model.title : undefined}
+      title={useAppBarTitle(model)}
       leading={leadingKind(model, props.canGoBack)}
       onOpenDrawer={props.onOpenDrawer}
       onBack={props.onBack}

@@ -9,9 +9,9 @@ export interface WebViewContent {
   readonly description: string | undefined;
   readonly icon: IconName;
   readonly searchable: boolean;
-  /** Packaged pages: the page file in the activity's folder; remote pages: the address. */
+  /** Packaged pages: the page file in the activity's folder (or another route's); remote pages: the address. */
   readonly page:
-    | { readonly kind: "packaged"; readonly file: string }
+    | { readonly kind: "packaged"; readonly file: string; readonly folderRoute?: string }
     | { readonly kind: "remote"; readonly url: string };
   readonly cardPicture: string;
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
 import { resetPlatform, setPlatform } from "../../../platform/platform";
 import { LaunchNoticeModel } from "../../models/launch-notice-model";
@@ -8,6 +8,12 @@ import { NavigatorView } from "../../navigation/navigator-view";
 import { setErrorReporter } from "../telemetry/error-reporting";
 import { AgreementScope } from "./agreement-scope";
 import { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
+
+// The notice's code arrives through a dynamic import: load it once up front, so that on a busy
+// machine the first test's wait is not spent compiling it.
+beforeAll(async () => {
+  await import("./launch-notice-route");
+});
 
 function encode(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));

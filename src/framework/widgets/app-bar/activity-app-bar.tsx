@@ -12,7 +12,7 @@ import "./app-bar.css";
 
 export interface ActivityAppBarProps {
   readonly theme: ThemeData;
-  readonly title: string | undefined;
+  readonly title: ReactNode;
   readonly leading: "drawer" | "back" | "none";
   readonly onOpenDrawer: () => void;
   readonly onBack: () => void;

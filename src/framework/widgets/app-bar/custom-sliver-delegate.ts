@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { valueEquals } from "../../core/value-equality";
 import type { AppBarAction } from "../../models/app-bar-action";
 import type { DecorationImage } from "../../models/decoration-image";
@@ -13,7 +14,7 @@ export interface CustomSliverDelegateFields {
   readonly elevation: number | undefined;
   readonly drawElevated: boolean;
   readonly theme: ThemeData;
-  readonly title: string | undefined;
+  readonly title: ReactNode;
   readonly background: DecorationImage | undefined;
   readonly statusBarInset: number;
   readonly expandedHeight: number;

@@ -13,12 +13,16 @@ import { SearchResultsPane } from "./search-results-pane";
 
 afterEach(cleanup);
 
+let cubit: SearchQueryCubit | undefined;
+
+/** Hands the test the pane's holder. */
+function Grab(): ReactNode {
+  cubit = useSearchQueryCubit();
+  return null;
+}
+
 function mountPane(layout: "frame" | "dashboard"): SearchQueryCubit {
-  let cubit: SearchQueryCubit | undefined;
-  function Grab(): ReactNode {
-    cubit = useSearchQueryCubit();
-    return null;
-  }
+  cubit = undefined;
   const navigator = new Navigator(
     new Map([
       [

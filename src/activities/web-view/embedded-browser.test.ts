@@ -1,0 +1,240 @@
+import { describe, expect, it } from "vitest";
+import { FakePageProbe } from "../../platform/page-probe";
+import {
+  type EmbeddedBrowserCallbacks,
+  type EmbeddedBrowserSetup,
+  FrameBrowser,
+  type FrameElement,
+} from "./embedded-browser";
+import type { NavigationDecision } from "./link-filter";
+
+const APP = "http://127.0.0.1:4000/";
+const ASSETS = `${APP}downloaded_assets/`;
+const PAGE = `${ASSETS}htmlarchive_1_a/index.html`;
+const ERROR = `${ASSETS}error_page/index.html`;
+const REMOTE = "http://site.example/halaman.html";
+
+/** A frame document as the parent sees it: readable (own origin) or not. */
+interface FakeDocument {
+  readonly href?: string;
+  readonly status?: number;
+}
+
+class FakeNavigation extends EventTarget {}
+
+class FakeFrame {
+  #src = "";
+  #load: (() => void) | undefined;
+  readonly replaced: string[] = [];
+  reloads = 0;
+  readonly navigation = new FakeNavigation();
+  document: FakeDocument = { href: "about:blank", status: 0 };
+
+  get src(): string {
+    return this.#src;
+  }
+  set src(value: string) {
+    this.#src = value;
+  }
+  hasAttribute(name: string): boolean {
+    return name === "src" && this.#src !== "";
+  }
+  addEventListener(_type: string, listener: () => void): void {
+    this.#load = listener;
+  }
+  removeEventListener(): void {
+    this.#load = undefined;
+  }
+  get contentWindow(): Window {
+    const doc = this.document;
+    const location = {
+      get href(): string {
+        if (doc.href === undefined) throw new DOMException("Blocked a frame", "SecurityError");
+        return doc.href;
+      },
+      replace: (url: string) => this.replaced.push(url),
+      reload: () => {
+        this.reloads += 1;
+      },
+    };
+    return {
+      location,
+      navigation: this.navigation,
+      performance: { getEntriesByType: () => [{ responseStatus: doc.status ?? 0 }] },
+      document: new EventTarget(),
+    } as unknown as Window;
+  }
+  /** The frame finished loading `document`. */
+  loaded(document: FakeDocument): void {
+    this.document = document;
+    this.#load?.();
+  }
+}
+
+function setUp(initialUrl: string, options: { offline?: boolean; reachable?: boolean; app?: string } = {}) {
+  const frame = new FakeFrame();
+  const probe = new FakePageProbe(options.reachable ?? true);
+  const events: string[] = [];
+  let decision: NavigationDecision = "allow";
+  const setup: EmbeddedBrowserSetup = {
+    initialUrl,
+    errorPageUrl: ERROR,
+    isPackagedAssetAddress: (address) => address.startsWith(ASSETS),
+    isOffline: async () => options.offline ?? false,
+    probe,
+    appAddress: options.app ?? APP,
+  };
+  const callbacks: EmbeddedBrowserCallbacks = {
+    onCreated: () => events.push("created"),
+    onProgress: (percent) => events.push(`progress ${percent}`),
+    onLoadStop: () => events.push("stop"),
+    onLoadError: (address) => {
+      events.push(`error ${address}`);
+      browser.loadErrorPage();
+    },
+    shouldOverrideUrlLoading: (address) => {
+      events.push(`filter ${address}`);
+      return decision;
+    },
+    onPulled: () => events.push("pulled"),
+  };
+  const browser = new FrameBrowser(frame as unknown as FrameElement, setup, callbacks);
+  return {
+    frame,
+    probe,
+    events,
+    browser,
+    decide: (next: NavigationDecision) => {
+      decision = next;
+    },
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function navigate(frame: FakeFrame, url: string, navigationType = "push", hashChange = false) {
+  const event = Object.assign(new Event("navigate", { cancelable: true }), {
+    destination: { url },
+    navigationType,
+    hashChange,
+    downloadRequest: null,
+  });
+  frame.navigation.dispatchEvent(event);
+  return event;
+}
+
+describe("FrameBrowser with a packaged page", () => {
+  it("loads the page without a probe and reports the load's start and end", async () => {
+    const { frame, probe, events, browser } = setUp(PAGE);
+    browser.start();
+    await settle();
+    expect(frame.src).toBe(PAGE);
+    expect(probe.asked).toEqual([]);
+    frame.loaded({ href: PAGE, status: 200 });
+    expect(events).toEqual(["created", "progress 0", "stop"]);
+  });
+
+  it("puts every new navigation of the page to the filter and keeps cancelled ones from happening", async () => {
+    const { frame, events, browser, decide } = setUp(PAGE);
+    browser.start();
+    await settle();
+    frame.loaded({ href: PAGE, status: 200 });
+    events.length = 0;
+    decide("cancel");
+    expect(navigate(frame, "vestariv3://photogallery_1").defaultPrevented).toBe(true);
+    decide("allow");
+    expect(navigate(frame, `${ASSETS}htmlarchive_1_a/2.html`).defaultPrevented).toBe(false);
+    expect(navigate(frame, `${PAGE}#bagian`, "push", true).defaultPrevented).toBe(false);
+    expect(navigate(frame, PAGE, "traverse").defaultPrevented).toBe(false);
+    expect(events).toEqual([
+      "filter vestariv3://photogallery_1",
+      `filter ${ASSETS}htmlarchive_1_a/2.html`,
+      "progress 0",
+      `filter ${PAGE}#bagian`,
+      "progress 0",
+    ]);
+  });
+
+  it.each([
+    ["a missing page", { href: `${ASSETS}htmlarchive_1_a/2.html`, status: 404 }],
+    ["the browser's own error document", {}],
+  ])("replaces %s by the error page, and a reload retries the failed page", async (_, failed) => {
+    const { frame, events, browser } = setUp(PAGE);
+    browser.start();
+    await settle();
+    frame.loaded({ href: PAGE, status: 200 });
+    navigate(frame, `${ASSETS}htmlarchive_1_a/2.html`);
+    frame.loaded(failed);
+    expect(events).toContain(`error ${ASSETS}htmlarchive_1_a/2.html`);
+    expect(frame.replaced).toEqual([ERROR]);
+    frame.loaded({ href: ERROR, status: 200 });
+    browser.reload();
+    await settle();
+    expect(frame.replaced).toEqual([ERROR, `${ASSETS}htmlarchive_1_a/2.html`]);
+    expect(frame.reloads).toBe(0);
+  });
+
+  it("stops, rather than loops, when the error page itself cannot be loaded", async () => {
+    const { frame, events, browser } = setUp(PAGE);
+    browser.start();
+    await settle();
+    frame.loaded({ href: PAGE, status: 404 });
+    frame.loaded({ href: ERROR, status: 404 });
+    expect(frame.replaced).toEqual([ERROR]);
+    expect(events.at(-1)).toBe("stop");
+  });
+
+  it("reloads a page of its own origin in place", async () => {
+    const { frame, browser } = setUp(PAGE);
+    browser.start();
+    await settle();
+    frame.loaded({ href: PAGE, status: 200 });
+    browser.reload();
+    expect(frame.reloads).toBe(1);
+  });
+});
+
+describe("FrameBrowser with a remote page", () => {
+  it("probes the address, then frames it and hears it load", async () => {
+    const { frame, probe, events, browser } = setUp(REMOTE);
+    browser.start();
+    await settle();
+    expect(probe.asked).toEqual([REMOTE]);
+    expect(frame.src).toBe(REMOTE);
+    frame.loaded({});
+    expect(events).toEqual(["created", "progress 0", "stop"]);
+  });
+
+  it.each([
+    ["offline", { offline: true }, false],
+    ["unreachable", { reachable: false }, true],
+    ["plain http in an https app", { app: "https://app.example/" }, false],
+  ])("shows the error page in place of a page that is %s", async (_, options, probed) => {
+    const { frame, probe, events, browser } = setUp(REMOTE, options);
+    browser.start();
+    await settle();
+    expect(probe.asked).toEqual(probed ? [REMOTE] : []);
+    expect(events).toEqual(["created", "progress 0", `error ${REMOTE}`]);
+    expect(frame.src).toBe(ERROR);
+  });
+
+  it("reloads the address it was sent to, its own being hidden", async () => {
+    const { frame, probe, browser } = setUp(REMOTE);
+    browser.start();
+    await settle();
+    frame.loaded({});
+    browser.reload();
+    await settle();
+    expect(probe.asked).toEqual([REMOTE, REMOTE]);
+    expect(frame.replaced).toEqual([REMOTE]);
+  });
+
+  it("does nothing further once disposed while the probe runs", async () => {
+    const { frame, events, browser } = setUp(REMOTE, { reachable: false });
+    browser.start();
+    browser.dispose();
+    await settle();
+    expect(frame.src).toBe("");
+    expect(events).toEqual(["created", "progress 0"]);
+  });
+});

@@ -1,0 +1,14 @@
+import type { ReactNode } from "react";
+import { LanguageDropdownButtonWidget } from "./language-dropdown-button-widget";
+
+/** The language section of the selector's panel. */
+export function LanguageSelectionWidget(): ReactNode {
+  return (
+    <div className="language-selection">
+      <div className="language-selection__gap" />
+      <p className="language-selection__label">Language:</p>
+      <div className="language-selection__gap" />
+      <LanguageDropdownButtonWidget />
+    </div>
+  );
+}
