@@ -1,5 +1,5 @@
+import { advertisingPlugins } from "./advertising";
 import { buildConfig } from "./build-config/build-config";
-import { noAdSources } from "./config/config";
 import { agreementLayer, startRateApp } from "./engagement-plugins";
 import { main } from "./startup";
 
@@ -9,9 +9,7 @@ if (!container) throw new Error("The page has no #root element");
 main(
   buildConfig,
   {
-    adSources: noAdSources,
-    initializeAds: async () => {},
-    navigatorObservers: () => [],
+    ...advertisingPlugins(buildConfig),
     wrapNavigator: agreementLayer,
     onRootStarted: startRateApp,
   },

@@ -10,7 +10,19 @@
  *       androidSdkLevel: 19,     // device info reports this Android SDK level (absent: none, no limit)
  *       connectivity: "none",    // connectivity starts as this kind instead of the browser's
  *       probeReachable: false,   // host resolution answers this instead of making a request
- *       ads: {},                 // read by the ad SDK layer (see platform/ads)
+ *       ads: {                   // read by the web ad SDK (platform/ads/ads-seam.ts), each when needed
+ *         bannerFill: false,             // banner loads fail with "no fill" (default true)
+ *         interstitialFill: false,       // interstitial loads fail with "no fill" (default true)
+ *         nativeFill: false,             // native loads fail with "no fill" (default true)
+ *         loadLatencyMs: 0,              // time every ad load takes (default 250)
+ *         interstitialShowFails: true,   // a shown interstitial ends with "failed to show" (default false)
+ *         interstitialCloseDelayMs: 0,   // when the interstitial's close control appears (default 2000)
+ *         initializeHangs: true,         // the SDK start-up never answers (default false)
+ *         initializeLatencyMs: 0,        // time the SDK start-up takes (default 50)
+ *         consentFormAvailable: false,   // the consent API offers no form (default true)
+ *         consentUpdateFails: true,      // the consent-information update fails (default false)
+ *         consentChannelFails: true,     // the "ump_outdate" channel call rejects (default false)
+ *       },
  *       events: new EventTarget(),
  *     };
  *   });
@@ -24,6 +36,9 @@
  * answers that kind. Fields are read at the moment they are needed, so a test may also change
  * `probeReachable` or `wallpaperAnswer` while the app runs.
  *
+ * The consent status itself is not a seam field: it is the stored answer of the web consent store
+ * (preference "ump_consentStatus"; absent reads as unknown, and the form is shown).
+ *
  * Only platform implementations read the seam, always through `testSeam()`; feature code never
  * asks whether it runs under test. Without a seam every field is absent and the real browser
  * behaviour applies.
@@ -36,7 +51,7 @@ export interface AppTestSeam {
   androidSdkLevel?: number;
   connectivity?: SeamConnectivity;
   probeReachable?: boolean;
-  /** Owned by the ad SDK layer, which gives it a precise shape. */
+  /** Read by the web ad SDK; the fields are listed above and parsed in platform/ads/ads-seam.ts. */
   ads?: Record<string, unknown>;
   events?: EventTarget;
 }

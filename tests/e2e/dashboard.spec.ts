@@ -54,10 +54,11 @@ async function scrollUntilInView(page: Page, target: Locator): Promise<void> {
   }).toPass({ timeout: 30_000 });
 }
 
+// Within the pane's visible part: the banner strip below the pane hides what lies under it.
 async function isInViewport(target: Locator): Promise<boolean> {
   const box = await target.boundingBox();
-  const viewport = target.page().viewportSize();
-  return box !== null && viewport !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+  const pane = await gridPane(target.page()).boundingBox();
+  return box !== null && pane !== null && box.y >= pane.y && box.y + box.height <= pane.y + pane.height;
 }
 
 const scrollTop = (page: Page) => gridPane(page).evaluate((pane) => Math.round(pane.scrollTop));
@@ -82,7 +83,8 @@ test.describe("initial dashboard", () => {
   for (const [where, x, y] of [
     ["the top-left corner", 12, 12],
     ["the middle", 206, 450],
-    ["the bottom-right corner", 400, 880],
+    // Above the banner strip, which takes the bottom 74 points.
+    ["the bottom-right corner", 400, 830],
   ] as const) {
     test(`has no app bar, and a tap on ${where} opens the main dashboard`, async ({ page }) => {
       await openApp(page);

@@ -14,30 +14,39 @@ export interface AppFixtureOptions {
   seam: SeamOptions;
   /** Whether the launch notice counts as acknowledged (a returning user). */
   returningUser: boolean;
+  /** Whether the device already holds an advertising consent answer (no consent form at start). */
+  consentAnswered: boolean;
 }
 
 /**
- * Every test starts as a returning user (launch notice acknowledged) with interstitials held off, so
- * that each scenario sees only what it is about; tests of those features opt back in with test.use().
+ * Every test starts as a returning user (launch notice acknowledged, advertising consent answered)
+ * with interstitials held off, so that each scenario sees only what it is about; tests of those
+ * features opt back in with test.use().
  * Requests to the reserved `.example` hosts of the committed build configuration never leave the
  * machine: they are answered here with an empty 204 unless a test routes them itself.
  */
 export const test = base.extend<AppFixtureOptions>({
   seam: [{}, { option: true }],
   returningUser: [true, { option: true }],
-  page: async ({ page, seam, returningUser }, use) => {
+  consentAnswered: [true, { option: true }],
+  page: async ({ page, seam, returningUser, consentAnswered }, use) => {
     const installed = { ...seam, ads: { interstitialFill: false, ...(seam.ads ?? {}) } };
-    await page.addInitScript(
-      ({ installed, returningUser }) => {
+    // On the context, so that a second page of the test (an offline start) gets the same seam.
+    await page.context().addInitScript(
+      ({ installed, returningUser, consentAnswered }) => {
         const w = window as unknown as { __appTestSeam?: unknown };
         w.__appTestSeam = { ...installed, events: new EventTarget() };
         if (returningUser && localStorage.getItem("launchNoticeShown") === null) {
           localStorage.setItem("launchNoticeShown", "true");
         }
+        // The web consent store of src/platform/ads/web-consent.ts.
+        if (consentAnswered && localStorage.getItem("ump_consentStatus") === null) {
+          localStorage.setItem("ump_consentStatus", JSON.stringify("obtained"));
+        }
       },
-      { installed, returningUser },
+      { installed, returningUser, consentAnswered },
     );
-    await page.route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
+    await page.context().route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
       route.fulfill({ status: 204, body: "" }),
     );
     await use(page);

@@ -17,6 +17,8 @@ async function openScreen(page: Page, route: string, title: string): Promise<voi
 }
 
 interface StartedTransition {
+  /** The bar's right edge when the transition started: it grows from there leftwards. */
+  right: number;
   property: string;
   duration: number;
   easing: string;
@@ -36,6 +38,7 @@ async function openSearchBar(page: Page): Promise<StartedTransition[]> {
             bar.getAnimations().map((animation) => {
               const timing = animation.effect?.getTiming();
               return {
+                right: bar.getBoundingClientRect().right,
                 property: (animation as CSSTransition).transitionProperty,
                 duration: Number(timing?.duration),
                 easing: String(timing?.easing),
@@ -64,7 +67,7 @@ for (const [kind, route, title] of [
     }) => {
       await openScreen(page, route, title);
       const started = await openSearchBar(page);
-      expect(started).toEqual([{ property: "width", duration: 400, easing: "ease" }]);
+      expect(started).toEqual([{ right: 412, property: "width", duration: 400, easing: "ease" }]);
       // Fully open, the bar spans the app bar from its left edge.
       await expect
         .poll(async () => (await page.locator(`${TOP_SCREEN} .search-bar-transition`).boundingBox())?.width)
@@ -153,6 +156,25 @@ test("a query that matches nothing says so; a trailing space keeps the results",
   await expect(resultRows(page)).toHaveCount(0);
 });
 
+test("queries of any length and script keep the screen responsive", async ({ page }) => {
+  await openScreen(page, ROUTES.jilid1, "Jilid 1");
+  await openSearchBar(page);
+  for (const [query, found] of [
+    ["ab ".repeat(3334).trim(), 0],
+    ["📷🖼️", 0],
+    ["صورة معرض", 0],
+    [".*+?^$()[]{}|\\", 0],
+    [`${"x".repeat(36)} gallery`, 8],
+  ] as const) {
+    await searchField(page).fill(query);
+    if (found === 0) await expect(page.getByText("No matches found")).toBeVisible();
+    else await expect(resultRows(page)).toHaveCount(found);
+  }
+  // Still searching afresh after all of them.
+  await searchField(page).fill("7ss");
+  await expect(resultRows(page)).toHaveText(["Jilid 7"]);
+});
+
 test("the magnifier closes the bar, empties the field and brings the content back", async ({ page }) => {
   await openScreen(page, ROUTES.jilid1, "Jilid 1");
   await openSearchBar(page);
@@ -189,3 +211,19 @@ for (const [route, title] of [
     await expect(page.getByRole("button", { name: "Language and currency" })).toHaveCount(0);
   });
 }
+
+test("the dashboard header's toolbar fades out as the header scrolls away", async ({ page }) => {
+  await openScreen(page, ROUTES.mainDashboard, "Tesmor");
+  const toolbar = page.locator(`${TOP_SCREEN} .app-bar__toolbar`);
+  await expect(toolbar).toHaveCSS("opacity", "1");
+  for (const [offset, opacity] of [
+    [28, "0.5"],
+    [56, "0"],
+    [0, "1"],
+  ] as const) {
+    await page.locator(`${TOP_SCREEN} .dashboard-scroll`).evaluate((scroller, top) => {
+      scroller.scrollTop = top;
+    }, offset);
+    await expect(toolbar).toHaveCSS("opacity", opacity);
+  }
+});

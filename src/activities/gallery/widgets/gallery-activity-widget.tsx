@@ -14,7 +14,7 @@ import { GalleryView, GRID_GAP_PX } from "../common/widgets/gallery-view";
 import { heroTagOf } from "../common/widgets/image-thumbnail";
 import { GalleryCubit } from "../models/gallery-cubit";
 import type { GalleryModel } from "../models/gallery-model";
-import { GalleryPhotosListRepository } from "../models/gallery-repository";
+import { GalleryPhotosListRepository, type GalleryRepository } from "../models/gallery-repository";
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -37,12 +37,9 @@ class GalleryActivityWidgetState {
   readonly cubit: GalleryCubit;
   readonly notices = new NoticeBarController();
 
-  constructor(model: GalleryModel) {
+  constructor(repository: GalleryRepository) {
     this.scrollController.addPaginationTrigger(new PaginationTrigger(() => this.onPaginationTriggered()));
-    this.cubit = new GalleryCubit(
-      new GalleryPhotosListRepository(model.contentSource),
-      connectivityProbeHost(),
-    );
+    this.cubit = new GalleryCubit(repository, connectivityProbeHost());
   }
 
   onPaginationTriggered(): void {
@@ -79,9 +76,18 @@ function hasGrid(state: GalleryState): boolean {
   );
 }
 
+const photosListRepositoryOf = (model: GalleryModel) => new GalleryPhotosListRepository(model.contentSource);
+
 /** The gallery screen: the photo grid inside the common frame. */
-export function GalleryActivityWidget({ model }: { model: GalleryModel }): ReactNode {
-  const screen = useOwnedHolder(() => new GalleryActivityWidgetState(model));
+export function GalleryActivityWidget({
+  model,
+  repositoryOf = photosListRepositoryOf,
+}: {
+  model: GalleryModel;
+  /** The page supplier for the model's content source. */
+  repositoryOf?: (model: GalleryModel) => GalleryRepository;
+}): ReactNode {
+  const screen = useOwnedHolder(() => new GalleryActivityWidgetState(repositoryOf(model)));
   const { cubit, scrollController, notices } = screen;
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;

@@ -18,7 +18,7 @@ describe("scaledContent", () => {
       (a) => a.model.route === "/htmlarchive_1656473387_856c80290d_copy3",
     );
     expect(copy?.model).toMatchObject({
-      initialUrl: (original?.model as { initialUrl?: string }).initialUrl,
+      initialUrl: (original?.model as { initialUrl?: string } | undefined)?.initialUrl,
     });
   });
 });

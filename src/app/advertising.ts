@@ -1,0 +1,54 @@
+import { setBottomBannerComponent } from "../framework/activities/frame-hooks";
+import { AdmobBanner } from "../framework/services/ads/admob/admob-banner";
+import { AdmobInterstitial } from "../framework/services/ads/admob/admob-interstitial";
+import { AdmobNative } from "../framework/services/ads/admob/admob-native";
+import { BottomBanner } from "../framework/services/ads/banner/bottom-banner";
+import { initializeAds } from "../framework/services/ads/initialize-ads";
+import { InterstitialPopNavigatorObserver } from "../framework/services/ads/interstitial/interstitial-pop-navigator-observer";
+import { NativeAdManager } from "../framework/services/ads/native/native-ad-manager";
+import { NavigationController } from "../framework/services/navigation-controller";
+import { setNativeAdViewSource } from "../framework/widgets/dashboard-elements/native-ad-slot";
+import { setAdSdk } from "../platform/ads/ad-sdk-registry";
+import type { HouseAd } from "../platform/ads/house-ads";
+import { WebAdSdk } from "../platform/ads/web-ad-sdk";
+import type { BuildConfig } from "./build-config/build-config-schema";
+import type { AdSources } from "./config/config";
+import type { StartupPlugins } from "./startup-plugins";
+
+/** One AdMob source per format, with the build's ad unit identifiers; no rewarded source. */
+export function adSources(build: BuildConfig): AdSources {
+  return {
+    bannerAds: [new AdmobBanner(build.admob.bannerUnitId)],
+    interstitialAds: [new AdmobInterstitial(build.admob.interstitialUnitId)],
+    nativeAds: [new AdmobNative(build.admob.nativeUnitId)],
+    rewardAds: [],
+  };
+}
+
+/** The house creatives: the publisher's other applications, as the link cards list them. */
+export function houseAds(build: BuildConfig): HouseAd[] {
+  return build.linkCards.map(({ title, subtitle, picture, storeUrl }) => ({
+    title,
+    subtitle,
+    picture,
+    storeUrl,
+  }));
+}
+
+/** The advertising part of startup: the SDK with its creatives, the banner strip, the start-up, the pop observer. */
+export function advertisingPlugins(
+  build: BuildConfig,
+): Pick<StartupPlugins, "adSources" | "initializeAds" | "navigatorObservers"> {
+  return {
+    adSources,
+    initializeAds: async (appModel) => {
+      setAdSdk(new WebAdSdk(houseAds(build)));
+      setBottomBannerComponent(BottomBanner);
+      setNativeAdViewSource(NativeAdManager.instance);
+      await initializeAds(appModel);
+    },
+    navigatorObservers: (appModel) => [
+      InterstitialPopNavigatorObserver.forActivities(NavigationController.instance, appModel.activities),
+    ],
+  };
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from "vitest";
+import { SearchType } from "../../models/search-type";
+import { activitiesWithTags } from "../../testing/test-activity";
+import { hostSearchHandler } from "./host-search-handler";
+import { SearchQueryCubit } from "./search-query-cubit";
+import { SearchQueryEmpty, SearchResultsUpdated } from "./search-query-state";
+
+describe("hostSearchHandler", () => {
+  it.each([
+    [SearchType.activityTags, true],
+    [SearchType.none, false],
+    [SearchType.ecommerce, false],
+  ])("with search type %s runs the tag search: %s", async (searchType, searches) => {
+    const cubit = new SearchQueryCubit();
+    const handler = hostSearchHandler(searchType, activitiesWithTags(["photo"]), cubit);
+    expect(() => handler("photo")).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cubit.state).toEqual(
+      searches ? new SearchResultsUpdated(cubit.lastResults, false) : new SearchQueryEmpty(),
+    );
+    expect(cubit.lastResults.map((r) => r.model.route)).toEqual(searches ? ["/a0"] : []);
+  });
+});

@@ -1,0 +1,329 @@
+import { getPlatform } from "../platform";
+import type {
+  AdError,
+  AdRequest,
+  AdSdk,
+  AdSize,
+  BannerAd,
+  BannerAdListener,
+  ConsentForm,
+  FormError,
+  FullScreenContentCallback,
+  InitializationStatus,
+  InterstitialAd,
+  InterstitialAdLoadCallback,
+  MethodChannel,
+  NativeAd,
+  NativeAdListener,
+  NativeAdOptions,
+  ResponseInfo,
+} from "./ad-sdk";
+import { readAdsSeam } from "./ads-seam";
+import { type HouseAd, type HouseAdActions, HouseAdInventory } from "./house-ads";
+import { deleteTcString, WebConsentForm, WebConsentInformation } from "./web-consent";
+import { WebMethodChannel } from "./web-method-channel";
+
+const NO_FILL: AdError = Object.freeze({ code: 3, message: "No fill." });
+const HOUSE_ADAPTER = "HouseAdAdapter";
+const houseResponse: ResponseInfo = Object.freeze({ mediationAdapterClassName: HOUSE_ADAPTER });
+
+// The creatives' drawing code is only needed once an ad is on screen.
+const loadViews = () => import("./house-ad-views");
+type HouseAdViews = Awaited<ReturnType<typeof loadViews>>;
+
+function later(ms: number, run: () => void): () => void {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+}
+
+/** A view that may be attached before its drawing code has arrived, and taken out at any time. */
+function attachLater(draw: (views: HouseAdViews) => () => void): () => void {
+  let detach: (() => void) | undefined;
+  let detached = false;
+  void loadViews().then((views) => {
+    if (!detached) detach = draw(views);
+  });
+  return () => {
+    detached = true;
+    detach?.();
+  };
+}
+
+/**
+ * House ads: every format is served from the publisher's other applications, each creative marked
+ * "Ad" and opening its store page when tapped. Fill, failures and latency follow the test seam.
+ */
+export class WebAdSdk implements AdSdk {
+  readonly consentInformation = new WebConsentInformation();
+  readonly #inventory: HouseAdInventory;
+  readonly #actions: HouseAdActions;
+
+  constructor(houseAds: readonly HouseAd[], actions?: HouseAdActions) {
+    this.#inventory = new HouseAdInventory(houseAds);
+    this.#actions = actions ?? {
+      open: (url) => void getPlatform().openOutside.launch(url),
+    };
+  }
+
+  initialize(): Promise<InitializationStatus> {
+    const seam = readAdsSeam();
+    if (seam.initializeHangs) return new Promise(() => {});
+    return new Promise((resolve) =>
+      later(seam.initializeLatencyMs, () =>
+        resolve({
+          adapterStatuses: {
+            [HOUSE_ADAPTER]: {
+              state: this.#inventory.isEmpty ? "notReady" : "ready",
+              description: `${this.#inventory.ads.length} house creatives`,
+              latency: seam.initializeLatencyMs,
+            },
+          },
+        }),
+      ),
+    );
+  }
+
+  createBannerAd(options: {
+    adUnitId: string;
+    size: AdSize;
+    request: AdRequest;
+    listener: BannerAdListener;
+  }): BannerAd {
+    return new WebBannerAd(options.adUnitId, options.size, options.listener, this.#inventory, this.#actions);
+  }
+
+  loadInterstitialAd(options: {
+    adUnitId: string;
+    request: AdRequest;
+    adLoadCallback: InterstitialAdLoadCallback;
+  }): void {
+    const seam = readAdsSeam();
+    later(seam.loadLatencyMs, () => {
+      const creative = readAdsSeam().interstitialFill ? this.#inventory.take() : undefined;
+      if (creative === undefined) options.adLoadCallback.onAdFailedToLoad(NO_FILL);
+      else
+        options.adLoadCallback.onAdLoaded(new WebInterstitialAd(options.adUnitId, creative, this.#actions));
+    });
+  }
+
+  createNativeAd(options: {
+    adUnitId: string;
+    factoryId: string;
+    request: AdRequest;
+    customOptions: NativeAdOptions;
+    listener: NativeAdListener;
+  }): NativeAd {
+    return new WebNativeAd(
+      options.adUnitId,
+      options.factoryId,
+      options.customOptions,
+      options.listener,
+      this.#inventory,
+      this.#actions,
+    );
+  }
+
+  loadConsentForm(onSuccess: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
+    loadViews().then(
+      (views) => onSuccess(new WebConsentForm((onChoice) => views.showConsentForm(onChoice))),
+      () => onFailure({ errorCode: 1, message: "The consent form could not be loaded" }),
+    );
+  }
+
+  methodChannel(name: string): MethodChannel {
+    return new WebMethodChannel(name, name === "ump_outdate" ? { deleteTCString: deleteTcString } : {});
+  }
+}
+
+let lastAdId = 0;
+
+/** Shared by the formats drawn inside the app's own views: load once, draw, release. */
+abstract class InlineHouseAd {
+  readonly id = ++lastAdId;
+  protected creative: HouseAd | undefined;
+  protected disposed = false;
+  #cancelLoad: (() => void) | undefined;
+  #impressed = false;
+
+  protected constructor(
+    private readonly inventory: HouseAdInventory,
+    protected readonly actions: HouseAdActions,
+  ) {}
+
+  protected abstract fills(): boolean;
+  protected abstract loaded(): void;
+  protected abstract failed(error: AdError): void;
+  protected abstract impression(): void;
+  protected abstract draw(views: HouseAdViews, container: HTMLElement, creative: HouseAd): () => void;
+
+  get responseInfo(): ResponseInfo | undefined {
+    return this.creative === undefined ? undefined : houseResponse;
+  }
+
+  async load(): Promise<void> {
+    if (this.disposed || this.#cancelLoad) return;
+    this.#cancelLoad = later(readAdsSeam().loadLatencyMs, () => {
+      if (this.disposed) return;
+      const creative = this.fills() ? this.inventory.take() : undefined;
+      if (creative === undefined) {
+        this.failed(NO_FILL);
+        return;
+      }
+      this.creative = creative;
+      this.loaded();
+    });
+  }
+
+  readonly attach = (container: HTMLElement): (() => void) => {
+    const creative = this.creative;
+    if (creative === undefined || this.disposed) return () => {};
+    return attachLater((views) => {
+      const detach = this.draw(views, container, creative);
+      if (!this.#impressed) {
+        this.#impressed = true;
+        this.impression();
+      }
+      return detach;
+    });
+  };
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    this.#cancelLoad?.();
+  }
+}
+
+class WebBannerAd extends InlineHouseAd implements BannerAd {
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    private readonly listener: BannerAdListener,
+    inventory: HouseAdInventory,
+    actions: HouseAdActions,
+  ) {
+    super(inventory, actions);
+  }
+
+  protected fills(): boolean {
+    return readAdsSeam().bannerFill;
+  }
+
+  protected loaded(): void {
+    this.listener.onAdLoaded(this);
+  }
+
+  protected failed(error: AdError): void {
+    this.listener.onAdFailedToLoad(this, error);
+  }
+
+  protected impression(): void {
+    this.listener.onAdImpression(this);
+  }
+
+  protected draw(views: HouseAdViews, container: HTMLElement, creative: HouseAd): () => void {
+    return views.drawBanner(container, creative, this.size, this.actions);
+  }
+
+  override toString(): string {
+    return `BannerAd#${this.id}(${this.adUnitId})`;
+  }
+}
+
+class WebNativeAd extends InlineHouseAd implements NativeAd {
+  constructor(
+    readonly adUnitId: string,
+    readonly factoryId: string,
+    readonly customOptions: NativeAdOptions,
+    private readonly listener: NativeAdListener,
+    inventory: HouseAdInventory,
+    actions: HouseAdActions,
+  ) {
+    super(inventory, actions);
+  }
+
+  protected fills(): boolean {
+    return readAdsSeam().nativeFill;
+  }
+
+  protected loaded(): void {
+    this.listener.onAdLoaded(this);
+  }
+
+  protected failed(error: AdError): void {
+    this.listener.onAdFailedToLoad(this, error);
+  }
+
+  protected impression(): void {
+    this.listener.onAdImpression?.(this);
+  }
+
+  protected draw(views: HouseAdViews, container: HTMLElement, creative: HouseAd): () => void {
+    return views.drawNative(container, creative, this.customOptions, this.actions);
+  }
+
+  override toString(): string {
+    return `NativeAd#${this.id}(${this.adUnitId})`;
+  }
+}
+
+/** A full-screen layer above everything; always ends with dismissed or failed to show. */
+class WebInterstitialAd implements InterstitialAd {
+  readonly id = ++lastAdId;
+  fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
+  #state: "ready" | "showing" | "done" = "ready";
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly creative: HouseAd,
+    private readonly actions: HouseAdActions,
+  ) {}
+
+  get responseInfo(): ResponseInfo {
+    return houseResponse;
+  }
+
+  async show(): Promise<void> {
+    if (this.#state !== "ready") {
+      const error = { code: 1, message: "The ad has already been shown or released." };
+      setTimeout(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error), 0);
+      return;
+    }
+    this.#state = "showing";
+    const seam = readAdsSeam();
+    const failToShow = (message: string) => {
+      this.#state = "done";
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, { code: 0, message });
+    };
+    if (seam.interstitialShowFails) {
+      setTimeout(() => failToShow("The ad could not be shown."), 0);
+      return;
+    }
+    let views: HouseAdViews;
+    try {
+      views = await loadViews();
+    } catch {
+      failToShow("The ad view could not be loaded.");
+      return;
+    }
+    if (this.#state !== "showing") return;
+    try {
+      views.showInterstitial(this.creative, seam.interstitialCloseDelayMs, this.actions, () => {
+        this.#state = "done";
+        this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+      });
+    } catch {
+      failToShow("The ad view could not be shown.");
+      return;
+    }
+    this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
+    this.fullScreenContentCallback?.onAdImpression?.(this);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.#state === "ready") this.#state = "done";
+  }
+
+  toString(): string {
+    return `InterstitialAd#${this.id}(${this.adUnitId})`;
+  }
+}

@@ -1,0 +1,54 @@
+/** A plain HTTPS GET without body or extra headers. */
+export interface HttpResponse {
+  readonly status: number;
+  /** The Content-Type header, when the answer has one. */
+  readonly contentType: string | undefined;
+  readonly body: Uint8Array;
+}
+
+export interface HttpClient {
+  get(url: string): Promise<HttpResponse>;
+}
+
+/** A request that has not answered after this long fails, so that nobody waits on it forever. */
+export const HTTP_TIMEOUT_MS = 30000;
+
+export class FetchHttpClient implements HttpClient {
+  constructor(private readonly timeoutMs = HTTP_TIMEOUT_MS) {}
+
+  async get(url: string): Promise<HttpResponse> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new Error(`No answer from ${url}`)), this.timeoutMs);
+    try {
+      const response = await fetch(url, { method: "GET", signal: controller.signal });
+      const body = new Uint8Array(await response.arrayBuffer());
+      return {
+        status: response.status,
+        contentType: response.headers.get("content-type") ?? undefined,
+        body,
+      };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** Decodes a body in the charset its Content-Type declares; ISO-8859-1 when none or an unknown one. */
+export function decodeBody(body: Uint8Array, contentType: string | undefined): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? "")?.[1]?.toLowerCase();
+  if (charset === "utf-8" || charset === "utf8")
+    return new TextDecoder("utf-8", { fatal: true }).decode(body);
+  if (charset === "us-ascii" || charset === "ascii") {
+    if (body.some((byte) => byte > 0x7f)) throw new Error("Invalid ASCII in the answer");
+    return latin1(body);
+  }
+  return latin1(body);
+}
+
+function latin1(body: Uint8Array): string {
+  let text = "";
+  for (let i = 0; i < body.length; i += 0x8000) {
+    text += String.fromCharCode(...body.subarray(i, i + 0x8000));
+  }
+  return text;
+}
