@@ -46,9 +46,11 @@ export const test = base.extend<AppFixtureOptions>({
       },
       { installed, returningUser, consentAnswered },
     );
-    await page.context().route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
-      route.fulfill({ status: 204, body: "" }),
-    );
+    await page
+      .context()
+      .route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
+        route.fulfill({ status: 204, body: "" }),
+      );
     await use(page);
   },
 });
