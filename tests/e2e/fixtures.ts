@@ -40,8 +40,8 @@ export const test = base.extend<AppFixtureOptions>({
           localStorage.setItem("launchNoticeShown", "true");
         }
         // The web consent store of src/platform/ads/web-consent.ts.
-        if (consentAnswered && localStorage.getItem("ump_consentStatus") === null) {
-          localStorage.setItem("ump_consentStatus", JSON.stringify("obtained"));
+        if (consentAnswered && localStorage.getItem("consentStatus") === null) {
+          localStorage.setItem("consentStatus", JSON.stringify("obtained"));
         }
       },
       { installed, returningUser, consentAnswered },
