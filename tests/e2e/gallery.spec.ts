@@ -33,6 +33,13 @@ async function shownPictureBox(page: Page) {
   return box;
 }
 
+/** The part of the screen the photos are laid out in (above the banner strip, when there is one). */
+async function photoArea(page: Page) {
+  const box = await pager(page).locator(".photo-pager__area").boundingBox();
+  if (!box) throw new Error("no photo area");
+  return box;
+}
+
 async function openPagerAt(page: Page, index: number) {
   await openApp(page, ROUTES.jilid1);
   const cell = cells(page).nth(index);
@@ -107,26 +114,30 @@ test("a single tap hides the controls on black, another brings them back", async
 
 test("double tap zooms to cover the screen and back to the whole photo", async ({ page }) => {
   await openPagerAt(page, 4);
+  const area = await photoArea(page);
   const contained = await shownPictureBox(page);
   expect(contained.width).toBeCloseTo(VIEWPORT.width, 0);
-  await doubleTap(page, { x: 206, y: 500 });
+  expect(contained.height).toBeLessThanOrEqual(area.height + 1);
+  await doubleTap(page, { x: 206, y: 400 });
   await expect
     .poll(async () => Math.round((await shownPictureBox(page)).height))
-    .toBeGreaterThanOrEqual(VIEWPORT.height - 1);
+    .toBeGreaterThanOrEqual(Math.floor(area.height));
   const covering = await shownPictureBox(page);
   expect(covering.width).toBeGreaterThanOrEqual(VIEWPORT.width - 1);
-  expect(Math.min(covering.width / VIEWPORT.width, covering.height / VIEWPORT.height)).toBeCloseTo(1, 1);
-  await doubleTap(page, { x: 206, y: 500 });
+  // Covering, not more: the tighter side fits exactly.
+  expect(Math.min(covering.width / area.width, covering.height / area.height)).toBeCloseTo(1, 1);
+  await doubleTap(page, { x: 206, y: 400 });
   await expect.poll(async () => Math.round((await shownPictureBox(page)).width)).toBe(VIEWPORT.width);
 });
 
 test("the zoom button covers the screen and hides the controls", async ({ page }) => {
   await openPagerAt(page, 4);
+  const area = await photoArea(page);
   await pager(page).getByRole("button", { name: "Zoom" }).click();
   await expect(title(page)).toBeHidden();
   await expect
     .poll(async () => Math.round((await shownPictureBox(page)).height))
-    .toBeGreaterThanOrEqual(VIEWPORT.height - 1);
+    .toBeGreaterThanOrEqual(Math.floor(area.height));
 });
 
 test("sharing downloads a file named like the photo's asset file", async ({ page }) => {

@@ -3,7 +3,6 @@ import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useStat
 import { getBottomBannerComponent } from "../../../framework/activities/frame-hooks";
 import { useAppModel } from "../../../framework/app-model-context";
 import { resolveAssetUrl } from "../../../framework/helpers/asset-url";
-import { thumbnailPath } from "../../../framework/helpers/thumbnail-path";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
 import { useHolderState, useOwnedHolder } from "../../../framework/state/use-state-holder";
 import { themeCssVariables } from "../../../framework/theme/theme-css";
@@ -78,7 +77,6 @@ export function PhotoPageView({
         container,
         photos: photos.map((photo) => ({
           src: resolveAssetUrl(photo.image),
-          thumbnail: resolveAssetUrl(thumbnailPath(photo.image, 480)),
           alt: photo.title,
         })),
         index: start,

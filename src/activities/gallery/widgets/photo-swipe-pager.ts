@@ -12,7 +12,6 @@ import {
 
 export interface PagerPhoto {
   readonly src: string;
-  readonly thumbnail: string;
   readonly alt: string;
 }
 
@@ -71,18 +70,20 @@ export class PhotoSwipePager {
   #scaleState = PhotoViewScaleState.initial;
 
   constructor({ container, photos, index, openingSize, thumbnailOf, callbacks }: PhotoSwipePagerOptions) {
-    const fallback = openingSize;
-    const dataSource: SlideData[] = photos.map((photo) => {
-      const size = knownSizes.get(photo.src) ?? fallback;
+    const dataSource: SlideData[] = photos.map((photo, i) => {
+      const size = knownSizes.get(photo.src) ?? openingSize;
       return {
         src: photo.src,
-        msrc: photo.thumbnail,
+        // The opening photo is decoded already: it grows out of its cell as itself. A square thumbnail
+        // stretched over a page would show distorted, so the other pages have no placeholder.
+        msrc: i === index ? photo.src : undefined,
         width: size.x,
         height: size.y,
         alt: photo.alt,
         thumbCropped: true,
       };
     });
+    const openingThumbnail = thumbnailOf(index);
     const pswp = new PhotoSwipe({
       dataSource,
       index,
@@ -112,10 +113,17 @@ export class PhotoSwipePager {
       zoom: false,
       close: false,
       counter: false,
-      showHideAnimationType: "zoom",
+      showHideAnimationType: openingThumbnail ? "zoom" : "fade",
+      getViewportSizeFn: () => ({
+        x: container.clientWidth || window.innerWidth,
+        y: container.clientHeight || window.innerHeight,
+      }),
       errorMsg: "",
     });
-    pswp.addFilter("thumbEl", (thumbnail, _data, i) => thumbnailOf(i) ?? thumbnail ?? document.body);
+    pswp.addFilter(
+      "thumbEl",
+      (thumbnail, _data, i) => thumbnailOf(i) ?? thumbnail ?? openingThumbnail ?? container,
+    );
     pswp.addFilter("contentErrorElement", (element) => {
       element.innerHTML = ERROR_SVG;
       element.setAttribute("role", "img");
