@@ -72,6 +72,8 @@ async function oneRun(browser, picture) {
       events: new EventTarget(),
     };
     localStorage.setItem("launchNoticeShown", "true");
+    // A consent answer already given: no consent form at start.
+    localStorage.setItem("ump_consentStatus", JSON.stringify("obtained"));
   });
   await context.route(/\.example(:\d+)?\//, (route) => route.fulfill({ status: 204, body: "" }));
   // Every full-size picture of the gallery becomes the 12-megapixel one; thumbnails stay.

@@ -37,7 +37,9 @@ function observe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: "longtask", buffered: true });
+  // A returning user: launch notice seen, advertising consent answered.
   localStorage.setItem("launchNoticeShown", "true");
+  localStorage.setItem("ump_consentStatus", JSON.stringify("obtained"));
   w.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
 }
 
@@ -97,6 +99,7 @@ async function once(browser) {
   let carousels = 0;
   for (let step = 0; step < 60; step++) {
     // Fling each carousel that is fully in view once, then move on down.
+    const paneBottom = await pane.evaluate((el) => el.getBoundingClientRect().bottom);
     const boxes = await page.evaluate(() =>
       [...document.querySelectorAll(".carousel")].map((el) => {
         const r = el.getBoundingClientRect();
@@ -110,7 +113,7 @@ async function once(browser) {
       }),
     );
     for (const box of boxes) {
-      if (flung.has(box.key) || box.top < 0 || box.bottom > 920) continue;
+      if (flung.has(box.key) || box.top < 0 || box.bottom > paneBottom + 1) continue;
       flung.add(box.key);
       carousels++;
       if (box.wide) {

@@ -64,7 +64,7 @@ function serve(distDir, port) {
 /** What a returning user has stored: the launch notice acknowledged, consent answered. */
 function returningUser() {
   localStorage.setItem("launchNoticeShown", "true");
-  localStorage.setItem("consentStatus", JSON.stringify("obtained"));
+  localStorage.setItem("ump_consentStatus", JSON.stringify("obtained"));
 }
 
 /** Records largest contentful paints and the moment the first tap lands. */
@@ -247,7 +247,15 @@ async function measureBuild(browser, distDir, port, { heap }) {
   mkdirSync(limitDir, { recursive: true });
   try {
     const appUrl = `${origin}/`;
-    const newContext = (extra = {}) => browser.newContext({ ...PHONE, serviceWorkers: "block", ...extra });
+    const newContext = async (extra = {}) => {
+      const context = await browser.newContext({ ...PHONE, serviceWorkers: "block", ...extra });
+      // The committed configuration's services live on reserved .example hosts: they answer at once
+      // here, as real ones would, instead of leaving requests hanging on a machine without DNS.
+      await context.route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
+        route.fulfill({ status: 204, body: "" }),
+      );
+      return context;
+    };
 
     // Learn what the two measured screens draw, unthrottled, to build their limit pages.
     let startPictures = [];
@@ -417,31 +425,45 @@ async function heapTour(newContext, origin) {
   await openDrawer();
   const tiles = await drawer.getByRole("button").allTextContents();
   await page.keyboard.press("Escape");
-  let visited = 0;
-  for (const title of tiles) {
-    if (title === "About" || title.trim() === "") continue;
-    await openDrawer();
-    await drawer.getByRole("button", { name: title, exact: true }).first().click();
-    const screen = page.getByRole("region").last();
-    await screen.waitFor();
-    if ((await screen.getAttribute("aria-label")) === "Gallery page") {
-      const thumb = screen.locator("img").first();
-      await thumb.waitFor();
-      await thumb.click();
-      const pager = page.getByRole("region", { name: "Photo page" }).last();
-      await pager.waitFor();
+  const screens = () => page.locator("section.nav-page").count();
+  const backTo = (count) =>
+    page.waitForFunction((n) => document.querySelectorAll("section.nav-page").length === n, count);
+  const tour = async () => {
+    let visited = 0;
+    for (const title of tiles) {
+      if (title === "About" || title.trim() === "") continue;
+      await openDrawer();
+      const below = await screens();
+      await drawer.getByRole("button", { name: title, exact: true }).first().click();
+      await page.waitForFunction((n) => document.querySelectorAll("section.nav-page").length > n, below);
+      const screen = page.getByRole("region").last();
+      await screen.waitFor();
+      if ((await screen.getAttribute("aria-label")) === "Gallery page") {
+        const thumb = screen.locator("img").first();
+        await thumb.waitFor();
+        await thumb.click();
+        const pager = page.getByRole("region", { name: "Photo page" }).last();
+        await pager.waitFor();
+        await page.goBack();
+        await pager.waitFor({ state: "detached" });
+      }
       await page.goBack();
-      await pager.waitFor({ state: "detached" });
+      await backTo(below);
+      visited++;
     }
-    await page.goBack();
-    await initial.waitFor();
-    visited++;
-  }
+    return visited;
+  };
+  const visited = await tour();
   const afterTour = await heap();
+  await tour();
+  const afterSecondTour = await heap();
   await context.close();
-  const growth = ((afterTour - atStart) / atStart) * 100;
+  const change = (from, to) => {
+    const growth = ((to - from) / from) * 100;
+    return `${growth >= 0 ? "+" : ""}${growth.toFixed(1)} %`;
+  };
   console.log(
-    `5. JS heap                          after start ${atStart.toFixed(1)} MB, after touring ${visited} activities ${afterTour.toFixed(1)} MB (${growth >= 0 ? "+" : ""}${growth.toFixed(1)} %)`,
+    `5. JS heap                          after start ${atStart.toFixed(1)} MB; after touring ${visited} activities ${afterTour.toFixed(1)} MB (${change(atStart, afterTour)}); after a second tour ${afterSecondTour.toFixed(1)} MB (${change(afterTour, afterSecondTour)} over the first)`,
   );
 }
 

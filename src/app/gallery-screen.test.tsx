@@ -9,6 +9,7 @@ import type { GalleryModel } from "../activities/gallery/models/gallery-model";
 import type { GalleryRepository } from "../activities/gallery/models/gallery-repository";
 import { GalleryActivityWidget } from "../activities/gallery/widgets/gallery-activity-widget";
 import { AppModelContext } from "../framework/app-model-context";
+import { markFirstScreenDrawn } from "../framework/core/after-first-screen";
 import { findActivityModel } from "../framework/models/app-model";
 import { Navigator } from "../framework/navigation/navigator";
 import { NavigatorView } from "../framework/navigation/navigator-view";
@@ -147,6 +148,8 @@ describe("the gallery screen", () => {
   });
 
   it("asks the platform to keep the gallery's full pictures once the grid shows", async () => {
+    // Kept pictures wait for the app's first screen, which the root marks.
+    markFirstScreenDrawn();
     mount(new ScriptedRepository([PHOTOS]));
     await settle();
     const names = PHOTOS.map((photo) => photo.image.slice(photo.image.lastIndexOf("/") + 1));

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect } from "react";
 import { AppModelContext } from "../framework/app-model-context";
+import { markFirstScreenDrawn } from "../framework/core/after-first-screen";
 import type { AppModel } from "../framework/models/app-model";
 import type { Navigator } from "../framework/navigation/navigator";
 import { NavigatorView } from "../framework/navigation/navigator-view";
@@ -36,6 +37,7 @@ export function MyApp({ model, navigator, wrapNavigator, onRootStarted }: MyAppP
     // Once per process, also under StrictMode's repeated effects.
     if (rootStarted) return;
     rootStarted = true;
+    markFirstScreenDrawn();
     onRootStarted?.(model);
   }, [model, onRootStarted]);
   const navigatorView = <NavigatorView navigator={navigator} />;

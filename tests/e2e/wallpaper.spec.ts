@@ -219,3 +219,25 @@ test("a picture that cannot be downloaded shows the connection notice and keeps 
   await expect(cropScreen(page)).toHaveCount(0);
   await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
 });
+
+test.describe("on a screen twice as high as wide", () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+
+  test("a landscape photo gets a frame twice as high as wide", async ({ page }) => {
+    const landscape = await sharp({
+      create: { width: 1600, height: 900, channels: 3, background: { r: 200, g: 60, b: 60 } },
+    })
+      .jpeg()
+      .toBuffer();
+    await page.route(/\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+$/, (route) =>
+      route.fulfill({ status: 200, body: landscape, contentType: "image/jpeg" }),
+    );
+    await openCropScreen(page);
+    const frame = await box(cropFrame(page));
+    expect(frame.height / frame.width).toBeCloseTo(2, 1);
+    // The frame stays on the picture, which is wider than high.
+    const picture = await box(cropScreen(page).locator(".ReactCrop img"));
+    expect(picture.width).toBeGreaterThan(picture.height);
+    expect(frame.height).toBeLessThanOrEqual(picture.height + 1);
+  });
+});

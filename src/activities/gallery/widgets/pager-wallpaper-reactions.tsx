@@ -1,6 +1,6 @@
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { useNavigator, useRoute } from "../../../framework/navigation/navigator-context";
-import { useHolderReaction } from "../../../framework/state/use-state-holder";
+import { useHolderReaction, useOwnedHolder } from "../../../framework/state/use-state-holder";
 import type { ThemeData } from "../../../framework/theme/theme-data";
 import { NoticeBarController } from "../../../framework/widgets/notice-bar/notice-bar-controller";
 import { NoticeBarView } from "../../../framework/widgets/notice-bar/notice-bar-view";
@@ -18,9 +18,7 @@ export function PagerWallpaperReactions({ theme }: { theme: ThemeData }): ReactN
   const holders = usePagerHolders();
   const navigator = useNavigator();
   const route = useRoute();
-  const notices = useRef<NoticeBarController | null>(null);
-  notices.current ??= new NoticeBarController();
-  const bar = notices.current;
+  const bar = useOwnedHolder(() => new NoticeBarController());
   const pagerShown = () => route.isActive && !holders.isClosed;
 
   useHolderReaction(holders.cropCubit, (state) => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { SearchType } from "../../models/search-type";
 import { activitiesWithTags, TestActivity, testModel } from "../../testing/test-activity";
-import { ActivityTagsSearchRepository, activityTagsIndexFor } from "./activity-tags-search-repository";
+import { activityTagsIndexFor } from "./activity-tags-index";
+import { ActivityTagsSearchRepository } from "./activity-tags-search-repository";
 
 const routesFound = async (activities: readonly TestActivity[], query: string) =>
   (await new ActivityTagsSearchRepository(activities).search(query)).map((r) => r.model.route);

@@ -1,9 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { SearchType } from "../../models/search-type";
 import { activitiesWithTags } from "../../testing/test-activity";
 import { hostSearchHandler } from "./host-search-handler";
 import { SearchQueryCubit } from "./search-query-cubit";
 import { SearchQueryEmpty, SearchResultsUpdated } from "./search-query-state";
+
+// The matcher arrives with the first query; load it up front so each query answers at once.
+beforeAll(async () => {
+  await import("./activity-tags-index");
+});
 
 describe("hostSearchHandler", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { BaseActivityWidget } from "../../activities/base-activity-widget";
 import { CrossFade } from "../../activities/cross-fade";
 import { frameActions } from "../../activities/frame-actions";
@@ -24,6 +24,11 @@ import {
 import { SearchResultsPane } from "../search-results/search-results-pane";
 import { SearchBarScope } from "./search-bar/search-bar-scope";
 import { SliverAppBarWithSearchBar } from "./sliver-app-bar-with-search-bar";
+
+// The matcher arrives with the first query; load it up front so each query answers at once.
+beforeAll(async () => {
+  await import("../../services/search/activity-tags-index");
+});
 
 afterEach(cleanup);
 

@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -53,7 +54,7 @@ export function StaggeredGridView({ elements, spans, columnCount }: StaggeredGri
     const scroller = grid && scrollParentOf(grid);
     if (!grid || !scroller) return;
     let frame = 0;
-    const update = () => {
+    const update = (deferred: boolean) => {
       frame = 0;
       setWidth(grid.clientWidth);
       const gridTop = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
@@ -61,14 +62,19 @@ export function StaggeredGridView({ elements, spans, columnCount }: StaggeredGri
       // One screen of margin on either side, in grid coordinates.
       const top = Math.floor((-gridTop - height) / 64) * 64;
       const bottom = Math.ceil((-gridTop + 2 * height) / 64) * 64;
-      setBand((previous) =>
-        previous.top === top && previous.bottom === bottom ? previous : { top, bottom },
-      );
+      const moveBand = () =>
+        setBand((previous) =>
+          previous.top === top && previous.bottom === bottom ? previous : { top, bottom },
+        );
+      // While scrolling, items entering the margin are built in slices between frames: they are not
+      // in view yet, and the scroll keeps its pace.
+      if (deferred) startTransition(moveBand);
+      else moveBand();
     };
     const schedule = () => {
-      if (frame === 0) frame = requestAnimationFrame(update);
+      if (frame === 0) frame = requestAnimationFrame(() => update(true));
     };
-    update();
+    update(false);
     const resize = new ResizeObserver(schedule);
     resize.observe(grid);
     resize.observe(scroller);
