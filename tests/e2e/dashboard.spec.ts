@@ -206,17 +206,22 @@ test.describe("main dashboard", () => {
   test("back from a gallery returns to the same scroll position", async ({ page }) => {
     const makhroj = card(mainDashboard(page), "Makhroj");
     await swipe(page, gridPane(page), 0, -400);
-    await expect(makhroj).toBeInViewport();
     const offset = await settledScrollTop(page);
     expect(offset).toBeGreaterThan(200);
+    await expect(makhroj).toBeInViewport({ ratio: 0.5 });
     const before = await makhroj.boundingBox();
-    await makhroj.tap();
+    const pane = await gridPane(page).boundingBox();
+    if (!before || !pane) throw new Error("no card or pane");
+    // A finger's tap on the card's visible middle (a locator's tap would first scroll it into view).
+    const top = Math.max(before.y, pane.y);
+    const bottom = Math.min(before.y + before.height, pane.y + pane.height);
+    await page.touchscreen.tap(before.x + before.width / 2, (top + bottom) / 2);
     await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("region", { name: "Gallery page" })).toHaveCount(0);
     await expect(makhroj).toBeInViewport();
     expect(await settledScrollTop(page)).toBe(offset);
-    expect((await makhroj.boundingBox())?.y).toBeCloseTo(before?.y ?? Number.NaN, 0);
+    expect((await makhroj.boundingBox())?.y).toBeCloseTo(before.y, 0);
   });
 
   test("a link card opens its store page outside the application", async ({ page }) => {
@@ -228,6 +233,8 @@ test.describe("main dashboard", () => {
       );
     const linkCard = card(mainDashboard(page), "Tesmor Jilid 8");
     await scrollUntilInView(page, linkCard);
+    // A tap on a view that is still flinging only stops it.
+    await settledScrollTop(page);
     const opened = page.context().waitForEvent("page");
     await linkCard.tap();
     const outside = await opened;
