@@ -53,6 +53,8 @@ async function newPhonePage(browser) {
   await context.addInitScript(() => {
     window.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
     localStorage.setItem("launchNoticeShown", "true");
+    // A returning user who has answered the advertising consent request (platform/ads/web-consent.ts).
+    localStorage.setItem("ump_consentStatus", JSON.stringify("obtained"));
   });
   await context.route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
     route.fulfill({ status: 204, body: "" }),

@@ -46,9 +46,8 @@ export function GridPhotoItem({
   const photo = photos[index];
   const open = () => {
     const route = new PageRoute({
-      label: "Photo page",
       builder: () => (
-        <Suspense fallback={<div className="photo-pager" />}>
+        <Suspense fallback={<section className="photo-pager" aria-label="Photo page" aria-busy="true" />}>
           <PhotoPageView
             index={index}
             photos={photos}
