@@ -273,6 +273,10 @@ async function measureBuild(browser, distDir, port, { heap }) {
     const tapMeasurable = await guarded("4. tap to content", async () => {
       const context = await newContext();
       await context.addInitScript(returningUser);
+      // As in the measured runs: no interstitial between the tap and the gallery.
+      await context.addInitScript(() => {
+        window.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
+      });
       const page = await context.newPage();
       await page.goto(`${appUrl}#${MAIN_ROUTE}`);
       await page.getByRole("button", { name: GALLERY_TITLE }).first().click({ timeout: 10_000 });

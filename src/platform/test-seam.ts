@@ -18,7 +18,7 @@
  *         interstitialShowFails: true,   // a shown interstitial ends with "failed to show" (default false)
  *         interstitialCloseDelayMs: 0,   // when the interstitial's close control appears (default 2000)
  *         initializeHangs: true,         // the SDK start-up never answers (default false)
- *         initializeLatencyMs: 0,        // time the SDK start-up takes (default 50)
+ *         initializeLatencyMs: 0,        // time the SDK start-up takes (default 0)
  *         consentFormAvailable: false,   // the consent API offers no form (default true)
  *         consentUpdateFails: true,      // the consent-information update fails (default false)
  *         consentChannelFails: true,     // the "ump_outdate" channel call rejects (default false)
@@ -37,7 +37,7 @@
  * `probeReachable` or `wallpaperAnswer` while the app runs.
  *
  * The consent status itself is not a seam field: it is the stored answer of the web consent store
- * (preference "ump_consentStatus"; absent reads as unknown, and the form is shown).
+ * (preference "consentStatus"; absent reads as unknown, and the form is shown).
  *
  * Only platform implementations read the seam, always through `testSeam()`; feature code never
  * asks whether it runs under test. Without a seam every field is absent and the real browser

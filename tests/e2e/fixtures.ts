@@ -32,7 +32,8 @@ export const test = base.extend<AppFixtureOptions>({
   page: async ({ page, seam, returningUser, consentAnswered }, use) => {
     const installed = { ...seam, ads: { interstitialFill: false, ...(seam.ads ?? {}) } };
     // On the context, so that a second page of the test (an offline start) gets the same seam.
-    await page.context().addInitScript(
+    const context = page.context();
+    await context.addInitScript(
       ({ installed, returningUser, consentAnswered }) => {
         const w = window as unknown as { __appTestSeam?: unknown };
         w.__appTestSeam = { ...installed, events: new EventTarget() };
@@ -40,17 +41,15 @@ export const test = base.extend<AppFixtureOptions>({
           localStorage.setItem("launchNoticeShown", "true");
         }
         // The web consent store of src/platform/ads/web-consent.ts.
-        if (consentAnswered && localStorage.getItem("ump_consentStatus") === null) {
-          localStorage.setItem("ump_consentStatus", JSON.stringify("obtained"));
+        if (consentAnswered && localStorage.getItem("consentStatus") === null) {
+          localStorage.setItem("consentStatus", JSON.stringify("obtained"));
         }
       },
       { installed, returningUser, consentAnswered },
     );
-    await page
-      .context()
-      .route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
-        route.fulfill({ status: 204, body: "" }),
-      );
+    await context.route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
+      route.fulfill({ status: 204, body: "" }),
+    );
     await use(page);
   },
 });

@@ -24,7 +24,7 @@ export const ADS_DEFAULTS: AdsSeam = Object.freeze({
   interstitialShowFails: false,
   interstitialCloseDelayMs: 2000,
   initializeHangs: false,
-  initializeLatencyMs: 50,
+  initializeLatencyMs: 0,
   consentFormAvailable: true,
   consentUpdateFails: false,
   consentChannelFails: false,

@@ -9,7 +9,7 @@ import type {
 import { readAdsSeam } from "./ads-seam";
 
 /** Preference keys of the web consent store. */
-export const CONSENT_STATUS_KEY = "ump_consentStatus";
+export const CONSENT_STATUS_KEY = "consentStatus";
 /** The consent string the ad requests would carry; the "ump_outdate" channel deletes it. */
 export const TC_STRING_KEY = "IABTCF_TCString";
 
