@@ -43,13 +43,21 @@ function observe() {
   w.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
 }
 
-/** A finger drag from (x, y) by (dx, dy), released while moving so that the view flings. */
-async function fling(cdp, x, y, dx, dy) {
+/**
+ * A finger drag from (x, y) by (dx, dy): released while moving, the view flings; held still at the
+ * end, it stops where the finger left it.
+ */
+async function drag(cdp, x, y, dx, dy, { fling }) {
   const steps = 12;
   const at = (i) => [{ x: Math.round(x + (dx * i) / steps), y: Math.round(y + (dy * i) / steps) }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i) });
+  const send = (type, i) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at(i) });
+  await send("touchStart", 0);
+  for (let i = 1; i <= steps; i++) await send("touchMove", i);
+  if (!fling) {
+    // Still for a moment, so the release carries no speed.
+    await new Promise((r) => setTimeout(r, 150));
+    await send("touchMove", steps);
+  }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
@@ -97,33 +105,35 @@ async function once(browser) {
   const scrollStart = await page.evaluate(() => performance.now());
   const flung = new Set();
   let carousels = 0;
-  for (let step = 0; step < 60; step++) {
+  for (let step = 0; step < 100; step++) {
     // Fling each carousel that is fully in view once, then move on down.
     const paneBottom = await pane.evaluate((el) => el.getBoundingClientRect().bottom);
     const boxes = await page.evaluate(() =>
-      [...document.querySelectorAll(".carousel")].map((el) => {
-        const r = el.getBoundingClientRect();
-        const title = el.closest(".staggered-grid__item")?.previousElementSibling?.textContent ?? "";
-        return {
-          key: `${title}|${el.scrollWidth}`,
-          top: r.top,
-          bottom: r.bottom,
-          wide: el.scrollWidth > el.clientWidth,
-        };
-      }),
+      [...([...document.querySelectorAll(".nav-page")].at(-1)?.querySelectorAll(".carousel") ?? [])].map(
+        (el) => {
+          const r = el.getBoundingClientRect();
+          const first = el.firstElementChild?.textContent ?? "";
+          return {
+            key: `${first}|${el.childElementCount}`,
+            top: r.top,
+            bottom: r.bottom,
+            wide: el.scrollWidth > el.clientWidth,
+          };
+        },
+      ),
     );
     for (const box of boxes) {
       if (flung.has(box.key) || box.top < 0 || box.bottom > paneBottom + 1) continue;
       flung.add(box.key);
       carousels++;
       if (box.wide) {
-        await fling(cdp, 350, (box.top + box.bottom) / 2, -300, 0);
+        await drag(cdp, 350, (box.top + box.bottom) / 2, -300, 0, { fling: true });
         await settle(page);
       }
     }
     const atEnd = await pane.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
     if (atEnd) break;
-    await fling(cdp, 206, 700, 0, -350);
+    await drag(cdp, 206, 700, 0, -350, { fling: false });
     await settle(page);
   }
   const result = await page.evaluate(() => window.__bench);
