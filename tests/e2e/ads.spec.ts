@@ -88,7 +88,8 @@ test.describe("start-up", () => {
 });
 
 test.describe("interstitials", () => {
-  test.use({ seam: { ads: { interstitialFill: true, loadLatencyMs: 0 } } });
+  // The close control waits a minute of the page's clock, so that only the test's clock moves reveal it.
+  test.use({ seam: { ads: { interstitialFill: true, loadLatencyMs: 0, interstitialCloseDelayMs: 60_000 } } });
 
   test("opening Jilid 1 shows the interstitial first, then the gallery; at most one every 120 s, also on back", async ({
     page,
@@ -104,12 +105,12 @@ test.describe("interstitials", () => {
     await expect(gallery(page)).toHaveCount(0);
     const close = ad.getByRole("button", { name: "Close" });
     await expect(close).toBeHidden();
-    await page.clock.runFor(2000);
+    await page.clock.runFor(60_000);
     await close.click();
     await expect(ad).toHaveCount(0);
     await expect(gallery(page)).toBeVisible();
 
-    // Inside the interval: neither leaving nor entering shows one.
+    // Inside the interval (a minute after it showed): neither leaving nor entering shows one.
     await page.goBack();
     await expect(jilid1Card(page)).toBeVisible();
     await jilid1Card(page).click();
@@ -121,7 +122,8 @@ test.describe("interstitials", () => {
     await page.goBack();
     await expect(ad).toBeVisible();
     await expect(jilid1Card(page)).toBeAttached();
-    await page.clock.runFor(2000);
+    await expect(close).toBeHidden();
+    await page.clock.runFor(60_000);
     await close.click();
     await expect(ad).toHaveCount(0);
     await jilid1Card(page).click();
@@ -245,7 +247,7 @@ test.describe("native ad", () => {
 
   test.describe("failing", () => {
     // Slow enough that the card is seen loading before it goes.
-    test.use({ seam: { ads: { nativeFill: false, loadLatencyMs: 1500 } } });
+    test.use({ seam: { ads: { nativeFill: false, loadLatencyMs: 4000 } } });
 
     test("a native ad that fails to load takes its card away", async ({ page }) => {
       await openApp(page, ROUTES.mainDashboard);
