@@ -70,6 +70,33 @@ test.describe("consent", () => {
   });
 });
 
+test.describe("fresh install", () => {
+  test.use({ consentAnswered: false, returningUser: false });
+
+  test("the consent form and the launch notice are both answered, whichever comes first", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const form = page.getByRole("dialog", { name: /asks for your consent/ });
+    const notice = page.getByRole("dialog", { name: "Launch notice" });
+    await expect(form).toBeVisible();
+    await expect(notice).toBeVisible();
+    // The one opened last is on top and takes the tap; the other stays until answered.
+    const formOnTop = await page.evaluate(() => {
+      const box = document.querySelector("dialog.consent-form[open]")?.getBoundingClientRect();
+      const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + 4);
+      return Boolean(hit?.closest("dialog.consent-form"));
+    });
+    const answerForm = () => form.getByRole("button", { name: "Consent", exact: true }).click();
+    const answerNotice = () => notice.getByRole("button", { name: "OK" }).click();
+    for (const answer of formOnTop ? [answerForm, answerNotice] : [answerNotice, answerForm]) await answer();
+    await expect(form).toHaveCount(0);
+    await expect(notice).toBeHidden();
+    await page.getByRole("button", { name: "opening" }).click();
+    await expect(page).toHaveURL(new RegExp(ROUTES.mainDashboard));
+  });
+});
+
 test.describe("start-up", () => {
   test.use({ seam: { ads: { initializeHangs: true } } });
 
