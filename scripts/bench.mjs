@@ -64,7 +64,7 @@ function serve(distDir, port) {
 /** What a returning user has stored: the launch notice acknowledged, consent answered. */
 function returningUser() {
   localStorage.setItem("launchNoticeShown", "true");
-  localStorage.setItem("ump_consentStatus", JSON.stringify("obtained"));
+  localStorage.setItem("consentStatus", JSON.stringify("obtained"));
 }
 
 /** Records largest contentful paints and the moment the first tap lands. */

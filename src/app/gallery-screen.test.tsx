@@ -4,7 +4,7 @@ import {
   ContentSourceResponse,
   type MetaPayload,
 } from "../activities/content-source/content-source-response";
-import type { Photo } from "../activities/gallery/common/models/photo";
+import { Photo } from "../activities/gallery/common/models/photo";
 import type { GalleryModel } from "../activities/gallery/models/gallery-model";
 import type { GalleryRepository } from "../activities/gallery/models/gallery-repository";
 import { GalleryActivityWidget } from "../activities/gallery/widgets/gallery-activity-widget";
@@ -90,6 +90,19 @@ describe("the gallery screen", () => {
     await settle();
     expect(repository.calls).toBe(2);
     expect(screen.getAllByRole("listitem")).toHaveLength(3);
+  });
+
+  it("a photo with an empty title has no caption bar; a long one is one caption line", async () => {
+    const long = "Sebuah judul yang sangat panjang sekali untuk satu baris saja di dalam sel kisi";
+    const photos = [
+      new Photo(PHOTOS[0].image, "", "", "a.jpg"),
+      new Photo(PHOTOS[1].image, long, "", "b.jpg"),
+    ];
+    mount(new ScriptedRepository([photos]));
+    await settle();
+    const [untitled, titled] = screen.getAllByRole("listitem");
+    expect(untitled.querySelector(".grid-photo-item__caption")).toBeNull();
+    expect(titled.querySelector(".grid-photo-item__caption")?.textContent).toBe(long);
   });
 
   it("an empty gallery shows the failure panel; Try again loads again", async () => {

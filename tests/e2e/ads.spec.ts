@@ -70,6 +70,33 @@ test.describe("consent", () => {
   });
 });
 
+test.describe("fresh install", () => {
+  test.use({ consentAnswered: false, returningUser: false });
+
+  test("the consent form and the launch notice are both answered, whichever comes first", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const form = page.getByRole("dialog", { name: /asks for your consent/ });
+    const notice = page.getByRole("dialog", { name: "Launch notice" });
+    await expect(form).toBeVisible();
+    await expect(notice).toBeVisible();
+    // The one opened last is on top and takes the tap; the other stays until answered.
+    const formOnTop = await page.evaluate(() => {
+      const box = document.querySelector("dialog.consent-form[open]")?.getBoundingClientRect();
+      const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + 4);
+      return Boolean(hit?.closest("dialog.consent-form"));
+    });
+    const answerForm = () => form.getByRole("button", { name: "Consent", exact: true }).click();
+    const answerNotice = () => notice.getByRole("button", { name: "OK" }).click();
+    for (const answer of formOnTop ? [answerForm, answerNotice] : [answerNotice, answerForm]) await answer();
+    await expect(form).toHaveCount(0);
+    await expect(notice).toBeHidden();
+    await page.getByRole("button", { name: "opening" }).click();
+    await expect(page).toHaveURL(new RegExp(ROUTES.mainDashboard));
+  });
+});
+
 test.describe("start-up", () => {
   test.use({ seam: { ads: { initializeHangs: true } } });
 
@@ -88,7 +115,8 @@ test.describe("start-up", () => {
 });
 
 test.describe("interstitials", () => {
-  test.use({ seam: { ads: { interstitialFill: true, loadLatencyMs: 0 } } });
+  // The close control waits a minute of the page's clock, so that only the test's clock moves reveal it.
+  test.use({ seam: { ads: { interstitialFill: true, loadLatencyMs: 0, interstitialCloseDelayMs: 60_000 } } });
 
   test("opening Jilid 1 shows the interstitial first, then the gallery; at most one every 120 s, also on back", async ({
     page,
@@ -104,12 +132,12 @@ test.describe("interstitials", () => {
     await expect(gallery(page)).toHaveCount(0);
     const close = ad.getByRole("button", { name: "Close" });
     await expect(close).toBeHidden();
-    await page.clock.runFor(2000);
+    await page.clock.runFor(60_000);
     await close.click();
     await expect(ad).toHaveCount(0);
     await expect(gallery(page)).toBeVisible();
 
-    // Inside the interval: neither leaving nor entering shows one.
+    // Inside the interval (a minute after it showed): neither leaving nor entering shows one.
     await page.goBack();
     await expect(jilid1Card(page)).toBeVisible();
     await jilid1Card(page).click();
@@ -121,7 +149,8 @@ test.describe("interstitials", () => {
     await page.goBack();
     await expect(ad).toBeVisible();
     await expect(jilid1Card(page)).toBeAttached();
-    await page.clock.runFor(2000);
+    await expect(close).toBeHidden();
+    await page.clock.runFor(60_000);
     await close.click();
     await expect(ad).toHaveCount(0);
     await jilid1Card(page).click();
@@ -245,7 +274,7 @@ test.describe("native ad", () => {
 
   test.describe("failing", () => {
     // Slow enough that the card is seen loading before it goes.
-    test.use({ seam: { ads: { nativeFill: false, loadLatencyMs: 1500 } } });
+    test.use({ seam: { ads: { nativeFill: false, loadLatencyMs: 4000 } } });
 
     test("a native ad that fails to load takes its card away", async ({ page }) => {
       await openApp(page, ROUTES.mainDashboard);

@@ -68,6 +68,13 @@ test("Jilid 1 shows 49 square cells in two columns with 4-pixel gaps", async ({ 
   expect(c.x).toBeCloseTo(a.x, 0);
   expect(c.y - (a.y + a.height)).toBeCloseTo(4, 0);
   await expect(cells(page).nth(4)).toContainText("04");
+  // The caption: one line over the top of the cell, cut with an ellipsis, on black at 45 %.
+  const caption = cells(page).nth(4).locator(".grid-photo-item__caption");
+  await expect(caption).toHaveCSS("background-color", "rgba(0, 0, 0, 0.45)");
+  await expect(caption).toHaveCSS("white-space", "nowrap");
+  await expect(caption).toHaveCSS("text-overflow", "ellipsis");
+  const captionBox = await caption.boundingBox();
+  expect(captionBox?.y).toBeCloseTo(a.y + 2 * (a.height + 4), 0);
 });
 
 test("Makhroj shows 43 cells", async ({ page }) => {

@@ -69,7 +69,7 @@ export function PhotoPageView({
     if (container === null) return;
     let cancelled = false;
     let created: PhotoSwipePager | undefined;
-    // Reopens at the photo shown when the screen is built again (after the crop screen).
+    // The pager opens at the photo of the screen state, the tapped one.
     const start = cubit.state.currentPage;
     void measurePicture(resolveAssetUrl(photos[start].image)).then((size) => {
       if (cancelled) return;
