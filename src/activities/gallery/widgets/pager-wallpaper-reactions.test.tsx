@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator, PageRoute } from "../../../framework/navigation/navigator";
 import { NavigatorView } from "../../../framework/navigation/navigator-view";
+import { testTheme } from "../../../framework/testing/test-theme";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
 import { resetPlatform, setPlatform } from "../../../platform/platform";
@@ -10,7 +11,6 @@ import { PagerHolders } from "../models/pager-holders";
 import { WALLPAPER_APPLIED_TEXT, WALLPAPER_NOT_APPLIED_TEXT } from "../models/set-wallpaper-state";
 import { PagerHoldersProvider } from "./pager-holders-context";
 import { PagerWallpaperReactions } from "./pager-wallpaper-reactions";
-import { testTheme } from "./test-theme";
 
 const PHOTO = "downloaded_assets/photogallery_1/file_1.JPG";
 const theme = testTheme();
@@ -61,9 +61,9 @@ describe("PagerWallpaperReactions", () => {
   });
 
   it.each([
-    ["Both", true, "both", WALLPAPER_APPLIED_TEXT, "rgb(17 34 51)", "rgb(254 254 254)"],
-    ["Home screen", false, "home", WALLPAPER_NOT_APPLIED_TEXT, "rgb(176 0 32)", "rgb(255 255 240)"],
-    ["Lock screen", true, "lock", WALLPAPER_APPLIED_TEXT, "rgb(17 34 51)", "rgb(254 254 254)"],
+    ["Both", true, "both", WALLPAPER_APPLIED_TEXT, "rgb(98 0 238)", "rgb(255 255 255)"],
+    ["Home screen", false, "home", WALLPAPER_NOT_APPLIED_TEXT, "rgb(176 0 32)", "rgb(255 255 255)"],
+    ["Lock screen", true, "lock", WALLPAPER_APPLIED_TEXT, "rgb(98 0 238)", "rgb(255 255 255)"],
   ] as const)(
     "choosing %s with a service answering %s sets %s and shows its notice",
     async (row, answer, target, text, background, color) => {
