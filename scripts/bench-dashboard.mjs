@@ -37,9 +37,10 @@ function observe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: "longtask", buffered: true });
-  // A returning user: launch notice seen, advertising consent answered.
+  // A returning user: launch notice seen, advertising consent answered (the key of
+  // src/platform/ads/web-consent.ts), so no form covers the dashboard.
   localStorage.setItem("launchNoticeShown", "true");
-  localStorage.setItem("ump_consentStatus", JSON.stringify("obtained"));
+  localStorage.setItem("consentStatus", JSON.stringify("obtained"));
   w.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
 }
 
@@ -171,6 +172,8 @@ try {
         `while scrolling: ${r.over50} tasks over 50 ms, longest ${r.longest.toFixed(0)} ms; ` +
         `while opening: longest ${r.loadLongest.toFixed(0)} ms; carousels passed ${r.carousels}`,
     );
+  if (results.some((r) => r.carousels < 10))
+    console.log("warning: some runs did not reach all ten carousels (something covered the dashboard?)");
   const worst = (f) => Math.max(...results.map(f));
   console.log(
     `worst of ${runs} at ${SLOWDOWN}× CPU: layout shift ${worst((r) => r.cls).toFixed(4)}, ` +
