@@ -19,6 +19,7 @@ import type {
   ResponseInfo,
 } from "./ad-sdk";
 import { readAdsSeam } from "./ads-seam";
+import * as houseAdViews from "./house-ad-views";
 import { type HouseAd, type HouseAdActions, HouseAdInventory } from "./house-ads";
 import { deleteTcString, WebConsentForm, WebConsentInformation } from "./web-consent";
 import { WebMethodChannel } from "./web-method-channel";
@@ -27,9 +28,10 @@ const NO_FILL: AdError = Object.freeze({ code: 3, message: "No fill." });
 const HOUSE_ADAPTER = "HouseAdAdapter";
 const houseResponse: ResponseInfo = Object.freeze({ mediationAdapterClassName: HOUSE_ADAPTER });
 
-// The creatives' drawing code is only needed once an ad is on screen.
-const loadViews = () => import("./house-ad-views");
-type HouseAdViews = Awaited<ReturnType<typeof loadViews>>;
+// Most screens open with a banner, the first one included: its drawing code comes with the entry
+// rather than a round trip after the ads have started.
+const loadViews = async () => houseAdViews;
+type HouseAdViews = typeof houseAdViews;
 
 function later(ms: number, run: () => void): () => void {
   const timer = setTimeout(run, ms);
