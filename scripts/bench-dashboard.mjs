@@ -1,6 +1,6 @@
 // Benchmark: layout shift and long tasks on the main dashboard with the CPU slowed down 4×, while a
 // finger scrolls it from top to bottom and flings every carousel sideways on the way.
-//   npm run build && node scripts/bench-dashboard.mjs      (BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH optional)
+//   npm run build && npm run bench:dashboard      (BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH optional)
 // Prints figures; it asserts nothing.
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
