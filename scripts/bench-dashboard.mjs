@@ -1,6 +1,6 @@
 // Benchmark: layout shift and long tasks on the main dashboard with the CPU slowed down 4×, while a
 // finger scrolls it from top to bottom and flings every carousel sideways on the way.
-//   npm run build && node scripts/bench-dashboard.mjs      (BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH optional)
+//   npm run build && npm run bench:dashboard      (BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH optional)
 // Prints figures; it asserts nothing.
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
@@ -37,9 +37,10 @@ function observe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: "longtask", buffered: true });
-  // A returning user: launch notice seen, advertising consent answered.
+  // A returning user: launch notice seen, advertising consent answered (the key of
+  // src/platform/ads/web-consent.ts), so no form covers the dashboard.
   localStorage.setItem("launchNoticeShown", "true");
-  localStorage.setItem("ump_consentStatus", JSON.stringify("obtained"));
+  localStorage.setItem("consentStatus", JSON.stringify("obtained"));
   w.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
 }
 
@@ -171,6 +172,8 @@ try {
         `while scrolling: ${r.over50} tasks over 50 ms, longest ${r.longest.toFixed(0)} ms; ` +
         `while opening: longest ${r.loadLongest.toFixed(0)} ms; carousels passed ${r.carousels}`,
     );
+  if (results.some((r) => r.carousels < 10))
+    console.log("warning: some runs did not reach all ten carousels (something covered the dashboard?)");
   const worst = (f) => Math.max(...results.map(f));
   console.log(
     `worst of ${runs} at ${SLOWDOWN}× CPU: layout shift ${worst((r) => r.cls).toFixed(4)}, ` +
