@@ -2,34 +2,14 @@
 // with the CPU slowed down 4×, and the longest main-thread block meanwhile.
 //   npm run build && node scripts/bench-crop.mjs        (BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH optional)
 // Prints figures; it asserts nothing.
-import { spawn } from "node:child_process";
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
 import sharp from "sharp";
+import { launchChromium, returningUser, serveBuild } from "./bench-support.mjs";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
 const port = Number(process.env.BENCH_PORT ?? 4471);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const base = `http://127.0.0.1:${port}/`;
 const GALLERY = "/photogallery_1656458837_a9f9f3bf0b";
 const SLOWDOWN = 4;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error("No chromium on PATH (set CHROMIUM_PATH)");
-}
 
 /** A 3000 × 4000 JPEG with photo-like detail, so that decoding and encoding cost what a camera's would. */
 async function twelveMegapixelJpeg() {
@@ -45,18 +25,6 @@ async function twelveMegapixelJpeg() {
     .toBuffer();
 }
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The static server did not answer on ${base}`);
-}
-
 async function oneRun(browser, picture) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -65,15 +33,9 @@ async function oneRun(browser, picture) {
     hasTouch: true,
     serviceWorkers: "block",
   });
+  await context.addInitScript(returningUser());
   await context.addInitScript(() => {
-    window.__appTestSeam = {
-      wallpaperAnswer: true,
-      ads: { interstitialFill: false },
-      events: new EventTarget(),
-    };
-    localStorage.setItem("launchNoticeShown", "true");
-    // A consent answer already given: no consent form at start.
-    localStorage.setItem("ump_consentStatus", JSON.stringify("obtained"));
+    window.__appTestSeam.wallpaperAnswer = true;
   });
   await context.route(/\.example(:\d+)?\//, (route) => route.fulfill({ status: 204, body: "" }));
   // Every full-size picture of the gallery becomes the 12-megapixel one; thumbnails stay.
@@ -147,14 +109,10 @@ async function oneRun(browser, picture) {
   };
 }
 
-const server = spawn(process.execPath, [join(root, "scripts/serve.mjs")], {
-  env: { ...process.env, PORT: String(port), HOST: "127.0.0.1" },
-  stdio: "ignore",
-});
+const server = await serveBuild(port);
 try {
-  await waitForServer();
   const picture = await twelveMegapixelJpeg();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  const browser = await launchChromium();
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await oneRun(browser, picture));
   await browser.close();

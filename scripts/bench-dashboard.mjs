@@ -2,29 +2,13 @@
 // finger scrolls it from top to bottom and flings every carousel sideways on the way.
 //   npm run build && npm run bench:dashboard      (BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH optional)
 // Prints figures; it asserts nothing.
-import { spawn } from "node:child_process";
-import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
-import { CHROMIUM_ARGS, findChromium } from "./find-chromium.mjs";
+import { launchChromium, returningUser, serveBuild } from "./bench-support.mjs";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
 const port = Number(process.env.BENCH_PORT ?? 4472);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const base = `http://127.0.0.1:${port}/`;
 const MAIN_DASHBOARD = "/dashboard_1647403731_ca607409af";
 const SLOWDOWN = 4;
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no server on ${base}`);
-}
 
 /** Layout shifts and long tasks from the start of the page. */
 function observe() {
@@ -37,11 +21,6 @@ function observe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: "longtask", buffered: true });
-  // A returning user: launch notice seen, advertising consent answered (the key of
-  // src/platform/ads/web-consent.ts), so no form covers the dashboard.
-  localStorage.setItem("launchNoticeShown", "true");
-  localStorage.setItem("consentStatus", JSON.stringify("obtained"));
-  w.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
 }
 
 /**
@@ -95,6 +74,7 @@ async function once(browser) {
   });
   const page = await context.newPage();
   await page.route(/\.example(:\d+)?\//, (route) => route.fulfill({ status: 204, body: "" }));
+  await page.addInitScript(returningUser());
   await page.addInitScript(observe);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
@@ -153,16 +133,9 @@ async function once(browser) {
   };
 }
 
-const server = spawn(process.execPath, ["scripts/serve.mjs"], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port), HOST: "127.0.0.1" },
-  stdio: "ignore",
-});
+const server = await serveBuild(port);
 try {
-  await waitForServer();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No chromium on PATH (set CHROMIUM_PATH)");
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await once(browser));
   await browser.close();

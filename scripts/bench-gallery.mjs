@@ -4,14 +4,10 @@
 //   2. the JS heap after opening and closing the pager in all eight galleries, against the heap before;
 //   3. frames over 50 ms while flinging the 49-photo grid and swiping 10 photos, CPU slowed 4×.
 // Goals: under 15 %, back within 10 %, no frame over 50 ms. Figures only; it never fails a build.
-import { spawn } from "node:child_process";
 import { statSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
-import { CHROMIUM_ARGS, findChromium } from "./find-chromium.mjs";
+import { join } from "node:path";
+import { launchChromium, returningUser, root, serveBuild } from "./bench-support.mjs";
 
-const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const dist = join(root, "dist");
 const port = Number(process.env.BENCH_PORT ?? 4499);
 const base = `http://127.0.0.1:${port}/`;
@@ -28,20 +24,6 @@ const GALLERY_TITLES = [
   "Makhroj",
 ];
 
-async function startServer() {
-  const server = spawn(process.execPath, [join(root, "scripts/serve.mjs")], {
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  await new Promise((ready, fail) => {
-    server.stdout.on("data", (chunk) => {
-      if (String(chunk).includes("Serving")) ready();
-    });
-    server.on("exit", (code) => fail(new Error(`server exited with ${code}`)));
-  });
-  return server;
-}
-
 async function newPhonePage(browser) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -50,12 +32,7 @@ async function newPhonePage(browser) {
     hasTouch: true,
     serviceWorkers: "block",
   });
-  await context.addInitScript(() => {
-    window.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
-    localStorage.setItem("launchNoticeShown", "true");
-    // A returning user who has answered the advertising consent request (platform/ads/web-consent.ts).
-    localStorage.setItem("ump_consentStatus", JSON.stringify("obtained"));
-  });
+  await context.addInitScript(returningUser());
   await context.route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
     route.fulfill({ status: 204, body: "" }),
   );
@@ -264,13 +241,11 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const pct = (a, b) => `${((a / b) * 100).toFixed(1)} %`;
 
-const server = await startServer();
+const server = await serveBuild(port);
 // The server goes with this process, however it ends.
 process.on("exit", () => server.kill());
 for (const signal of ["SIGINT", "SIGTERM", "SIGPIPE"]) process.on(signal, () => process.exit(1));
-const executablePath = findChromium();
-if (!executablePath) throw new Error("No chromium on PATH (set CHROMIUM_PATH)");
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+const browser = await launchChromium();
 try {
   const grid = await gridBytes(browser);
   console.log("Grid first screen of Jilid 1");

@@ -7,12 +7,9 @@
 //   npm run bench -- --scale 10        also a build of a configuration ten times larger (figure 6)
 import { spawn } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
-import { CHROMIUM_ARGS, findChromium } from "./find-chromium.mjs";
+import { join } from "node:path";
+import { launchChromium, returningUser, root, serveBuild } from "./bench-support.mjs";
 
-const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const i = args.indexOf(name);
@@ -46,25 +43,6 @@ function run(command, commandArgs, env = {}) {
       code === 0 ? done() : fail(new Error(`${command} ${commandArgs.join(" ")}: ${code}`)),
     );
   });
-}
-
-function serve(distDir, port) {
-  const child = spawn(process.execPath, ["scripts/serve.mjs", distDir], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((done) => {
-    child.stdout.on("data", (chunk) => {
-      if (String(chunk).includes("Serving on")) done(child);
-    });
-  });
-}
-
-/** What a returning user has stored: the launch notice acknowledged, consent answered. */
-function returningUser() {
-  localStorage.setItem("launchNoticeShown", "true");
-  localStorage.setItem("consentStatus", JSON.stringify("obtained"));
 }
 
 /** Records largest contentful paints and the moment the first tap lands. */
@@ -220,9 +198,7 @@ async function main() {
     if (scale > 1)
       await run("npx", ["vite", "build", "--outDir", scaledDir], { APP_CONFIG_SCALE: String(scale) });
   }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     const base = await measureBuild(browser, "dist", port, { heap: true });
     if (scale > 1) {
@@ -242,7 +218,7 @@ async function main() {
 /** Every figure of one build, served from `distDir`; answers the medians. */
 async function measureBuild(browser, distDir, port, { heap }) {
   const origin = `http://127.0.0.1:${port}`;
-  const server = await serve(distDir, port);
+  const server = await serveBuild(port, distDir);
   const limitDir = join(root, distDir, "__limit__");
   mkdirSync(limitDir, { recursive: true });
   try {
@@ -261,7 +237,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
     let startPictures = [];
     {
       const context = await newContext();
-      await context.addInitScript(returningUser);
+      await context.addInitScript(returningUser({ interstitials: true }));
       const page = await context.newPage();
       await page.goto(appUrl);
       await page.getByRole("region", { name: "Dashboard page" }).waitFor();
@@ -272,11 +248,8 @@ async function measureBuild(browser, distDir, port, { heap }) {
     }
     const tapMeasurable = await guarded("4. tap to content", async () => {
       const context = await newContext();
-      await context.addInitScript(returningUser);
       // As in the measured runs: no interstitial between the tap and the gallery.
-      await context.addInitScript(() => {
-        window.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
-      });
+      await context.addInitScript(returningUser());
       const page = await context.newPage();
       await page.goto(`${appUrl}#${MAIN_ROUTE}`);
       await page.getByRole("button", { name: GALLERY_TITLE }).first().click({ timeout: 10_000 });
@@ -303,7 +276,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
         ["limit", `${origin}/__limit__/start.html`],
       ]) {
         const context = await newContext();
-        await context.addInitScript(returningUser);
+        await context.addInitScript(returningUser({ interstitials: true }));
         await context.addInitScript(observePaints);
         const page = await context.newPage();
         await throttle(page);
@@ -322,7 +295,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
       // Warm: the service worker installed by an earlier visit serves the start.
       {
         const context = await newContext({ serviceWorkers: "allow" });
-        await context.addInitScript(returningUser);
+        await context.addInitScript(returningUser({ interstitials: true }));
         const first = await context.newPage();
         await first.goto(appUrl);
         await first.evaluate(() => navigator.serviceWorker.ready);
@@ -351,11 +324,8 @@ async function measureBuild(browser, distDir, port, { heap }) {
       // Tap to content: from the tap on the gallery's card to its first screen of thumbnails.
       if (tapMeasurable) {
         const context = await newContext();
-        await context.addInitScript(returningUser);
+        await context.addInitScript(returningUser());
         await context.addInitScript(observePaints);
-        await context.addInitScript(() => {
-          window.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
-        });
         const page = await context.newPage();
         await throttle(page);
         await page.goto(`${appUrl}#${MAIN_ROUTE}`);
@@ -403,10 +373,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
 /** JS heap after start, and after opening every drawer entry (and the pager on each gallery) and coming back. */
 async function heapTour(newContext, origin) {
   const context = await newContext();
-  await context.addInitScript(returningUser);
-  await context.addInitScript(() => {
-    window.__appTestSeam = { ads: { interstitialFill: false }, events: new EventTarget() };
-  });
+  await context.addInitScript(returningUser());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
