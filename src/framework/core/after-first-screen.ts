@@ -20,20 +20,31 @@ const pageLoaded = () =>
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** Frames to wait at most for the first screen's pictures (a banner's creative comes a little later). */
-const PICTURE_WAIT_FRAMES = 180;
+/** Frames in a row without a new request and with every picture on screen arrived. */
+const QUIET_FRAMES = 20;
+/** Frames to wait at most (a banner's creative, for one, comes a little after the screen). */
+const MOST_FRAMES = 300;
 
 function isOnScreen(image: HTMLImageElement): boolean {
   const box = image.getBoundingClientRect();
   return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
 }
 
-/** Waits until every picture on screen has arrived (or failed), frame by frame. */
-async function picturesSettled(): Promise<void> {
-  for (let frame = 0; frame < PICTURE_WAIT_FRAMES; frame++) {
+const requestCount = () =>
+  typeof performance.getEntriesByType === "function" ? performance.getEntriesByType("resource").length : 0;
+
+/** Waits, frame by frame, until the pictures on screen have arrived and no new request has started for a while. */
+async function screenSettled(): Promise<void> {
+  let quiet = 0;
+  let requests = requestCount();
+  for (let frame = 0; frame < MOST_FRAMES && quiet < QUIET_FRAMES; frame++) {
     await nextFrame();
-    if (Array.from(document.querySelectorAll("img")).every((image) => image.complete || !isOnScreen(image)))
-      return;
+    const now = requestCount();
+    const picturesIn = Array.from(document.querySelectorAll("img")).every(
+      (image) => image.complete || !isOnScreen(image),
+    );
+    quiet = now === requests && picturesIn ? quiet + 1 : 0;
+    requests = now;
   }
 }
 
@@ -46,13 +57,13 @@ const idle = () =>
 
 /**
  * Resolves once the first screen has been drawn, the page has loaded, the pictures on screen have
- * arrived and the main thread is idle: the moment for work that must not compete with what the user
+ * arrived, no request has started for a few frames and the main thread is idle: the moment for work that must not compete with what the user
  * looks at for the network or the processor (the error-reporting SDK, chunks the next tap will want,
  * pictures kept for offline use).
  */
 export async function afterFirstScreen(): Promise<void> {
   await firstScreen;
   await pageLoaded();
-  await picturesSettled();
+  await screenSettled();
   await idle();
 }
