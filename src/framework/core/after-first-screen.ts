@@ -33,7 +33,7 @@ function isOnScreen(image: HTMLImageElement): boolean {
 const requestCount = () =>
   typeof performance.getEntriesByType === "function" ? performance.getEntriesByType("resource").length : 0;
 
-/** Waits, frame by frame, until the pictures on screen have arrived and no new request has started for a while. */
+/** Waits, frame by frame, until the pictures on screen have arrived and requests have stopped starting. */
 async function screenSettled(): Promise<void> {
   let quiet = 0;
   let requests = requestCount();
@@ -57,9 +57,9 @@ const idle = () =>
 
 /**
  * Resolves once the first screen has been drawn, the page has loaded, the pictures on screen have
- * arrived, no request has started for a few frames and the main thread is idle: the moment for work that must not compete with what the user
- * looks at for the network or the processor (the error-reporting SDK, chunks the next tap will want,
- * pictures kept for offline use).
+ * arrived, no request has started for a few frames and the main thread is idle: the moment for work
+ * that must not compete with what the user looks at for the network or the processor (the
+ * error-reporting SDK, chunks the next tap will want, pictures kept for offline use).
  */
 export async function afterFirstScreen(): Promise<void> {
   await firstScreen;
