@@ -40,10 +40,11 @@ async function screenSettled(): Promise<void> {
   for (let frame = 0; frame < MOST_FRAMES && quiet < QUIET_FRAMES; frame++) {
     await nextFrame();
     const now = requestCount();
-    const picturesIn = Array.from(document.querySelectorAll("img")).every(
-      (image) => image.complete || !isOnScreen(image),
-    );
-    quiet = now === requests && picturesIn ? quiet + 1 : 0;
+    // Looking at the pictures costs a layout: only once the requests have stopped.
+    const calm =
+      now === requests &&
+      Array.from(document.querySelectorAll("img")).every((image) => image.complete || !isOnScreen(image));
+    quiet = calm ? quiet + 1 : 0;
     requests = now;
   }
 }
