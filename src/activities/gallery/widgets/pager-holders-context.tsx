@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { createContext, type ReactNode, useContext } from "react";
+import { useOwnedHolder } from "../../../framework/state/use-state-holder";
 import { PagerHolders } from "../models/pager-holders";
 
 /*
@@ -25,24 +26,9 @@ export function usePagerHolders(): PagerHolders {
   return holders;
 }
 
-/**
- * Creates the holders once for the life of the pager screen and closes them on unmount. The close
- * waits a microtask so that StrictMode's simulated unmount and remount keep them open.
- */
+/** Creates the holders once for the life of the pager screen and closes them on unmount. */
 export function useOwnedPagerHolders(create: () => PagerHolders = () => new PagerHolders()): PagerHolders {
-  const ref = useRef<{ holders: PagerHolders; mounted: boolean } | null>(null);
-  if (ref.current === null) ref.current = { holders: create(), mounted: false };
-  const entry = ref.current;
-  useEffect(() => {
-    entry.mounted = true;
-    return () => {
-      entry.mounted = false;
-      queueMicrotask(() => {
-        if (!entry.mounted) entry.holders.close();
-      });
-    };
-  }, [entry]);
-  return entry.holders;
+  return useOwnedHolder(create);
 }
 
 export function PagerHoldersProvider({ holders, children }: { holders: PagerHolders; children: ReactNode }) {
