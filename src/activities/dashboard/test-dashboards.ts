@@ -1,6 +1,7 @@
 import { IconGlyph } from "../../framework/models/icon-glyph";
 import { NativeAdActivitySettings } from "../../framework/models/native-ad-activity-settings";
 import { SearchType } from "../../framework/models/search-type";
+import { plainActivityFields } from "../../framework/testing/test-activity";
 import type { DashboardWidget } from "../../framework/widgets/dashboard-elements/dashboard-widget";
 import { DashboardWidgetFactory } from "../../framework/widgets/dashboard-elements/dashboard-widget-factory";
 import { DashboardActivity } from "./dashboard-activity";
@@ -14,20 +15,11 @@ export function testDashboard(
   overrides: { showAppBar?: boolean; searchType?: SearchType } = {},
 ): DashboardActivity {
   const model = new DashboardModel({
-    route,
+    ...plainActivityFields(route),
     icon: new IconGlyph(0xf00a),
-    title: route,
     searchType: overrides.searchType ?? SearchType.none,
-    tags: [],
     navigationMode: "none",
-    showTitle: true,
     showAppBar: overrides.showAppBar ?? false,
-    appBarActions: [],
-    bannerEnabled: false,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    interstitialEnabled: false,
-    rewardedPlacements: [],
     nativeAdSettings: new NativeAdActivitySettings(["adMobNative"]),
     elementReferences: references.map(([r, k]) => new DashboardWidgetFactory(r, k)),
   });

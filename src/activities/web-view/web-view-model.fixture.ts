@@ -1,24 +1,15 @@
 import { IconGlyph } from "../../framework/models/icon-glyph";
 import { SearchType } from "../../framework/models/search-type";
+import { plainActivityFields } from "../../framework/testing/test-activity";
 import { WebViewModel, type WebViewModelFields } from "./web-view-model";
 
 /** A packaged web view with every field set, for unit tests; `changes` replace fields. */
 export function webViewModelFixture(changes: Partial<WebViewModelFields> = {}): WebViewModel {
   return new WebViewModel({
-    route: "/htmlarchive_1_a",
+    ...plainActivityFields("/htmlarchive_1_a"),
     icon: new IconGlyph(0xf1c6),
     title: "Halaman",
     searchType: SearchType.none,
-    tags: [],
-    navigationMode: "backButton",
-    showTitle: true,
-    appBarActions: [],
-    bannerEnabled: false,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    interstitialEnabled: false,
-    rewardedPlacements: [],
-    showAppBar: true,
     initialUrl: "downloaded_assets/htmlarchive_1_a/index.html",
     isLocalPage: true,
     openWebLinksOutside: true,

@@ -30,10 +30,12 @@ export class TestActivity extends BaseActivity<TestActivityModel> {
   }
 }
 
-export function testModel(fields: Partial<BaseActivityModelFields> & { route: string }): TestActivityModel {
-  return new TestActivityModel({
+/** Every field a model of any kind needs, plain (no ads, app bar with back control), for tests. */
+export function plainActivityFields(route: string): BaseActivityModelFields {
+  return {
+    route,
     icon: new IconGlyph(0xf302),
-    title: fields.route,
+    title: route,
     searchType: SearchType.activityTags,
     tags: [],
     navigationMode: "backButton",
@@ -45,8 +47,11 @@ export function testModel(fields: Partial<BaseActivityModelFields> & { route: st
     interstitialEnabled: false,
     rewardedPlacements: [],
     showAppBar: true,
-    ...fields,
-  });
+  };
+}
+
+export function testModel(fields: Partial<BaseActivityModelFields> & { route: string }): TestActivityModel {
+  return new TestActivityModel({ ...plainActivityFields(fields.route), ...fields });
 }
 
 /** Activities with the given tags, routes "/a0", "/a1", … in order. */
