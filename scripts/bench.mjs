@@ -66,7 +66,8 @@ async function throttle(page) {
 /**
  * When the first screen stands complete, on the page's clock: the later of its largest contentful paint
  * and the first frame in which all of its `expected` pictures (pictures and CSS backgrounds) have
- * arrived. Chromium leaves plain, low-detail pictures out of LCP, so LCP alone would miss them.
+ * arrived and its web fonts have loaded. Chromium leaves plain, low-detail pictures out of LCP, so
+ * LCP alone would miss them.
  */
 async function firstScreenAt(page, expected) {
   const picturesAt = await page.evaluate(
@@ -84,7 +85,8 @@ async function firstScreenAt(page, expected) {
             const url = getComputedStyle(element).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1];
             if (url && performance.getEntriesByName(url).some((entry) => entry.responseEnd > 0)) ready++;
           }
-          if (ready >= expected) resolveTime(now);
+          // Text counts too: the frame must also have every web font in use.
+          if (ready >= expected && document.fonts.status === "loaded") resolveTime(now);
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -151,15 +153,82 @@ function capturePictures(page) {
   });
 }
 
-/** A page without script that draws the same pictures in the same boxes. */
-function limitPage(pictures) {
+/**
+ * The screen's text: each visible run of text with its box, font and colour, and the web fonts it
+ * is set in (the @font-face rules whose files the screen fetched).
+ */
+function captureText(page) {
+  return page.evaluate(() => {
+    const runs = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (!text || !node.parentElement) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.width === 0 || rect.bottom <= 0 || rect.top >= innerHeight) continue;
+      const style = getComputedStyle(node.parentElement);
+      if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
+      runs.push({
+        x: rect.x,
+        y: rect.y,
+        width: rect.width,
+        text,
+        font: style.font,
+        color: style.color,
+      });
+    }
+    const fetched = new Set(performance.getEntriesByType("resource").map((entry) => entry.name));
+    const faces = [];
+    for (const sheet of document.styleSheets) {
+      for (const rule of sheet.cssRules) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        const file = rule.style.getPropertyValue("src").match(/url\("?([^")]+\.woff2)"?\)/)?.[1];
+        const url = file && new URL(file, sheet.href ?? location.href).href;
+        if (url && fetched.has(url))
+          faces.push({
+            family: rule.style.getPropertyValue("font-family"),
+            weight: rule.style.getPropertyValue("font-weight"),
+            style: rule.style.getPropertyValue("font-style") || "normal",
+            url,
+          });
+      }
+    }
+    return { runs, faces };
+  });
+}
+
+const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A page without script that draws the same pictures in the same boxes, and the same text in the same fonts. */
+function limitPage(pictures, { runs = [], faces = [] } = {}) {
   const items = pictures
     .map(({ x, y, width, height, src, fit }) => {
       const path = new URL(src).pathname;
       return `<img src="..${path}" alt="" style="position:absolute;left:${x}px;top:${y}px;width:${width}px;height:${height}px;object-fit:${fit}">`;
     })
     .join("\n");
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>limit</title></head><body style="margin:0;background:#F7F6F4">\n${items}\n</body></html>`;
+  const text = runs
+    .map(
+      ({ x, y, width, text, font, color }) =>
+        `<div style="position:absolute;left:${x}px;top:${y}px;width:${Math.ceil(width) + 1}px;white-space:pre;font:${escapeHtml(font)};color:${color}">${escapeHtml(text)}</div>`,
+    )
+    .join("\n");
+  const fontFaces = faces
+    .map(
+      ({ family, weight, style, url }) =>
+        `@font-face{font-family:${family};font-weight:${weight};font-style:${style};font-display:swap;src:url("..${new URL(url).pathname}") format("woff2")}`,
+    )
+    .join("\n");
+  // The floor: the fonts requested with the page itself, as the app's own preload hints do.
+  const preloads = faces
+    .map(
+      ({ url }) =>
+        `<link rel="preload" as="font" type="font/woff2" href="..${new URL(url).pathname}" crossorigin>`,
+    )
+    .join("");
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>limit</title>${preloads}<style>${fontFaces}</style></head><body style="margin:0;background:#F7F6F4">\n${items}\n${text}\n</body></html>`;
 }
 
 /** Runs one measurement; a screen the build does not have yet is reported, not fatal. */
@@ -243,7 +312,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
       await page.getByRole("region", { name: "Dashboard page" }).waitFor();
       await page.waitForLoadState("networkidle");
       startPictures = await capturePictures(page);
-      writeFileSync(join(limitDir, "start.html"), limitPage(startPictures));
+      writeFileSync(join(limitDir, "start.html"), limitPage(startPictures, await captureText(page)));
       await context.close();
     }
     const tapMeasurable = await guarded("4. tap to content", async () => {
