@@ -16,7 +16,7 @@ import {
 } from "../src/app/config/content/dashboard-content";
 import { GALLERIES, type GalleryContent } from "../src/app/config/content/gallery-content";
 import { packagedPageUrl, webViewContent } from "../src/app/config/content/web-view-content";
-import { THUMBNAIL_WIDTHS, thumbnailPath } from "../src/framework/helpers/thumbnail-path";
+import { bannerIconPath, THUMBNAIL_WIDTHS, thumbnailPath } from "../src/framework/helpers/thumbnail-path";
 import { renderBookPage } from "./assets/book-page";
 import {
   jpeg,
@@ -81,12 +81,21 @@ function galleryTasks(out: Output): Task[] {
   );
 }
 
-function pictureTask(out: Output, path: string, draw: () => Pixels): Task {
-  return async () => [await out.write(path, await jpeg(draw()))];
+function pictureTask(out: Output, path: string, draw: () => Pixels, iconPath?: string): Task {
+  return async () => {
+    const pixels = draw();
+    return Promise.all([
+      jpeg(pixels).then((data) => out.write(path, data)),
+      ...(iconPath
+        ? [squareWebp(pixels, THUMBNAIL_WIDTHS[0]).then((data) => out.write(iconPath, data))]
+        : []),
+    ]);
+  };
 }
 
 function cardTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Map<string, Task> {
   const cards = new Map<string, CardPicture>();
+  const icons = new Map<string, string>();
   const add = (path: string, card: CardPicture) => {
     if (cards.has(path)) throw new Error(`Two card pictures share the path ${path}`);
     cards.set(path, card);
@@ -115,9 +124,14 @@ function cardTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Map
       subtitle: card.subtitle,
       mark: "app",
     });
+    // The house banner draws a link card's picture as a small square.
+    icons.set(card.picture, bannerIconPath(card.picture));
   }
   return new Map(
-    [...cards].map(([path, card]) => [path, pictureTask(out, path, () => pixelsOf(renderCard(card)))]),
+    [...cards].map(([path, card]) => [
+      path,
+      pictureTask(out, path, () => pixelsOf(renderCard(card)), icons.get(path)),
+    ]),
   );
 }
 

@@ -1,4 +1,5 @@
 import { setBottomBannerComponent } from "../framework/activities/frame-hooks";
+import { bannerIconPath } from "../framework/helpers/thumbnail-path";
 import { AdmobBanner } from "../framework/services/ads/admob/admob-banner";
 import { AdmobInterstitial } from "../framework/services/ads/admob/admob-interstitial";
 import { AdmobNative } from "../framework/services/ads/admob/admob-native";
@@ -31,6 +32,7 @@ export function houseAds(build: BuildConfig): HouseAd[] {
     title,
     subtitle,
     picture,
+    icon: bannerIconPath(picture),
     storeUrl,
   }));
 }

@@ -1,3 +1,4 @@
+import "./first-screen-requests";
 import { advertisingPlugins } from "./advertising";
 import { buildConfig } from "./build-config/build-config";
 import { agreementLayer, startRateApp } from "./engagement-plugins";

@@ -14,7 +14,7 @@
  *         bannerFill: false,             // banner loads fail with "no fill" (default true)
  *         interstitialFill: false,       // interstitial loads fail with "no fill" (default true)
  *         nativeFill: false,             // native loads fail with "no fill" (default true)
- *         loadLatencyMs: 0,              // time every ad load takes (default 250)
+ *         loadLatencyMs: 0,              // time every ad load takes (default 0)
  *         interstitialShowFails: true,   // a shown interstitial ends with "failed to show" (default false)
  *         interstitialCloseDelayMs: 0,   // when the interstitial's close control appears (default 2000)
  *         initializeHangs: true,         // the SDK start-up never answers (default false)

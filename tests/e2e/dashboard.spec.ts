@@ -99,6 +99,32 @@ test.describe("initial dashboard", () => {
   }
 });
 
+test("the pictures asked for while the script starts are the ones the opening screen draws", async ({
+  page,
+}) => {
+  await openApp(page);
+  const banner = page.getByRole("link", { name: /^Ad: / });
+  await expect(banner.locator("img")).toHaveJSProperty("complete", true);
+  await expect(card(dashboardPage(page), "opening")).toBeVisible();
+  const { asked, drawn } = await page.evaluate(() => {
+    const absolute = (href: string) => new URL(href, document.baseURI).href;
+    const drawn = new Set<string>();
+    for (const element of document.querySelectorAll("body *")) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.bottom <= 0 || rect.top >= innerHeight) continue;
+      if (element instanceof HTMLImageElement) drawn.add(element.currentSrc);
+      const background = getComputedStyle(element).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1];
+      if (background) drawn.add(absolute(background));
+    }
+    const asked = [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=image]")].map((link) =>
+      absolute(link.href),
+    );
+    return { asked, drawn: [...drawn] };
+  });
+  expect(asked).toHaveLength(3);
+  expect(drawn).toEqual(expect.arrayContaining(asked));
+});
+
 test.describe("main dashboard", () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page, ROUTES.mainDashboard);

@@ -15,3 +15,8 @@ export function thumbnailPath(assetPath: string, width: number): string {
   const stem = dot > 0 ? fileName.slice(0, dot) : fileName;
   return `${folder}thumbs/${stem}.w${width}.webp`;
 }
+
+/** The small square picture a house banner draws in place of a link card's full picture. */
+export function bannerIconPath(picture: string): string {
+  return thumbnailPath(picture, THUMBNAIL_WIDTHS[0]);
+}

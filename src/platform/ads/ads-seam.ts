@@ -20,7 +20,7 @@ export const ADS_DEFAULTS: AdsSeam = Object.freeze({
   bannerFill: true,
   interstitialFill: true,
   nativeFill: true,
-  loadLatencyMs: 250,
+  loadLatencyMs: 0,
   interstitialShowFails: false,
   interstitialCloseDelayMs: 2000,
   initializeHangs: false,

@@ -26,8 +26,8 @@ function pictureUrl(path: string): string {
   return new URL(path, document.baseURI).href;
 }
 
-function picture(ad: HouseAd, className: string): HTMLImageElement {
-  return el("img", className, { src: pictureUrl(ad.picture), alt: "", draggable: "false" });
+function picture(path: string, className: string): HTMLImageElement {
+  return el("img", className, { src: pictureUrl(path), alt: "", draggable: "false" });
 }
 
 function badge(): HTMLElement {
@@ -65,7 +65,7 @@ export function drawBanner(
   link.style.width = `${size.width}px`;
   link.style.height = `${size.height}px`;
   link.append(
-    picture(ad, "house-banner__picture"),
+    picture(ad.icon ?? ad.picture, "house-banner__picture"),
     el("span", "house-banner__text", {}, [
       el("span", "house-banner__title", {}, [ad.title]),
       el("span", "house-banner__subtitle", {}, [ad.subtitle]),
@@ -112,7 +112,7 @@ export function drawNative(
       badge(),
       styled(el("span", "house-native__advertiser", {}, [ad.subtitle]), options, "advertiserTextStyle"),
     ]),
-    picture(ad, "house-native__picture"),
+    picture(ad.picture, "house-native__picture"),
     styled(el("span", "house-native__headline", {}, [ad.title]), options, "headlineTextStyle"),
     styled(
       el("span", "house-native__body", {}, ["Aplikasi lain dari penerbit yang sama."]),
@@ -139,7 +139,7 @@ export function showInterstitial(
   close.hidden = true;
   const dialog = el("dialog", "house-interstitial", { "aria-label": "Advertisement" }, [
     el("div", "house-interstitial__bar", {}, [badge(), close]),
-    picture(ad, "house-interstitial__picture"),
+    picture(ad.picture, "house-interstitial__picture"),
     el("p", "house-interstitial__title", {}, [ad.title]),
     el("p", "house-interstitial__subtitle", {}, [ad.subtitle]),
   ]);

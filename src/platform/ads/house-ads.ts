@@ -4,6 +4,8 @@ export interface HouseAd {
   readonly subtitle: string;
   /** Picture path under the app's base address. */
   readonly picture: string;
+  /** A small square version of the picture for the banner strip; the picture itself where absent. */
+  readonly icon?: string;
   /** The store page a tap opens. */
   readonly storeUrl: string;
 }

@@ -8,7 +8,13 @@ import { WebAdSdk } from "./web-ad-sdk";
 import { CONSENT_STATUS_KEY, storedConsentStatus, TC_STRING_KEY } from "./web-consent";
 
 const ads = [
-  { title: "Doa Harian", subtitle: "Aplikasi", picture: "a.jpg", storeUrl: "https://store.example/a" },
+  {
+    title: "Doa Harian",
+    subtitle: "Aplikasi",
+    picture: "a.jpg",
+    icon: "thumbs/a.webp",
+    storeUrl: "https://store.example/a",
+  },
   { title: "Juz Amma", subtitle: "Aplikasi", picture: "b.jpg", storeUrl: "https://store.example/b" },
 ];
 let platform: FakePlatform;
@@ -119,6 +125,8 @@ describe("interstitials", () => {
 describe("banners", () => {
   it("load a creative, draw it with its Ad label into the host and count one impression", async () => {
     const sdk = new WebAdSdk(ads);
+    // Each format keeps its own turn: an interstitial loaded first leaves the banner the first creative.
+    await loadInterstitial(sdk);
     const events: string[] = [];
     const banner = sdk.createBannerAd({
       adUnitId: "u",
@@ -137,6 +145,7 @@ describe("banners", () => {
     await vi.waitFor(() =>
       expect(host.querySelector("a")?.getAttribute("aria-label")).toBe("Ad: Doa Harian"),
     );
+    expect(host.querySelector("img")?.getAttribute("src")).toMatch(/\/thumbs\/a\.webp$/);
     expect(host.textContent).toContain("Ad");
     detach();
     expect(host.childElementCount).toBe(0);

@@ -57,11 +57,17 @@ function attachLater(draw: (views: HouseAdViews) => () => void): () => void {
  */
 export class WebAdSdk implements AdSdk {
   readonly consentInformation = new WebConsentInformation();
-  readonly #inventory: HouseAdInventory;
+  // One rotation per format: the first banner always shows the first creative, whatever loaded before
+  // it, so the opening screen can ask for that creative's picture early.
+  readonly #inventory: Record<"banner" | "interstitial" | "native", HouseAdInventory>;
   readonly #actions: HouseAdActions;
 
   constructor(houseAds: readonly HouseAd[], actions?: HouseAdActions) {
-    this.#inventory = new HouseAdInventory(houseAds);
+    this.#inventory = {
+      banner: new HouseAdInventory(houseAds),
+      interstitial: new HouseAdInventory(houseAds),
+      native: new HouseAdInventory(houseAds),
+    };
     this.#actions = actions ?? {
       open: (url) => void getPlatform().openOutside.launch(url),
     };
@@ -75,8 +81,8 @@ export class WebAdSdk implements AdSdk {
         resolve({
           adapterStatuses: {
             [HOUSE_ADAPTER]: {
-              state: this.#inventory.isEmpty ? "notReady" : "ready",
-              description: `${this.#inventory.ads.length} house creatives`,
+              state: this.#inventory.banner.isEmpty ? "notReady" : "ready",
+              description: `${this.#inventory.banner.ads.length} house creatives`,
               latency: seam.initializeLatencyMs,
             },
           },
@@ -91,7 +97,13 @@ export class WebAdSdk implements AdSdk {
     request: AdRequest;
     listener: BannerAdListener;
   }): BannerAd {
-    return new WebBannerAd(options.adUnitId, options.size, options.listener, this.#inventory, this.#actions);
+    return new WebBannerAd(
+      options.adUnitId,
+      options.size,
+      options.listener,
+      this.#inventory.banner,
+      this.#actions,
+    );
   }
 
   loadInterstitialAd(options: {
@@ -101,7 +113,7 @@ export class WebAdSdk implements AdSdk {
   }): void {
     const seam = readAdsSeam();
     later(seam.loadLatencyMs, () => {
-      const creative = readAdsSeam().interstitialFill ? this.#inventory.take() : undefined;
+      const creative = readAdsSeam().interstitialFill ? this.#inventory.interstitial.take() : undefined;
       if (creative === undefined) options.adLoadCallback.onAdFailedToLoad(NO_FILL);
       else
         options.adLoadCallback.onAdLoaded(new WebInterstitialAd(options.adUnitId, creative, this.#actions));
@@ -120,7 +132,7 @@ export class WebAdSdk implements AdSdk {
       options.factoryId,
       options.customOptions,
       options.listener,
-      this.#inventory,
+      this.#inventory.native,
       this.#actions,
     );
   }

@@ -1,0 +1,28 @@
+import { bannerIconPath } from "../framework/helpers/thumbnail-path";
+import type { BuildConfig } from "./build-config/build-config-schema";
+import { INITIAL_DASHBOARD } from "./config/content/dashboard-content";
+
+/** The pictures the opening screen draws: its background, its opening card and the banner's creative. */
+export function firstScreenPictures(build: BuildConfig): string[] {
+  return [
+    INITIAL_DASHBOARD.backgroundImage,
+    INITIAL_DASHBOARD.openingCardPicture,
+    // The banner shows the first house creative first.
+    ...build.linkCards.slice(0, 1).map((card) => bannerIconPath(card.picture)),
+  ];
+}
+
+/**
+ * Asks for the opening screen's pictures as soon as the script runs. Asked for with the page, they
+ * would share a slow link with the script that the whole screen waits for; asked for by the screen,
+ * they would start only once the ads have started and the screen is built.
+ */
+export function requestFirstScreenPictures(pictures: readonly string[], doc: Document = document): void {
+  for (const href of pictures) {
+    const link = doc.createElement("link");
+    link.rel = "preload";
+    link.as = "image";
+    link.href = href;
+    doc.head.append(link);
+  }
+}
