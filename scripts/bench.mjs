@@ -333,7 +333,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
     const figures = {};
     const cold = { app: [], limit: [] };
     const warm = { app: [], limit: [] };
-    const tap = { app: [], limit: [] };
+    const tap = { app: [], limit: [], floor: [] };
     const scriptBytes = [];
     const laterScript = [];
     const styleBytes = [];
@@ -416,6 +416,11 @@ async function measureBuild(browser, distDir, port, { heap }) {
         // From the request (the tap's equivalent) rather than from the page's own time origin.
         const offset = await page.evaluate(() => performance.timeOrigin);
         tap.limit.push(painted + Math.max(0, offset - started));
+        // The bare floor: the thumbnails alone, counted from the moment the page could ask for them.
+        const pageArrived = await page.evaluate(
+          () => performance.getEntriesByType("navigation")[0].responseEnd,
+        );
+        tap.floor.push(painted - pageArrived);
         await context.close();
       }
       process.stdout.write(`run ${i + 1}/${runs} done\n`);
@@ -430,7 +435,10 @@ async function measureBuild(browser, distDir, port, { heap }) {
     report("3. first-screen script, compressed", scriptBytes, undefined, "KB");
     report("   first-screen style, compressed", styleBytes, undefined, "KB");
     report("   script fetched after it, compressed", laterScript, undefined, "KB");
-    if (tapMeasurable) figures.tap = report("4. tap on Jilid 1 to thumbnails", tap.app, tap.limit);
+    if (tapMeasurable) {
+      figures.tap = report("4. tap on Jilid 1 to thumbnails", tap.app, tap.limit);
+      report("   the same beside the thumbnails alone", tap.app, tap.floor);
+    }
     if (heap) await guarded("5. JS heap", () => heapTour(newContext, origin));
     return figures;
   } finally {

@@ -1,3 +1,4 @@
+import { preloadPictures } from "../framework/helpers/preload-pictures";
 import { bannerIconPath } from "../framework/helpers/thumbnail-path";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import { INITIAL_DASHBOARD } from "./config/content/dashboard-content";
@@ -17,12 +18,6 @@ export function firstScreenPictures(build: BuildConfig): string[] {
  * would share a slow link with the script that the whole screen waits for; asked for by the screen,
  * they would start only once the ads have started and the screen is built.
  */
-export function requestFirstScreenPictures(pictures: readonly string[], doc: Document = document): void {
-  for (const href of pictures) {
-    const link = doc.createElement("link");
-    link.rel = "preload";
-    link.as = "image";
-    link.href = href;
-    doc.head.append(link);
-  }
+export function requestFirstScreenPictures(build: BuildConfig): void {
+  preloadPictures(firstScreenPictures(build).map((href) => ({ href })));
 }

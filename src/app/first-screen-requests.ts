@@ -1,5 +1,5 @@
 // Imported first by the entry, so that it runs before the rest of the script is evaluated.
 import { buildConfig } from "./build-config/build-config";
-import { firstScreenPictures, requestFirstScreenPictures } from "./first-screen-pictures";
+import { requestFirstScreenPictures } from "./first-screen-pictures";
 
-requestFirstScreenPictures(firstScreenPictures(buildConfig));
+requestFirstScreenPictures(buildConfig);

@@ -53,6 +53,37 @@ function title(page: Page): Locator {
   return pager(page).getByRole("heading");
 }
 
+test("the first screen's thumbnails are asked for as the gallery opens, each fetched once", async ({
+  page,
+}) => {
+  const thumbnailRequests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/photogallery_") && request.url().includes("/thumbs/"))
+      thumbnailRequests.push(request.url());
+  });
+  await openApp(page, ROUTES.mainDashboard);
+  await tap(page, await centre(page.getByRole("button", { name: "Jilid 1" }).first()));
+  // Every cell on screen has its picture.
+  await page.waitForFunction(() => {
+    const cells = [...document.querySelectorAll<HTMLElement>("[aria-label='Gallery page'] li [data-phase]")];
+    const onScreen = cells.filter((cell) => cell.getBoundingClientRect().top < innerHeight);
+    return onScreen.length > 0 && onScreen.every((cell) => cell.dataset.phase === "loaded");
+  });
+  const { asked, drawn } = await page.evaluate(() => ({
+    asked: [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload][imagesrcset]")].length,
+    drawn: [...document.querySelectorAll<HTMLImageElement>("[aria-label='Gallery page'] li img")]
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight;
+      })
+      .map((img) => img.currentSrc),
+  }));
+  // Every cell of the first screen was asked for ahead, and the cells chose the variant asked for.
+  expect(asked).toBeGreaterThanOrEqual(drawn.length);
+  expect(thumbnailRequests).toEqual(expect.arrayContaining(drawn));
+  expect(new Set(thumbnailRequests).size).toBe(thumbnailRequests.length);
+});
+
 test("Jilid 1 shows 49 square cells in two columns with 4-pixel gaps", async ({ page }) => {
   await openApp(page, ROUTES.jilid1);
   await expect(cells(page)).toHaveCount(49);

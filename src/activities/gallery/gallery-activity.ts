@@ -1,6 +1,8 @@
 import { createElement, lazy, type ReactNode } from "react";
 import { BaseActivity } from "../../framework/activities/base-activity";
 import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
+import { preloadPictures } from "../../framework/helpers/preload-pictures";
+import { firstScreenThumbnails } from "./common/models/grid-thumbnails";
 import { GalleryModel } from "./models/gallery-model";
 
 const loadWidget = () => import("./widgets/gallery-activity-widget");
@@ -17,6 +19,13 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   protected buildScreen(model: GalleryModel): ReactNode {
+    // The screen is built now and drawn a few frames later: its first thumbnails need not wait for that.
+    preloadPictures(
+      firstScreenThumbnails(model.contentSource.photos, model.columnCount, {
+        width: innerWidth,
+        height: innerHeight,
+      }),
+    );
     return createElement(GalleryActivityWidget, { model });
   }
 }

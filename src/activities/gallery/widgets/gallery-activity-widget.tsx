@@ -10,7 +10,8 @@ import { NoticeBarView } from "../../../framework/widgets/notice-bar/notice-bar-
 import { CenteredProgress } from "../../../framework/widgets/progress-indicator";
 import { ScrollController } from "../../../framework/widgets/scroll-controller";
 import { debugPrint } from "../../../platform/debug-log";
-import { GalleryView, GRID_GAP_PX } from "../common/widgets/gallery-view";
+import { gridCellWidth } from "../common/models/grid-thumbnails";
+import { GalleryView } from "../common/widgets/gallery-view";
 import { heroTagOf } from "../common/widgets/image-thumbnail";
 import { GalleryCubit } from "../models/gallery-cubit";
 import type { GalleryModel } from "../models/gallery-model";
@@ -128,7 +129,7 @@ export function GalleryActivityWidget({
     [],
   );
   const columns = model.columnCount;
-  const cellWidth = `calc((100vw - ${(columns - 1) * GRID_GAP_PX}px) / ${columns})`;
+  const cellWidth = gridCellWidth(columns);
 
   let content: ReactNode;
   if (hasGrid(state)) {

@@ -9,9 +9,8 @@ import {
 } from "../../../../framework/widgets/pull-to-refresh";
 import type { ScrollController } from "../../../../framework/widgets/scroll-controller";
 import { LAZY_ROOT_ATTRIBUTE } from "../../../../framework/widgets/use-near-viewport";
+import { GRID_GAP_PX } from "../models/grid-thumbnails";
 import "./gallery-view.css";
-
-export const GRID_GAP_PX = 4;
 
 interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;

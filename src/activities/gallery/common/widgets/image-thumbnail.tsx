@@ -1,24 +1,15 @@
 import { mdiAlertCircle } from "@mdi/js";
 import { type ReactNode, useRef, useState } from "react";
-import { resolveAssetUrl } from "../../../../framework/helpers/asset-url";
-import { THUMBNAIL_WIDTHS, thumbnailPath } from "../../../../framework/helpers/thumbnail-path";
 import { SvgIcon } from "../../../../framework/widgets/icons/svg-icon";
 import { CircularProgressIndicator } from "../../../../framework/widgets/progress-indicator";
 import { useNearViewport } from "../../../../framework/widgets/use-near-viewport";
+import { fallbackThumbnail, thumbnailSources } from "../models/grid-thumbnails";
 import type { Photo } from "../models/photo";
 import "./image-thumbnail.css";
 
 /** The shared-element tag of a photo's thumbnail and of its pager page. */
 export function heroTagOf(index: number): string {
   return String(index);
-}
-
-/** The small variants of a picture, for a grid cell `cellWidth` wide (a CSS length). */
-export function thumbnailSources(assetPath: string, cellWidth: string): { srcSet: string; sizes: string } {
-  const srcSet = THUMBNAIL_WIDTHS.map(
-    (width) => `${resolveAssetUrl(thumbnailPath(assetPath, width))} ${width}w`,
-  ).join(", ");
-  return { srcSet, sizes: cellWidth };
 }
 
 type LoadPhase = "loading" | "loaded" | "error";
@@ -43,7 +34,7 @@ export function ImageThumbnail({ index, photo, cellWidth }: ImageThumbnailProps)
           className="image-thumbnail__img"
           srcSet={srcSet}
           sizes={sizes}
-          src={resolveAssetUrl(thumbnailPath(photo.image, THUMBNAIL_WIDTHS[0]))}
+          src={fallbackThumbnail(photo.image)}
           alt={photo.title}
           decoding="async"
           draggable={false}

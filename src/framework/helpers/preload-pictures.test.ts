@@ -1,0 +1,21 @@
+import { afterEach, expect, it } from "vitest";
+import { preloadPictures } from "./preload-pictures";
+
+afterEach(() => document.head.replaceChildren());
+
+it("asks for each picture once, in order, with the candidates an <img> will choose from", () => {
+  preloadPictures([
+    { href: "a.webp", srcSet: "a.webp 240w, a2.webp 480w", sizes: "50vw" },
+    { href: "b.jpg" },
+  ]);
+  preloadPictures([{ href: "b.jpg" }, { href: "c.jpg" }]);
+  const links = [...document.head.querySelectorAll("link")];
+  expect(links.map((link) => [link.rel, link.getAttribute("as"), link.getAttribute("href")])).toEqual([
+    ["preload", "image", "a.webp"],
+    ["preload", "image", "b.jpg"],
+    ["preload", "image", "c.jpg"],
+  ]);
+  expect(links[0].getAttribute("imagesrcset")).toBe("a.webp 240w, a2.webp 480w");
+  expect(links[0].getAttribute("imagesizes")).toBe("50vw");
+  expect(links[1].hasAttribute("imagesrcset")).toBe(false);
+});

@@ -1,0 +1,30 @@
+/** A picture to ask for ahead of drawing it: one address, or the same candidates an <img> will choose from. */
+export interface PictureToPreload {
+  readonly href: string;
+  readonly srcSet?: string;
+  readonly sizes?: string;
+}
+
+/**
+ * Asks the browser for pictures before the screen that draws them is built, in the order given. The
+ * <img> built later with the same candidates picks the same one and finds it on its way or arrived.
+ * A picture already asked for is not asked for again.
+ */
+export function preloadPictures(pictures: readonly PictureToPreload[], doc: Document = document): void {
+  const asked = new Set(
+    Array.from(doc.head.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=image]"), (link) =>
+      link.getAttribute("href"),
+    ),
+  );
+  for (const { href, srcSet, sizes } of pictures) {
+    if (asked.has(href)) continue;
+    asked.add(href);
+    const link = doc.createElement("link");
+    link.rel = "preload";
+    link.as = "image";
+    link.setAttribute("href", href);
+    if (srcSet) link.setAttribute("imagesrcset", srcSet);
+    if (sizes) link.setAttribute("imagesizes", sizes);
+    doc.head.append(link);
+  }
+}
