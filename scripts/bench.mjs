@@ -447,7 +447,11 @@ async function measureBuild(browser, distDir, port, { heap }) {
   }
 }
 
-/** JS heap after start, and after opening every drawer entry (and the pager on each gallery) and coming back. */
+/**
+ * JS heap after start, and after opening every drawer entry (and the pager on each gallery) and coming
+ * back. The tour is driven through the DevTools protocol alone: Playwright's locators would load its
+ * own few hundred kilobytes of script into the page's heap and count them as the app's.
+ */
 async function heapTour(newContext, origin) {
   const context = await newContext();
   await context.addInitScript(returningUser());
@@ -455,48 +459,73 @@ async function heapTour(newContext, origin) {
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize / 1024 / 1024;
+    const used = (await cdp.send("Runtime.getHeapUsage")).usedSize / 1024 / 1024;
+    return { used, ...(await heapComposition(cdp)) };
   };
-  await page.goto(`${origin}/`);
-  const initial = page.getByRole("region", { name: "Dashboard page" });
-  await initial.waitFor();
-  await page.waitForLoadState("networkidle");
-  const atStart = await heap();
-  const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+  const evaluate = async (expression) => {
+    const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", {
+      expression,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+    return result.value;
+  };
+  const until = async (expression, what) => {
+    for (const started = Date.now(); Date.now() - started < 20_000; ) {
+      if (await evaluate(expression)) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error(`Timed out waiting for ${what}`);
+  };
+  const screens = () => evaluate(`document.querySelectorAll("section.nav-page").length`);
+  const DRAWER = `document.querySelector("dialog.drawer-dialog[open] nav[aria-label='Navigation menu']")`;
   const openDrawer = async () => {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 4, y: 400 }] });
     for (let x = 30; x <= 230; x += 40)
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: 405 }] });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await drawer.waitFor();
+    await until(`${DRAWER} !== null`, "the drawer");
   };
+
+  await page.goto(`${origin}/`);
+  await until(`document.querySelector("section[aria-label='Dashboard page']") !== null`, "the first screen");
+  await page.waitForLoadState("networkidle");
+  const atStart = await heap();
   await openDrawer();
-  const tiles = await drawer.getByRole("button").allTextContents();
-  await page.keyboard.press("Escape");
-  const screens = () => page.locator("section.nav-page").count();
-  const backTo = (count) =>
-    page.waitForFunction((n) => document.querySelectorAll("section.nav-page").length === n, count);
+  const tiles = await evaluate(`[...${DRAWER}.querySelectorAll("button")].map((b) => b.textContent.trim())`);
+  await cdp.send("Input.dispatchKeyEvent", {
+    type: "keyDown",
+    key: "Escape",
+    code: "Escape",
+    windowsVirtualKeyCode: 27,
+  });
+  await cdp.send("Input.dispatchKeyEvent", {
+    type: "keyUp",
+    key: "Escape",
+    code: "Escape",
+    windowsVirtualKeyCode: 27,
+  });
+  await until(`${DRAWER} === null`, "the drawer to close");
+  const topScreen = `[...document.querySelectorAll("section.nav-page")].at(-1)`;
   const tour = async () => {
     let visited = 0;
     for (const title of tiles) {
-      if (title === "About" || title.trim() === "") continue;
+      if (title === "About" || title === "") continue;
       await openDrawer();
       const below = await screens();
-      await drawer.getByRole("button", { name: title, exact: true }).first().click();
-      await page.waitForFunction((n) => document.querySelectorAll("section.nav-page").length > n, below);
-      const screen = page.getByRole("region").last();
-      await screen.waitFor();
-      if ((await screen.getAttribute("aria-label")) === "Gallery page") {
-        const thumb = screen.locator("img").first();
-        await thumb.waitFor();
-        await thumb.click();
-        const pager = page.getByRole("region", { name: "Photo page" }).last();
-        await pager.waitFor();
-        await page.goBack();
-        await pager.waitFor({ state: "detached" });
+      await evaluate(
+        `[...${DRAWER}.querySelectorAll("button")].find((b) => b.textContent.trim() === ${JSON.stringify(title)}).click()`,
+      );
+      await until(`document.querySelectorAll("section.nav-page").length > ${below}`, title);
+      if (await evaluate(`${topScreen}.getAttribute("aria-label") === "Gallery page"`)) {
+        await until(`${topScreen}.querySelector("li img") !== null`, `${title}'s thumbnails`);
+        await evaluate(`${topScreen}.querySelector("li img").click()`);
+        await until(`${topScreen}.getAttribute("aria-label") === "Photo page"`, `${title}'s pager`);
+        await evaluate("history.back()");
+        await until(`${topScreen}.getAttribute("aria-label") === "Gallery page"`, `${title} again`);
       }
-      await page.goBack();
-      await backTo(below);
+      await evaluate("history.back()");
+      await until(`document.querySelectorAll("section.nav-page").length === ${below}`, "the screen below");
       visited++;
     }
     return visited;
@@ -510,9 +539,35 @@ async function heapTour(newContext, origin) {
     const growth = ((to - from) / from) * 100;
     return `${growth >= 0 ? "+" : ""}${growth.toFixed(1)} %`;
   };
-  console.log(
-    `5. JS heap                          after start ${atStart.toFixed(1)} MB; after touring ${visited} activities ${afterTour.toFixed(1)} MB (${change(atStart, afterTour)}); after a second tour ${afterSecondTour.toFixed(1)} MB (${change(afterTour, afterSecondTour)} over the first)`,
-  );
+  const line = (key) =>
+    `after start ${atStart[key].toFixed(2)} MB; after touring ${visited} activities ${afterTour[key].toFixed(2)} MB (${change(atStart[key], afterTour[key])}); after a second tour ${afterSecondTour[key].toFixed(2)} MB (${change(afterTour[key], afterSecondTour[key])} over the first)`;
+  console.log(`5. JS heap                          ${line("used")}`);
+  console.log(`   of it, the engine's compiled code ${line("code")}`);
+  console.log(`   of it, the app's objects         ${line("data")}`);
+}
+
+/**
+ * What a heap snapshot holds in V8's own heap, in MB: compiled code (bytecode, machine code and their
+ * tables, which the engine makes of what has run) and everything else (objects, strings, closures).
+ */
+async function heapComposition(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const snapshot = JSON.parse(chunks.join(""));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf("type"), fields.indexOf("self_size")];
+  const sum = { code: 0, data: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    // Native objects are the renderer's (DOM, styles, resources), not the script engine's heap.
+    if (type === "native" || type === "synthetic" || type === "hidden") continue;
+    sum[type === "code" ? "code" : "data"] += snapshot.nodes[i + sizeAt];
+  }
+  return { code: sum.code / 1024 / 1024, data: sum.data / 1024 / 1024 };
 }
 
 main().catch((error) => {
