@@ -1,7 +1,7 @@
-import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenPreload } from "./scripts/first-screen-preload";
+import { preactCompat } from "./scripts/preact-compat";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { GALLERY_PICTURES_CACHE } from "./src/platform/offline-cache";
 
@@ -17,7 +17,7 @@ export default defineConfig({
     __CONFIG_SCALE__: JSON.stringify(Number(process.env.APP_CONFIG_SCALE ?? 1)),
   },
   plugins: [
-    react(),
+    preactCompat(),
     firstScreenPreload(),
     VitePWA({
       strategies: "generateSW",

@@ -1,9 +1,11 @@
-import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { preactCompat, REACT_IMPORTING_LIBRARIES, TESTING_LIBRARY_ES_BUILD } from "./scripts/preact-compat";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [preactCompat()],
+  // The tests run on the runtime the build ships: Preact, through the same aliases.
+  resolve: { alias: [TESTING_LIBRARY_ES_BUILD] },
   define: {
     __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(import.meta.dirname)),
     // Benchmark builds only: a configuration this many times larger (see scripts/bench.mjs).
@@ -13,5 +15,6 @@ export default defineConfig({
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts"],
     exclude: ["tests/e2e/**", "node_modules/**", "dist/**"],
+    server: { deps: { inline: REACT_IMPORTING_LIBRARIES } },
   },
 });

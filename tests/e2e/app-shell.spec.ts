@@ -1,4 +1,4 @@
-import type { Request } from "@playwright/test";
+import type { Locator, Request } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
 import { swipe } from "./touch";
 
@@ -87,6 +87,51 @@ test("a reload keeps the screen the address names", async ({ page }) => {
   // The initial route still lies below it.
   await gallery.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+});
+
+test("a shared link's screen is in the app's first frame and stands in place; a tap slides a screen in", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const watched = { firstFrameLayers: 0, entered: new WeakSet<EventTarget>() };
+    Object.assign(window, { watched });
+    // The screen layers of the first frame that draws any: what the browser paints first.
+    const watch = () => {
+      watched.firstFrameLayers = document.querySelectorAll(".nav-page").length;
+      if (watched.firstFrameLayers === 0) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    document.addEventListener("animationstart", (event) => {
+      if (event.animationName === "nav-page-enter" && event.target) watched.entered.add(event.target);
+    });
+  });
+  type Watched = { watched: { firstFrameLayers: number; entered: WeakSet<EventTarget> } };
+  /** Whether the screen's layer slid in, or is sliding in, with the entrance animation. */
+  const slidIn = (screen: Locator) =>
+    screen.evaluate((element) => {
+      const layer = element.closest(".nav-page");
+      if (!layer) throw new Error("not in a screen layer");
+      const running = layer
+        .getAnimations()
+        .some((animation) => (animation as CSSAnimation).animationName === "nav-page-enter");
+      return running || (window as unknown as Watched).watched.entered.has(layer);
+    });
+
+  await openApp(page, ROUTES.jilid1);
+  const gallery = page.getByRole("region", { name: "Gallery page" });
+  await expect(gallery.getByRole("heading")).toHaveText("Jilid 1");
+  // The initial dashboard and the gallery above it.
+  expect(await page.evaluate(() => (window as unknown as Watched).watched.firstFrameLayers)).toBe(2);
+  expect(await slidIn(gallery)).toBe(false);
+
+  await gallery.getByRole("button", { name: "Back" }).click();
+  // The opening card leads to the main dashboard, pushed over the initial one.
+  await page.getByRole("button", { name: /opening/ }).click();
+  const mainDashboard = page.getByRole("region", { name: "Dashboard page" }).filter({
+    has: page.getByRole("heading", { name: "Tesmor" }),
+  });
+  await expect(mainDashboard).toBeVisible();
+  expect(await slidIn(mainDashboard)).toBe(true);
 });
 
 test.describe("with an Arabic-first browser", () => {

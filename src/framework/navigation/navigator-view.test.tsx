@@ -40,6 +40,25 @@ describe("NavigatorView", () => {
     expect(lower?.hasAttribute("aria-hidden")).toBe(false);
   });
 
+  it("opens pages pushed before its first frame in place, and slides in and focuses those pushed after", async () => {
+    const navigator = mount(
+      new Map([
+        ["/a", () => <Screen name="first" />],
+        ["/b", () => <Screen name="shared" />],
+        ["/c", () => <Screen name="tapped" />],
+      ]),
+    );
+    act(() => void navigator.pushNamed("/b"));
+    const shared = layerOf("shared /b");
+    expect(shared?.classList.contains("nav-page--enter")).toBe(false);
+    expect(document.activeElement).not.toBe(shared);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    act(() => void navigator.pushNamed("/c"));
+    const tapped = layerOf("tapped /c");
+    expect(tapped?.classList.contains("nav-page--enter")).toBe(true);
+    expect(document.activeElement).toBe(tapped);
+  });
+
   it("lets a screen refuse the back action through useWillPop", async () => {
     const navigator = mount(
       new Map([

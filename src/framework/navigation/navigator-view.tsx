@@ -1,14 +1,23 @@
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { DialogRoute, type Navigator, type Route } from "./navigator";
 import { NavigatorContext, RouteContext, useNavigator } from "./navigator-context";
 import "./navigator-view.css";
 
 /** Renders the whole stack, keyed by route, so that covered pages keep their state and scroll positions. */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
-  // Pages that were there before the view appeared open without the entrance animation.
-  const initialIds = useRef<ReadonlySet<string> | null>(null);
-  if (initialIds.current === null) initialIds.current = new Set(routes.map((route) => route.id));
+  const routes = useRoutes(navigator);
+  // Pages on the stack by the view's first frame open without the entrance animation: a reload or a
+  // shared link pushes its screen just after the root renders, and it stands there from the first frame.
+  const initialIds = useRef(new Set<string>());
+  const painted = useRef(false);
+  if (!painted.current) for (const route of routes) initialIds.current.add(route.id);
+  // A frame callback, not the effect itself: a re-render before the paint runs pending effects early.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      painted.current = true;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const topPage = routes.findLastIndex((route) => route.kind === "page");
 
   return (
@@ -21,12 +30,25 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
             key={route.id}
             route={route}
             covered={index < topPage}
-            entering={!initialIds.current?.has(route.id)}
+            entering={!initialIds.current.has(route.id)}
           />
         ),
       )}
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The navigator's stack, subscribed as the view commits. Preact's useSyncExternalStore subscribes only
+ * after the paint, so a page pushed right after the first render would miss the first frame.
+ */
+function useRoutes(navigator: Navigator): readonly Route[] {
+  const [routes, setRoutes] = useState(() => navigator.routes);
+  useLayoutEffect(() => {
+    setRoutes(navigator.routes);
+    return navigator.subscribe(() => setRoutes(navigator.routes));
+  }, [navigator]);
+  return routes;
 }
 
 function useRouteContent(route: Route): ReactNode {

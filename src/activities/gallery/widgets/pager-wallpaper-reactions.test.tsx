@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator, PageRoute } from "../../../framework/navigation/navigator";
 import { NavigatorView } from "../../../framework/navigation/navigator-view";
@@ -75,7 +75,8 @@ describe("PagerWallpaperReactions", () => {
         { filePath: `tmp/${name}`, target, options: { goToHome: false } },
       ]);
       expect(screen.queryByRole("dialog")).toBeNull();
-      expect(notice()?.textContent).toBe(text);
+      // The outcome comes once the service and the file removal have answered.
+      await waitFor(() => expect(notice()?.textContent).toBe(text));
       expect(notice()?.style.backgroundColor).toBe(background);
       expect(notice()?.style.color).toBe(color);
       expect(fake.tempFiles.files.size).toBe(0);
@@ -113,7 +114,7 @@ describe("PagerWallpaperReactions", () => {
       // Starting again cleared the last notice.
       expect(notice()).toBeNull();
       await act(async () => fireEvent.click(screen.getByRole("button", { name: "Both" })));
-      expect(notice()?.textContent).toBe(WALLPAPER_APPLIED_TEXT);
+      await waitFor(() => expect(notice()?.textContent).toBe(WALLPAPER_APPLIED_TEXT));
     }
     expect(fake.wallpaper.calls).toHaveLength(2);
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { BaseActivityWidget } from "../../activities/base-activity-widget";
@@ -114,6 +114,9 @@ const rows = () =>
 const contentShown = () =>
   screen.getByText("grid").closest(".frame__layer")?.getAttribute("data-hidden") === "false";
 const settle = () => act(async () => {});
+// A query answers once its matcher's promise has; until then the pane shows its progress.
+const answered = () =>
+  waitFor(() => expect(screen.queryByRole("progressbar", { name: "Searching" })).toBeNull());
 
 describe.each(Object.entries(hosts))("search from %s", (_name, host) => {
   const model = testModel({ route: "/host", title: "Host", searchType: SearchType.activityTags });
@@ -132,14 +135,14 @@ describe.each(Object.entries(hosts))("search from %s", (_name, host) => {
       ["p", ["Photo book", "Photo album"]],
       ["zzz", []],
     ] as const) {
-      fireEvent.change(field(), { target: { value: text } });
-      await settle();
+      fireEvent.input(field(), { target: { value: text } });
+      await answered();
       expect(rows().map((r) => r.textContent)).toEqual(titles);
     }
     expect(screen.getByText("No matches found")).toBeTruthy();
 
-    fireEvent.change(field(), { target: { value: "photo" } });
-    await settle();
+    fireEvent.input(field(), { target: { value: "photo" } });
+    await answered();
     fireEvent.click(rows()[1]);
     await settle();
     expect(navigator.topRoute?.settings.name).toBe("/found-2");
@@ -148,8 +151,8 @@ describe.each(Object.entries(hosts))("search from %s", (_name, host) => {
   it("with the bar open, back closes it and stays; the next back leaves", async () => {
     const navigator = mount(host, model);
     fireEvent.click(within(toolbar()).getByRole("button", { name: "Search" }));
-    fireEvent.change(field(), { target: { value: "photo" } });
-    await settle();
+    fireEvent.input(field(), { target: { value: "photo" } });
+    await answered();
     expect(rows()).toHaveLength(2);
     expect(contentShown()).toBe(false);
     await act(() => navigator.maybePop());
@@ -166,8 +169,8 @@ describe.each(Object.entries(hosts))("search from %s", (_name, host) => {
   it("the magnifier searches and closes; a tap on the empty pane only puts the keyboard away", async () => {
     mount(host, model);
     fireEvent.click(within(toolbar()).getByRole("button", { name: "Search" }));
-    fireEvent.change(field(), { target: { value: "zzz" } });
-    await settle();
+    fireEvent.input(field(), { target: { value: "zzz" } });
+    await answered();
     fireEvent.pointerDown(screen.getByText("No matches found"));
     expect(document.activeElement).not.toBe(field());
     expect(searchBarOpen()).toBe(true);

@@ -1,0 +1,1 @@
+export const REACT_TO_PREACT: Readonly<Record<string, string>>;
