@@ -1,6 +1,5 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { firstScreenPreload } from "./scripts/first-screen-preload";
 import { preactCompat } from "./scripts/preact-compat";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { GALLERY_PICTURES_CACHE } from "./src/platform/offline-cache";
@@ -18,7 +17,6 @@ export default defineConfig({
   },
   plugins: [
     preactCompat(),
-    firstScreenPreload(),
     VitePWA({
       strategies: "generateSW",
       // "prompt" only means the plugin does not force skipWaiting/clientsClaim; we show no prompt.

@@ -31,6 +31,8 @@ const PHONE = {
 
 const MAIN_ROUTE = "/dashboard_1647403731_ca607409af";
 const GALLERY_TITLE = "Jilid 1";
+/** A thumbnail of the gallery grid (the house banner's small pictures live in thumbs/ folders too). */
+const GALLERY_THUMBNAIL = /\/photogallery_[^/]+\/thumbs\//;
 
 function run(command, commandArgs, env = {}) {
   return new Promise((done, fail) => {
@@ -99,24 +101,39 @@ async function firstScreenAt(page, expected) {
   return Math.max(picturesAt, await page.evaluate(() => window.__bench.lcp));
 }
 
-/** Time from `since` (page clock) until every picture inside the viewport under `selector` has painted. */
-function picturesPaintedAfter(page, selector, since) {
+/**
+ * Time from `since` (page clock) until `expected` pictures under `selector` stand inside the viewport
+ * and every one of them has painted.
+ */
+function picturesPaintedAfter(page, selector, since, expected = 1) {
   return page.evaluate(
-    ({ selector, since }) =>
+    ({ selector, since, expected }) =>
       new Promise((resolveTime) => {
         const check = (now) => {
           const pictures = [...document.querySelectorAll(selector)].filter((img) => {
             const rect = img.getBoundingClientRect();
             return rect.bottom > 0 && rect.top < innerHeight && rect.width > 0;
           });
-          const ready = pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+          const ready =
+            pictures.length >= expected && pictures.every((img) => img.complete && img.naturalWidth > 0);
           if (ready) resolveTime(now - (since ?? window.__bench.tapAt ?? 0));
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
-    { selector, since },
+    { selector, since, expected },
   );
+}
+
+/** Waits until the page has started no request for two seconds: the app's deferred start-up work is done. */
+async function settled(page) {
+  let count = -1;
+  for (let stable = 0, waited = 0; stable < 8 && waited < 80; waited++) {
+    const now = await page.evaluate(() => performance.getEntriesByType("resource").length);
+    stable = now === count ? stable + 1 : 0;
+    count = now;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }
 
 /** Compressed bytes of script and style requested before the first screen stood (`at`), and script after. */
@@ -315,6 +332,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
       writeFileSync(join(limitDir, "start.html"), limitPage(startPictures, await captureText(page)));
       await context.close();
     }
+    let thumbs = [];
     const tapMeasurable = await guarded("4. tap to content", async () => {
       const context = await newContext();
       // As in the measured runs: no interstitial between the tap and the gallery.
@@ -324,7 +342,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
       await page.getByRole("button", { name: GALLERY_TITLE }).first().click({ timeout: 10_000 });
       await page.getByRole("region", { name: "Gallery page" }).waitFor();
       await page.waitForLoadState("networkidle");
-      const thumbs = (await capturePictures(page)).filter((p) => p.src.includes("/thumbs/"));
+      thumbs = (await capturePictures(page)).filter((p) => GALLERY_THUMBNAIL.test(p.src));
       writeFileSync(join(limitDir, "thumbs.html"), limitPage(thumbs));
       await context.close();
       return true;
@@ -400,9 +418,11 @@ async function measureBuild(browser, distDir, port, { heap }) {
         await page.goto(`${appUrl}#${MAIN_ROUTE}`);
         const card = page.getByRole("button", { name: GALLERY_TITLE }).first();
         await card.waitFor();
-        await page.waitForLoadState("networkidle");
+        await settled(page);
         await card.tap();
-        tap.app.push(await picturesPaintedAfter(page, "[aria-label='Gallery page'] img", undefined));
+        tap.app.push(
+          await picturesPaintedAfter(page, "[aria-label='Gallery page'] li img", undefined, thumbs.length),
+        );
         await context.close();
       }
       if (tapMeasurable) {
@@ -412,7 +432,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
         await throttle(page);
         const started = Date.now();
         await page.goto(`${origin}/__limit__/thumbs.html`, { waitUntil: "commit" });
-        const painted = await picturesPaintedAfter(page, "img", 0);
+        const painted = await picturesPaintedAfter(page, "img", 0, thumbs.length);
         // From the request (the tap's equivalent) rather than from the page's own time origin.
         const offset = await page.evaluate(() => performance.timeOrigin);
         tap.limit.push(painted + Math.max(0, offset - started));

@@ -1,6 +1,6 @@
 import { setBottomBannerComponent } from "../framework/activities/frame-hooks";
 import { afterFirstScreen } from "../framework/core/after-first-screen";
-import { preloadPictures } from "../framework/helpers/preload-pictures";
+import { preloadPictures } from "../framework/helpers/preload";
 import { bannerIconPath } from "../framework/helpers/thumbnail-path";
 import { AdmobBanner } from "../framework/services/ads/admob/admob-banner";
 import { AdmobInterstitial } from "../framework/services/ads/admob/admob-interstitial";

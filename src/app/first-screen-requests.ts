@@ -1,5 +1,5 @@
 // Imported first by the entry, so that it runs before the rest of the script is evaluated.
 import { buildConfig } from "./build-config/build-config";
-import { requestFirstScreenPictures } from "./first-screen-pictures";
+import { requestFirstScreen } from "./first-screen-resources";
 
-requestFirstScreenPictures(buildConfig);
+requestFirstScreen(buildConfig);

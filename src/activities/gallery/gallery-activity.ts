@@ -1,7 +1,7 @@
 import { createElement, lazy, type ReactNode } from "react";
 import { BaseActivity } from "../../framework/activities/base-activity";
 import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
-import { preloadPictures } from "../../framework/helpers/preload-pictures";
+import { preloadPictures } from "../../framework/helpers/preload";
 import { firstScreenThumbnails } from "./common/models/grid-thumbnails";
 import { GalleryModel } from "./models/gallery-model";
 

@@ -1,5 +1,5 @@
 import { resolveAssetUrl } from "../../../../framework/helpers/asset-url";
-import type { PictureToPreload } from "../../../../framework/helpers/preload-pictures";
+import type { PictureToPreload } from "../../../../framework/helpers/preload";
 import { THUMBNAIL_WIDTHS, thumbnailPath } from "../../../../framework/helpers/thumbnail-path";
 import type { Photo } from "./photo";
 
