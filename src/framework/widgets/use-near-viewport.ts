@@ -6,10 +6,11 @@ export const LAZY_ROOT_ATTRIBUTE = "data-lazy-root";
 /**
  * True once the element has come within `ahead` (a fraction of the scroller's height) of the visible
  * part of its scroller; stays true afterwards. Lets a grid fetch pictures for what is about to be seen
- * rather than the browser's much longer look-ahead.
+ * rather than the browser's much longer look-ahead. `initially` true skips the wait for what is known
+ * to be on the first screen.
  */
-export function useNearViewport(ref: RefObject<Element | null>, ahead = 0.5): boolean {
-  const [near, setNear] = useState(false);
+export function useNearViewport(ref: RefObject<Element | null>, ahead = 0.5, initially = false): boolean {
+  const [near, setNear] = useState(initially);
   useEffect(() => {
     const element = ref.current;
     if (element === null || near) return;

@@ -10,7 +10,7 @@ import { NoticeBarView } from "../../../framework/widgets/notice-bar/notice-bar-
 import { CenteredProgress } from "../../../framework/widgets/progress-indicator";
 import { ScrollController } from "../../../framework/widgets/scroll-controller";
 import { debugPrint } from "../../../platform/debug-log";
-import { gridCellWidth } from "../common/models/grid-thumbnails";
+import { firstScreenCellCount, gridCellWidth } from "../common/models/grid-thumbnails";
 import { GalleryView } from "../common/widgets/gallery-view";
 import { heroTagOf } from "../common/widgets/image-thumbnail";
 import { GalleryCubit } from "../models/gallery-cubit";
@@ -130,6 +130,8 @@ export function GalleryActivityWidget({
   );
   const columns = model.columnCount;
   const cellWidth = gridCellWidth(columns);
+  // The cells of the first screen draw their pictures in the first frame: the pictures are on their way.
+  const eagerCells = firstScreenCellCount(columns, { width: innerWidth, height: innerHeight });
 
   let content: ReactNode;
   if (hasGrid(state)) {
@@ -150,6 +152,7 @@ export function GalleryActivityWidget({
             pagerFlagA={model.pagerFlagA}
             pagerFlagB={model.pagerFlagB}
             cellWidth={cellWidth}
+            eager={i < eagerCells}
             thumbnailOf={thumbnailOf}
           />
         )}

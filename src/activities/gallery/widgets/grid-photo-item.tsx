@@ -27,6 +27,8 @@ interface GridPhotoItemProps {
   readonly pagerFlagB: boolean;
   /** The cell's width as a CSS length. */
   readonly cellWidth: string;
+  /** On the grid's first screen. */
+  readonly eager: boolean;
   /** Finds a cell's thumbnail on screen, for the pager's opening animation. */
   readonly thumbnailOf: (index: number) => HTMLElement | null;
 }
@@ -40,6 +42,7 @@ export function GridPhotoItem({
   pagerFlagA,
   pagerFlagB,
   cellWidth,
+  eager,
   thumbnailOf,
 }: GridPhotoItemProps): ReactNode {
   const navigator = useNavigator();
@@ -69,7 +72,7 @@ export function GridPhotoItem({
         aria-label={photo.title || `Photo ${index + 1}`}
         onClick={open}
       >
-        <ImageThumbnail index={index} photo={photo} cellWidth={cellWidth} />
+        <ImageThumbnail index={index} photo={photo} cellWidth={cellWidth} eager={eager} />
         {tileStyle === GridTileStyle.oneLine && photo.title !== "" && (
           <span className="grid-photo-item__caption" aria-hidden="true">
             {photo.title}

@@ -24,17 +24,26 @@ export function fallbackThumbnail(assetPath: string): string {
   return resolveAssetUrl(thumbnailPath(assetPath, THUMBNAIL_WIDTHS[0]));
 }
 
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How many cells fill a `viewport`-sized screen from the top of the grid, the last row cut or not. */
+export function firstScreenCellCount(columns: number, viewport: Viewport): number {
+  if (columns < 1 || viewport.width <= 0) return 0;
+  const cell = (viewport.width - (columns - 1) * GRID_GAP_PX) / columns;
+  return Math.ceil(viewport.height / (cell + GRID_GAP_PX)) * columns;
+}
+
 /** The thumbnails of the cells that fill a `viewport`-sized screen from the top of the grid. */
 export function firstScreenThumbnails(
   photos: readonly Photo[],
   columns: number,
-  viewport: { readonly width: number; readonly height: number },
+  viewport: Viewport,
 ): PictureToPreload[] {
-  if (columns < 1 || viewport.width <= 0) return [];
-  const cell = (viewport.width - (columns - 1) * GRID_GAP_PX) / columns;
-  const rows = Math.ceil(viewport.height / (cell + GRID_GAP_PX));
   const cellWidth = gridCellWidth(columns);
   return photos
-    .slice(0, rows * columns)
+    .slice(0, firstScreenCellCount(columns, viewport))
     .map((photo) => ({ href: fallbackThumbnail(photo.image), ...thumbnailSources(photo.image, cellWidth) }));
 }

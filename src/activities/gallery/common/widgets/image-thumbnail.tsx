@@ -19,13 +19,15 @@ interface ImageThumbnailProps {
   readonly photo: Photo;
   /** The cell's width as a CSS length, so the browser picks the smallest variant that is sharp. */
   readonly cellWidth: string;
+  /** On the first screen: the picture is drawn at once rather than once the cell is seen near. */
+  readonly eager?: boolean;
 }
 
 /** The picture of a grid cell: cover-cropped, fading in, with progress while loading and an error icon. */
-export function ImageThumbnail({ index, photo, cellWidth }: ImageThumbnailProps): ReactNode {
+export function ImageThumbnail({ index, photo, cellWidth, eager = false }: ImageThumbnailProps): ReactNode {
   const [phase, setPhase] = useState<LoadPhase>("loading");
   const cell = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(cell);
+  const near = useNearViewport(cell, 0.5, eager);
   const { srcSet, sizes } = thumbnailSources(photo.image, cellWidth);
   return (
     <div className="image-thumbnail" ref={cell} data-hero-tag={heroTagOf(index)} data-phase={phase}>
