@@ -562,13 +562,14 @@ async function heapTour(newContext, origin) {
   const line = (key) =>
     `after start ${atStart[key].toFixed(2)} MB; after touring ${visited} activities ${afterTour[key].toFixed(2)} MB (${change(atStart[key], afterTour[key])}); after a second tour ${afterSecondTour[key].toFixed(2)} MB (${change(afterTour[key], afterSecondTour[key])} over the first)`;
   console.log(`5. JS heap                          ${line("used")}`);
-  console.log(`   of it, the engine's compiled code ${line("code")}`);
-  console.log(`   of it, the app's objects         ${line("data")}`);
+  console.log(`   of it, compiled code and shapes   ${line("code")}`);
+  console.log(`   of it, the app's objects          ${line("data")}`);
 }
 
 /**
- * What a heap snapshot holds in V8's own heap, in MB: compiled code (bytecode, machine code and their
- * tables, which the engine makes of what has run) and everything else (objects, strings, closures).
+ * What a heap snapshot holds in V8's own heap, in MB: what the engine makes of the code that has run
+ * (bytecode, machine code, their tables, and the object shapes, its hidden classes) and everything
+ * else: the app's objects, strings, arrays and closures.
  */
 async function heapComposition(cdp) {
   const chunks = [];
@@ -585,7 +586,7 @@ async function heapComposition(cdp) {
     const type = types[snapshot.nodes[i + typeAt]];
     // Native objects are the renderer's (DOM, styles, resources), not the script engine's heap.
     if (type === "native" || type === "synthetic" || type === "hidden") continue;
-    sum[type === "code" ? "code" : "data"] += snapshot.nodes[i + sizeAt];
+    sum[type === "code" || type === "object shape" ? "code" : "data"] += snapshot.nodes[i + sizeAt];
   }
   return { code: sum.code / 1024 / 1024, data: sum.data / 1024 / 1024 };
 }
