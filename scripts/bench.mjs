@@ -75,7 +75,9 @@ async function firstScreenAt(page, expected) {
   const picturesAt = await page.evaluate(
     (expected) =>
       new Promise((resolveTime) => {
-        const check = (now) => {
+        const check = () => {
+          // The time the check runs, not the frame's start: a busy page runs frame callbacks late.
+          const now = performance.now();
           let ready = 0;
           for (const element of document.querySelectorAll("*")) {
             const rect = element.getBoundingClientRect();
@@ -109,7 +111,9 @@ function picturesPaintedAfter(page, selector, since, expected = 1) {
   return page.evaluate(
     ({ selector, since, expected }) =>
       new Promise((resolveTime) => {
-        const check = (now) => {
+        const check = () => {
+          // The time the check runs, not the frame's start: a busy page runs frame callbacks late.
+          const now = performance.now();
           const pictures = [...document.querySelectorAll(selector)].filter((img) => {
             const rect = img.getBoundingClientRect();
             return rect.bottom > 0 && rect.top < innerHeight && rect.width > 0;
