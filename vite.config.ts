@@ -4,14 +4,12 @@ import { preactCompat } from "./scripts/preact-compat";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { GALLERY_PICTURES_CACHE } from "./src/platform/offline-cache";
 
-const build = loadBuildConfig(import.meta.dirname);
-
 // Relative base: the built site works from any static host and any sub-path.
 export default defineConfig({
   base: "./",
   // The build configuration is checked and compiled in; a bad value stops the build naming its key.
   define: {
-    __BUILD_CONFIG__: JSON.stringify(build),
+    __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(import.meta.dirname)),
     // Benchmark builds only: a configuration this many times larger (see scripts/bench.mjs).
     __CONFIG_SCALE__: JSON.stringify(Number(process.env.APP_CONFIG_SCALE ?? 1)),
   },

@@ -513,7 +513,8 @@ async function heapTour(newContext, origin) {
 
   await page.goto(`${origin}/`);
   await until(`document.querySelector("section[aria-label='Dashboard page']") !== null`, "the first screen");
-  await page.waitForLoadState("networkidle");
+  // "After start" includes the deferred start-up work (the error-reporting SDK, prefetched screens).
+  await settled(page);
   const atStart = await heap();
   await openDrawer();
   const tiles = await evaluate(`[...${DRAWER}.querySelectorAll("button")].map((b) => b.textContent.trim())`);
