@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstScreenFonts } from "./scripts/first-screen-fonts";
 import { preactCompat } from "./scripts/preact-compat";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { GALLERY_PICTURES_CACHE } from "./src/platform/offline-cache";
@@ -15,6 +16,7 @@ export default defineConfig({
   },
   plugins: [
     preactCompat(),
+    firstScreenFonts(),
     VitePWA({
       strategies: "generateSW",
       // "prompt" only means the plugin does not force skipWaiting/clientsClaim; we show no prompt.

@@ -1,13 +1,7 @@
-import lato700 from "@fontsource/lato/files/lato-latin-700-normal.woff2?url";
-import roboto300 from "@fontsource/roboto/files/roboto-latin-300-normal.woff2?url";
-import roboto500 from "@fontsource/roboto/files/roboto-latin-500-normal.woff2?url";
-import { preloadFonts, preloadPictures } from "../framework/helpers/preload";
+import { preloadPictures } from "../framework/helpers/preload";
 import { bannerIconPath } from "../framework/helpers/thumbnail-path";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import { INITIAL_DASHBOARD } from "./config/content/dashboard-content";
-
-/** The faces the opening screen's text is set in: body text, the card titles, the banner's title. */
-export const FIRST_SCREEN_FONTS: readonly string[] = [roboto300, lato700, roboto500];
 
 /** The pictures the opening screen draws: its background, its opening card and the banner's creative. */
 export function firstScreenPictures(build: BuildConfig): string[] {
@@ -20,11 +14,11 @@ export function firstScreenPictures(build: BuildConfig): string[] {
 }
 
 /**
- * Asks for the opening screen's fonts and pictures as soon as the script runs. Asked for with the page,
- * they would share a slow link with the script that the whole screen waits for; asked for by the
- * screen, they would start only once the ads have started and the screen is built.
+ * Asks for the opening screen's pictures as soon as the script runs (its fonts come with the page).
+ * Asked for with the page too, they would share the slow link with the script that the whole screen
+ * waits for; asked for by the screen, they would start only once the ads have started and the screen
+ * is built.
  */
 export function requestFirstScreen(build: BuildConfig): void {
-  preloadFonts(FIRST_SCREEN_FONTS);
   preloadPictures(firstScreenPictures(build).map((href) => ({ href })));
 }

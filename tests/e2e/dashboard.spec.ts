@@ -99,14 +99,15 @@ test.describe("initial dashboard", () => {
   }
 });
 
-test("the pictures asked for while the script starts are the ones the opening screen draws", async ({
+test("the opening screen's fonts come with the page, and the pictures asked for as the script starts are the ones it draws", async ({
   page,
 }) => {
   await openApp(page);
   const banner = page.getByRole("link", { name: /^Ad: / });
   await expect(banner.locator("img")).toHaveJSProperty("complete", true);
   await expect(card(dashboardPage(page), "opening")).toBeVisible();
-  const { asked, drawn } = await page.evaluate(() => {
+  const { asked, drawn, fontsInPage, fontsFetched } = await page.evaluate(async () => {
+    await document.fonts.ready;
     const absolute = (href: string) => new URL(href, document.baseURI).href;
     const drawn = new Set<string>();
     for (const element of document.querySelectorAll("body *")) {
@@ -116,13 +117,28 @@ test("the pictures asked for while the script starts are the ones the opening sc
       const background = getComputedStyle(element).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1];
       if (background) drawn.add(absolute(background));
     }
-    const asked = [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=image]")].map((link) =>
-      absolute(link.href),
-    );
-    return { asked, drawn: [...drawn] };
+    // The page's own hints, as the server sent them, before any script added to them.
+    const sent = new DOMParser().parseFromString(await (await fetch(location.pathname)).text(), "text/html");
+    return {
+      asked: [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=image]")].map((link) =>
+        absolute(link.href),
+      ),
+      drawn: [...drawn],
+      fontsInPage: [...sent.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=font]")]
+        .map((link) => absolute(link.getAttribute("href") ?? ""))
+        .sort(),
+      fontsFetched: performance
+        .getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith(".woff2"))
+        .sort(),
+    };
   });
   expect(asked).toHaveLength(3);
   expect(drawn).toEqual(expect.arrayContaining(asked));
+  // Each face the screen's text needs is hinted by the page, and the page hints no face it does not use.
+  expect(fontsInPage.length).toBeGreaterThan(0);
+  expect(fontsFetched).toEqual(fontsInPage);
 });
 
 test.describe("main dashboard", () => {
