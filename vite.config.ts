@@ -1,22 +1,25 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { firstScreenFonts } from "./scripts/first-screen-fonts";
+import { firstScreenHints } from "./scripts/first-screen-hints";
 import { preactCompat } from "./scripts/preact-compat";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
+import { firstScreenPictures } from "./src/app/first-screen-resources";
 import { GALLERY_PICTURES_CACHE } from "./src/platform/offline-cache";
+
+const buildConfig = loadBuildConfig(import.meta.dirname);
 
 // Relative base: the built site works from any static host and any sub-path.
 export default defineConfig({
   base: "./",
   // The build configuration is checked and compiled in; a bad value stops the build naming its key.
   define: {
-    __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(import.meta.dirname)),
+    __BUILD_CONFIG__: JSON.stringify(buildConfig),
     // Benchmark builds only: a configuration this many times larger (see scripts/bench.mjs).
     __CONFIG_SCALE__: JSON.stringify(Number(process.env.APP_CONFIG_SCALE ?? 1)),
   },
   plugins: [
     preactCompat(),
-    firstScreenFonts(),
+    firstScreenHints(firstScreenPictures(buildConfig)),
     VitePWA({
       strategies: "generateSW",
       // "prompt" only means the plugin does not force skipWaiting/clientsClaim; we show no prompt.

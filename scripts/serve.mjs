@@ -54,7 +54,8 @@ const compressible = new Set([
   ".svg",
 ]);
 
-// Compressed bodies by file, encoding and modification time: each file is compressed once.
+// Compressed bodies by file, encoding and modification time: each file is compressed once, so the
+// densest settings cost nothing after the first request.
 const compressedCache = new Map();
 
 function cacheControl(urlPath) {
@@ -87,7 +88,7 @@ async function compressed(filePath, encoding, mtimeMs) {
     encoding === "br"
       ? brotliCompressSync(raw, {
           params: {
-            [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+            [zlibConstants.BROTLI_PARAM_QUALITY]: 11,
             [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
           },
         })

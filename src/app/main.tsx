@@ -7,12 +7,15 @@ import { main } from "./startup";
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");
 
-main(
-  buildConfig,
-  {
-    ...advertisingPlugins(buildConfig),
-    wrapNavigator: agreementLayer,
-    onRootStarted: startRateApp,
-  },
-  container,
+// The start-up is one long task: the requests for the opening screen's pictures leave before it.
+setTimeout(() =>
+  main(
+    buildConfig,
+    {
+      ...advertisingPlugins(buildConfig),
+      wrapNavigator: agreementLayer,
+      onRootStarted: startRateApp,
+    },
+    container,
+  ),
 );

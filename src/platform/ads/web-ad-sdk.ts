@@ -38,6 +38,21 @@ function later(ms: number, run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * Like `later`, but without a latency it answers within the current task (still asynchronously), so
+ * that an ad loaded while a screen is built is drawn in that screen's first frame.
+ */
+function afterLatency(ms: number, run: () => void): () => void {
+  if (ms > 0) return later(ms, run);
+  let cancelled = false;
+  queueMicrotask(() => {
+    if (!cancelled) run();
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
 /** A view that may be attached before its drawing code has arrived, and taken out at any time. */
 function attachLater(draw: (views: HouseAdViews) => () => void): () => void {
   let detach: (() => void) | undefined;
@@ -77,7 +92,7 @@ export class WebAdSdk implements AdSdk {
     const seam = readAdsSeam();
     if (seam.initializeHangs) return new Promise(() => {});
     return new Promise((resolve) =>
-      later(seam.initializeLatencyMs, () =>
+      afterLatency(seam.initializeLatencyMs, () =>
         resolve({
           adapterStatuses: {
             [HOUSE_ADAPTER]: {
@@ -112,6 +127,7 @@ export class WebAdSdk implements AdSdk {
     adLoadCallback: InterstitialAdLoadCallback;
   }): void {
     const seam = readAdsSeam();
+    // A full-screen ad answers no sooner than the next task: never before the first screen is built.
     later(seam.loadLatencyMs, () => {
       const creative = readAdsSeam().interstitialFill ? this.#inventory.interstitial.take() : undefined;
       if (creative === undefined) options.adLoadCallback.onAdFailedToLoad(NO_FILL);
@@ -176,7 +192,7 @@ abstract class InlineHouseAd {
 
   async load(): Promise<void> {
     if (this.disposed || this.#cancelLoad) return;
-    this.#cancelLoad = later(readAdsSeam().loadLatencyMs, () => {
+    this.#cancelLoad = afterLatency(readAdsSeam().loadLatencyMs, () => {
       if (this.disposed) return;
       const creative = this.fills() ? this.inventory.take() : undefined;
       if (creative === undefined) {

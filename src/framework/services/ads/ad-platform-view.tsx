@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import type { AdViewAttacher } from "../../../platform/ads/ad-sdk";
 
-/** The host element of an ad's platform view. */
+/** The host element of an ad's platform view; the ad draws into it before the frame is painted. */
 export function AdPlatformView({
   attach,
   className,
@@ -10,7 +10,7 @@ export function AdPlatformView({
   className?: string;
 }): ReactNode {
   const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (host.current === null) return;
     return attach(host.current);
   }, [attach]);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useReducer, useRef } from "react";
 import { BANNER_AD_SIZE, type BannerAd, DEFAULT_AD_REQUEST } from "../../../../platform/ads/ad-sdk";
 import { getAdSdk } from "../../../../platform/ads/ad-sdk-registry";
 import { debugPrint } from "../../../../platform/debug-log";
@@ -21,10 +21,11 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
   const state = useRef<BannerViewState>({ bannerAd: undefined, loaded: false, failed: false }).current;
   const impression = useRef(onImpression);
   impression.current = onImpression;
-  // The ad belongs to this view: created when it is first shown, kept across redraws.
+  // The ad belongs to this view: created when it is first shown, kept across redraws. Created at
+  // commit, so that an ad answering at once is drawn in the view's first frame.
   const unit = useRef(adUnitId).current;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const ad = getAdSdk().createBannerAd({
       adUnitId: unit,
       size: BANNER_AD_SIZE,

@@ -1,0 +1,90 @@
+import type { HtmlTagDescriptor, Plugin } from "vite";
+
+/** The faces the opening screen's text is set in: body text, the card titles, the banner's title. */
+export const FIRST_SCREEN_FONTS = [
+  /^roboto-latin-300-normal-.*\.woff2$/,
+  /^roboto-latin-500-normal-.*\.woff2$/,
+  /^lato-latin-700-normal-.*\.woff2$/,
+];
+
+/** The page's own script, beside index.html: it needs none of the application's code. */
+export const FIRST_SCREEN_SCRIPT = "first-screen.js";
+
+/**
+ * Runs in the page, as a plain script: asks for the opening screen's pictures once the fonts hinted by
+ * the page have arrived. Asked for with the page, they would share the slow link with the fonts and
+ * the application's script; asked for only by that script, their round trip would start after its
+ * last byte. Once the fonts are in, the round trip overlaps the script's last bytes. The script asks
+ * for them too when it runs first: a picture already asked for is not asked for again.
+ */
+function askForPicturesOnceFontsArrive(pictures: readonly string[]): void {
+  const fonts = Array.from(
+    document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=font]"),
+    (link) => link.href,
+  );
+  const ask = () => {
+    const asked = new Set(
+      Array.from(document.querySelectorAll("link[rel=preload][as=image]"), (link) => link.getAttribute("href")),
+    );
+    for (const href of pictures) {
+      if (asked.has(href)) continue;
+      const link = document.createElement("link");
+      link.rel = "preload";
+      link.as = "image";
+      link.setAttribute("href", href);
+      document.head.append(link);
+    }
+  };
+  const arrived = new Set<string>();
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) arrived.add(entry.name);
+    if (fonts.every((font) => arrived.has(font))) {
+      observer.disconnect();
+      ask();
+    }
+  });
+  if (fonts.length === 0) ask();
+  else observer.observe({ type: "resource", buffered: true });
+}
+
+/**
+ * Hints for the opening screen in the built page: its fonts are fetched with the page, while the
+ * script is on its way, and a small script of the page asks for its pictures as soon as the fonts
+ * are in (see above), so that the last bytes before the screen stands are the pictures alone.
+ */
+export function firstScreenHints(
+  pictures: readonly string[],
+  fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
+): Plugin {
+  return {
+    name: "first-screen-hints",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({
+        type: "asset",
+        fileName: FIRST_SCREEN_SCRIPT,
+        source: `(${askForPicturesOnceFontsArrive.toString()})(${JSON.stringify(pictures)});\n`,
+      });
+    },
+    transformIndexHtml(_html, context) {
+      const files = Object.keys(context.bundle ?? {});
+      const tags: HtmlTagDescriptor[] = [];
+      for (const font of fonts) {
+        const file = files.find((name) => font.test(name.slice(name.lastIndexOf("/") + 1)));
+        // A face renamed or dropped must not silently leave the opening screen waiting on its text.
+        if (!file) throw new Error(`No font file of the build matches ${font}`);
+        tags.push({
+          tag: "link",
+          attrs: { rel: "preload", as: "font", type: "font/woff2", href: `./${file}`, crossorigin: "" },
+          injectTo: "head",
+        });
+      }
+      tags.push({
+        tag: "script",
+        attrs: { src: `./${FIRST_SCREEN_SCRIPT}`, async: true },
+        injectTo: "head",
+      });
+      return tags;
+    },
+  };
+}
