@@ -24,7 +24,9 @@ function askForPicturesOnceFontsArrive(pictures: readonly string[]): void {
   );
   const ask = () => {
     const asked = new Set(
-      Array.from(document.querySelectorAll("link[rel=preload][as=image]"), (link) => link.getAttribute("href")),
+      Array.from(document.querySelectorAll("link[rel=preload][as=image]"), (link) =>
+        link.getAttribute("href"),
+      ),
     );
     for (const href of pictures) {
       if (asked.has(href)) continue;

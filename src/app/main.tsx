@@ -1,4 +1,5 @@
 import "./first-screen-requests";
+import { inNextTask } from "../framework/core/next-task";
 import { advertisingPlugins } from "./advertising";
 import { buildConfig } from "./build-config/build-config";
 import { agreementLayer, startRateApp } from "./engagement-plugins";
@@ -8,7 +9,7 @@ const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");
 
 // The start-up is one long task: the requests for the opening screen's pictures leave before it.
-setTimeout(() =>
+inNextTask(() =>
   main(
     buildConfig,
     {

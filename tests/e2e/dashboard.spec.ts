@@ -141,6 +141,52 @@ test("the opening screen's fonts come with the page, and the pictures asked for 
   expect(fontsFetched).toEqual(fontsInPage);
 });
 
+test("the opening screen's pictures are asked for before the application's script has arrived, once the fonts are in", async ({
+  page,
+}) => {
+  let releaseScript = () => {};
+  const scriptHeld = new Promise<void>((resolve) => {
+    releaseScript = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  const backgroundAsked = page.waitForRequest((request) =>
+    request.url().endsWith("/downloaded_assets/file_1656385360960.jpg"),
+  );
+  // The page's load waits for the held script.
+  await page.goto("./", { waitUntil: "commit" });
+  await backgroundAsked;
+  const fontsIn = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=font]")].every(
+      (link) => performance.getEntriesByName(link.href).length > 0,
+    ),
+  );
+  expect(fontsIn).toBe(true);
+  await expect(dashboardPage(page)).toHaveCount(0);
+  releaseScript();
+  await expect(card(dashboardPage(page), "opening")).toBeVisible();
+});
+
+test("the banner is drawn in the opening screen's first frame", async ({ page }) => {
+  await page.addInitScript(() => {
+    const frames: boolean[] = [];
+    (window as unknown as { bannerInFirstFrame: boolean[] }).bannerInFirstFrame = frames;
+    const watch = () => {
+      if (document.querySelector("[aria-label='Dashboard page']"))
+        frames.push(document.querySelector(".house-banner") !== null);
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await openApp(page);
+  await expect(page.getByRole("link", { name: /^Ad: / })).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { bannerInFirstFrame: boolean[] }).bannerInFirstFrame),
+  ).toEqual([true]);
+});
+
 test.describe("main dashboard", () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page, ROUTES.mainDashboard);
