@@ -19,7 +19,7 @@ import type {
   ResponseInfo,
 } from "./ad-sdk";
 import { readAdsSeam } from "./ads-seam";
-import * as houseAdViews from "./house-ad-views";
+import { drawBanner, showConsentForm } from "./house-ad-views";
 import { type HouseAd, type HouseAdActions, HouseAdInventory } from "./house-ads";
 import { deleteTcString, WebConsentForm, WebConsentInformation } from "./web-consent";
 import { WebMethodChannel } from "./web-method-channel";
@@ -29,9 +29,12 @@ const HOUSE_ADAPTER = "HouseAdAdapter";
 const houseResponse: ResponseInfo = Object.freeze({ mediationAdapterClassName: HOUSE_ADAPTER });
 
 // Most screens open with a banner, the first one included: its drawing code comes with the entry
-// rather than a round trip after the ads have started.
-const loadViews = async () => houseAdViews;
-type HouseAdViews = typeof houseAdViews;
+// rather than a round trip after the ads have started, as does the consent form. Native ads and
+// interstitials fetch theirs when first shown.
+const BANNER_VIEWS = Promise.resolve({ drawBanner });
+type BannerViews = Awaited<typeof BANNER_VIEWS>;
+type OtherViews = typeof import("./house-ad-other-views");
+const loadOtherViews = (): Promise<OtherViews> => import("./house-ad-other-views");
 
 function later(ms: number, run: () => void): () => void {
   const timer = setTimeout(run, ms);
@@ -53,13 +56,19 @@ function afterLatency(ms: number, run: () => void): () => void {
   };
 }
 
-/** A view that may be attached before its drawing code has arrived, and taken out at any time. */
-function attachLater(draw: (views: HouseAdViews) => () => void): () => void {
+/**
+ * A view that may be attached before its drawing code has arrived, and taken out at any time. Code
+ * that cannot be fetched (offline before it was cached) leaves the view empty.
+ */
+function attachLater<Views>(views: Promise<Views>, draw: (views: Views) => () => void): () => void {
   let detach: (() => void) | undefined;
   let detached = false;
-  void loadViews().then((views) => {
-    if (!detached) detach = draw(views);
-  });
+  views.then(
+    (loaded) => {
+      if (!detached) detach = draw(loaded);
+    },
+    () => {},
+  );
   return () => {
     detached = true;
     detach?.();
@@ -153,11 +162,9 @@ export class WebAdSdk implements AdSdk {
     );
   }
 
-  loadConsentForm(onSuccess: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
-    loadViews().then(
-      (views) => onSuccess(new WebConsentForm((onChoice) => views.showConsentForm(onChoice))),
-      () => onFailure({ errorCode: 1, message: "The consent form could not be loaded" }),
-    );
+  loadConsentForm(onSuccess: (form: ConsentForm) => void, _onFailure: (error: FormError) => void): void {
+    // Asked for at start-up, before the first screen: its code comes with the banner's.
+    queueMicrotask(() => onSuccess(new WebConsentForm(showConsentForm)));
   }
 
   methodChannel(name: string): MethodChannel {
@@ -168,7 +175,7 @@ export class WebAdSdk implements AdSdk {
 let lastAdId = 0;
 
 /** Shared by the formats drawn inside the app's own views: load once, draw, release. */
-abstract class InlineHouseAd {
+abstract class InlineHouseAd<Views> {
   readonly id = ++lastAdId;
   protected creative: HouseAd | undefined;
   protected disposed = false;
@@ -184,7 +191,8 @@ abstract class InlineHouseAd {
   protected abstract loaded(): void;
   protected abstract failed(error: AdError): void;
   protected abstract impression(): void;
-  protected abstract draw(views: HouseAdViews, container: HTMLElement, creative: HouseAd): () => void;
+  protected abstract views(): Promise<Views>;
+  protected abstract draw(views: Views, container: HTMLElement, creative: HouseAd): () => void;
 
   get responseInfo(): ResponseInfo | undefined {
     return this.creative === undefined ? undefined : houseResponse;
@@ -207,7 +215,7 @@ abstract class InlineHouseAd {
   readonly attach = (container: HTMLElement): (() => void) => {
     const creative = this.creative;
     if (creative === undefined || this.disposed) return () => {};
-    return attachLater((views) => {
+    return attachLater(this.views(), (views) => {
       const detach = this.draw(views, container, creative);
       if (!this.#impressed) {
         this.#impressed = true;
@@ -223,7 +231,7 @@ abstract class InlineHouseAd {
   }
 }
 
-class WebBannerAd extends InlineHouseAd implements BannerAd {
+class WebBannerAd extends InlineHouseAd<BannerViews> implements BannerAd {
   constructor(
     readonly adUnitId: string,
     readonly size: AdSize,
@@ -250,7 +258,11 @@ class WebBannerAd extends InlineHouseAd implements BannerAd {
     this.listener.onAdImpression(this);
   }
 
-  protected draw(views: HouseAdViews, container: HTMLElement, creative: HouseAd): () => void {
+  protected views(): Promise<BannerViews> {
+    return BANNER_VIEWS;
+  }
+
+  protected draw(views: BannerViews, container: HTMLElement, creative: HouseAd): () => void {
     return views.drawBanner(container, creative, this.size, this.actions);
   }
 
@@ -259,7 +271,7 @@ class WebBannerAd extends InlineHouseAd implements BannerAd {
   }
 }
 
-class WebNativeAd extends InlineHouseAd implements NativeAd {
+class WebNativeAd extends InlineHouseAd<OtherViews> implements NativeAd {
   constructor(
     readonly adUnitId: string,
     readonly factoryId: string,
@@ -287,7 +299,11 @@ class WebNativeAd extends InlineHouseAd implements NativeAd {
     this.listener.onAdImpression?.(this);
   }
 
-  protected draw(views: HouseAdViews, container: HTMLElement, creative: HouseAd): () => void {
+  protected views(): Promise<OtherViews> {
+    return loadOtherViews();
+  }
+
+  protected draw(views: OtherViews, container: HTMLElement, creative: HouseAd): () => void {
     return views.drawNative(container, creative, this.customOptions, this.actions);
   }
 
@@ -328,9 +344,9 @@ class WebInterstitialAd implements InterstitialAd {
       setTimeout(() => failToShow("The ad could not be shown."), 0);
       return;
     }
-    let views: HouseAdViews;
+    let views: OtherViews;
     try {
-      views = await loadViews();
+      views = await loadOtherViews();
     } catch {
       failToShow("The ad view could not be loaded.");
       return;

@@ -1,11 +1,20 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import {
+  lazy,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { afterFirstScreen } from "../../core/after-first-screen";
 import { ABOUT_ROUTE_NAME } from "../../models/standard-app-bar-actions";
 import type { Navigator } from "../../navigation/navigator";
 import { useWillPop } from "../../navigation/navigator-context";
 import { NavigationController } from "../../services/navigation-controller";
 import type { ThemeData } from "../../theme/theme-data";
 import type { AppDrawer } from "./app-drawer";
-import { AppDrawerView } from "./app-drawer-view";
 import { isOnLeadingEdge, isSwipe, type SwipeStart } from "./drawer-gestures";
 
 interface DrawerHostProps {
@@ -18,6 +27,11 @@ interface DrawerHostProps {
   readonly openRef: RefObject<(() => void) | null>;
 }
 
+// The drawer's contents (tiles and their icons) are drawn only once it opens: their code is fetched
+// once the first screen stands, not with it.
+const loadDrawerView = () => import("./app-drawer-view");
+const AppDrawerView = lazy(() => loadDrawerView().then((m) => ({ default: m.AppDrawerView })));
+
 const isRtl = () => document.documentElement.dir === "rtl";
 
 /** The drawer of one screen: opened by the leading control or an edge swipe, closed by tap outside, swipe or back. */
@@ -28,6 +42,14 @@ export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: Dra
   const show = useCallback(() => setOpen(true), []);
   const hide = useCallback(() => setOpen(false), []);
   openRef.current = show;
+
+  useEffect(() => {
+    void afterFirstScreen()
+      .then(loadDrawerView)
+      .catch(() => {
+        // Offline before the code was cached: opening the drawer will try again.
+      });
+  }, []);
 
   useEffect(() => {
     const dialog = dialogRef.current;
@@ -120,18 +142,20 @@ export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: Dra
       }}
     >
       {open && (
-        <AppDrawerView
-          drawer={drawer}
-          theme={theme}
-          onTile={(tile) => {
-            hide();
-            void NavigationController.instance.openActivity(tile.model, navigator);
-          }}
-          onAbout={() => {
-            hide();
-            navigator.pushNamed(ABOUT_ROUTE_NAME);
-          }}
-        />
+        <Suspense fallback={null}>
+          <AppDrawerView
+            drawer={drawer}
+            theme={theme}
+            onTile={(tile) => {
+              hide();
+              void NavigationController.instance.openActivity(tile.model, navigator);
+            }}
+            onAbout={() => {
+              hide();
+              navigator.pushNamed(ABOUT_ROUTE_NAME);
+            }}
+          />
+        </Suspense>
       )}
     </dialog>
   );
