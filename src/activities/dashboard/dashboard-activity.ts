@@ -3,9 +3,15 @@ import { BaseActivity } from "../../framework/activities/base-activity";
 import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
 import { DashboardActivityWidget } from "./dashboard-activity-widget";
 import { DashboardModel } from "./dashboard-model";
+import { loadHeaderScrollView } from "./widgets/nested-scroll-view-container";
 
-// The first screen is a dashboard, so its code is not split off.
+// The first screen is a dashboard, so its code is not split off; only the header of dashboards with
+// an app bar comes later.
 export class DashboardActivity extends BaseActivity<DashboardModel> {
+  override prefetchScreen(): void {
+    if (this.model.showAppBar) void loadHeaderScrollView().catch(() => {});
+  }
+
   protected narrow(model: BaseActivityModel): DashboardModel | undefined {
     return model instanceof DashboardModel ? model : undefined;
   }
