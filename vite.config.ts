@@ -74,6 +74,9 @@ export default defineConfig({
   build: {
     outDir: "dist",
     target: "es2022",
+    // A browser without <link rel=modulepreload> still loads every module when it is imported: the
+    // polyfill would only fetch them sooner there, at a cost to the entry everywhere.
+    modulePreload: { polyfill: false },
     // Lazy chunks come from dynamic import(); Rolldown's default chunking handles them.
     chunkSizeWarningLimit: 600,
   },
