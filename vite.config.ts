@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenHints } from "./scripts/first-screen-hints";
+import { inlineScriptHashes } from "./scripts/inline-script-hashes";
 import { preactCompat } from "./scripts/preact-compat";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { firstScreenPictures } from "./src/app/first-screen-resources";
@@ -23,9 +24,9 @@ export default defineConfig({
     VitePWA({
       strategies: "generateSW",
       // "prompt" only means the plugin does not force skipWaiting/clientsClaim; we show no prompt.
-      // The registration script is a separate file so the Content-Security-Policy needs no inline script.
       registerType: "prompt",
-      injectRegister: "script-defer",
+      // Inline (allowed by its hash): as a file it would be one more request while the page starts.
+      injectRegister: "inline",
       manifest: {
         name: "Kvd Tesmor 1-7",
         short_name: "Tesmor",
@@ -70,6 +71,8 @@ export default defineConfig({
         ],
       },
     }),
+    // Last: it allows the inline scripts that the plugins above put in the page.
+    inlineScriptHashes(),
   ],
   build: {
     outDir: "dist",

@@ -7,11 +7,8 @@ export const FIRST_SCREEN_FONTS = [
   /^lato-latin-700-normal-.*\.woff2$/,
 ];
 
-/** The page's own script, beside index.html: it needs none of the application's code. */
-export const FIRST_SCREEN_SCRIPT = "first-screen.js";
-
 /**
- * Runs in the page, as a plain script: asks for the opening screen's pictures once the fonts hinted by
+ * Runs in the page, as a plain script inline in its head: asks for the opening screen's pictures once the fonts hinted by
  * the page have arrived. Asked for with the page, they would share the slow link with the fonts and
  * the application's script; asked for only by that script, their round trip would start after its
  * last byte. Once the fonts are in, the round trip overlaps the script's last bytes. The script asks
@@ -51,8 +48,9 @@ function askForPicturesOnceFontsArrive(pictures: readonly string[]): void {
 
 /**
  * Hints for the opening screen in the built page: its fonts are fetched with the page, while the
- * script is on its way, and a small script of the page asks for its pictures as soon as the fonts
- * are in (see above), so that the last bytes before the screen stands are the pictures alone.
+ * script is on its way, and a small script in the page asks for its pictures as soon as the fonts
+ * are in (see above), so that the last bytes before the screen stands are the pictures alone. The
+ * script is inline: as a file it would be one more request beside the script and the fonts.
  */
 export function firstScreenHints(
   pictures: readonly string[],
@@ -61,13 +59,6 @@ export function firstScreenHints(
   return {
     name: "first-screen-hints",
     apply: "build",
-    generateBundle() {
-      this.emitFile({
-        type: "asset",
-        fileName: FIRST_SCREEN_SCRIPT,
-        source: `(${askForPicturesOnceFontsArrive.toString()})(${JSON.stringify(pictures)});\n`,
-      });
-    },
     transformIndexHtml(_html, context) {
       const files = Object.keys(context.bundle ?? {});
       const tags: HtmlTagDescriptor[] = [];
@@ -83,7 +74,7 @@ export function firstScreenHints(
       }
       tags.push({
         tag: "script",
-        attrs: { src: `./${FIRST_SCREEN_SCRIPT}`, async: true },
+        children: `(${askForPicturesOnceFontsArrive.toString()})(${JSON.stringify(pictures)});`,
         injectTo: "head",
       });
       return tags;
