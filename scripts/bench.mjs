@@ -150,7 +150,7 @@ function bytesBefore(page, at) {
       if (path.endsWith(".js")) sum[entry.startTime <= at ? "script" : "laterScript"] += bytes;
       else if (path.endsWith(".css") && entry.startTime <= at) sum.style += bytes;
     }
-    // The document's own scripts are not resource entries: there are none inline (the CSP forbids them).
+    // The page's two inline scripts (about 1 KB before compression) arrive with the document, not here.
     return sum;
   }, at);
 }
