@@ -8,11 +8,12 @@ export const FIRST_SCREEN_FONTS = [
 ];
 
 /**
- * Runs in the page, as a plain script inline in its head: asks for the opening screen's pictures once the fonts hinted by
- * the page have arrived. Asked for with the page, they would share the slow link with the fonts and
- * the application's script; asked for only by that script, their round trip would start after its
- * last byte. Once the fonts are in, the round trip overlaps the script's last bytes. The script asks
- * for them too when it runs first: a picture already asked for is not asked for again.
+ * Runs in the page, as a plain script inline in its head: asks for the opening screen's pictures once
+ * the fonts hinted by the page have arrived. Asked for with the page, they would share the slow link
+ * with the fonts and the application's script; asked for only by that script, their round trip would
+ * start after its last byte. Once the fonts are in, the round trip overlaps the script's last bytes.
+ * The application's script asks for them too when it runs first: a picture already asked for is not
+ * asked for again.
  */
 function askForPicturesOnceFontsArrive(pictures: readonly string[]): void {
   const fonts = Array.from(
@@ -49,8 +50,8 @@ function askForPicturesOnceFontsArrive(pictures: readonly string[]): void {
 /**
  * Hints for the opening screen in the built page: its fonts are fetched with the page, while the
  * script is on its way, and a small script in the page asks for its pictures as soon as the fonts
- * are in (see above), so that the last bytes before the screen stands are the pictures alone. The
- * script is inline: as a file it would be one more request beside the script and the fonts.
+ * are in (see above). That script is inline: as a file it would be one more request beside the
+ * application's script and the fonts.
  */
 export function firstScreenHints(
   pictures: readonly string[],
@@ -74,7 +75,8 @@ export function firstScreenHints(
       }
       tags.push({
         tag: "script",
-        children: `(${askForPicturesOnceFontsArrive.toString()})(${JSON.stringify(pictures)});`,
+        // "<" escaped, so that no path can end the script element early.
+        children: `(${askForPicturesOnceFontsArrive.toString()})(${JSON.stringify(pictures).replaceAll("<", "\\u003c")});`,
         injectTo: "head",
       });
       return tags;

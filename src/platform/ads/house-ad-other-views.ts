@@ -3,8 +3,8 @@ import { AD_LABEL, badge, CALL_TO_ACTION, el, mount, picture, storeLink } from "
 import type { HouseAd, HouseAdActions } from "./house-ads";
 import "./house-ad-other-views.css";
 
-// Native ads and interstitials: drawn later and more rarely than banners, so their
-// code and styles are fetched when first needed.
+// Native ads and interstitials: drawn later and more rarely than banners, so their code and styles
+// are fetched when first needed.
 
 /** "#" + ARGB hexadecimal, as the native ad options write colours, to a CSS colour. */
 export function argbHexToCss(value: string | number | undefined): string | undefined {
