@@ -3,7 +3,8 @@ import { usePageStorage } from "../../../framework/navigation/page-storage";
 import type { DashboardWidget } from "../../../framework/widgets/dashboard-elements/dashboard-widget";
 import { useBouncingOverscroll } from "../../../framework/widgets/scroll/bouncing-overscroll";
 import { DashboardHeader } from "./dashboard-header";
-import { listKey, type NestedScrollViewContainerProps } from "./nested-scroll-view-container";
+import { listKey } from "./dashboard-list-key";
+import type { NestedScrollViewContainerProps } from "./nested-scroll-view-container";
 import { SliverDashboardStaggeredGrid } from "./sliver-dashboard-staggered-grid";
 import "./dashboard.css";
 

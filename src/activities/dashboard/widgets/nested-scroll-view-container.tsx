@@ -2,8 +2,8 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { useAppModel } from "../../../framework/app-model-context";
 import type { ScreenContext } from "../../../framework/models/app-bar-action";
 import type { ThemeData } from "../../../framework/theme/theme-data";
-import type { DashboardWidget } from "../../../framework/widgets/dashboard-elements/dashboard-widget";
 import type { DashboardModel } from "../dashboard-model";
+import { listKey } from "./dashboard-list-key";
 import { DashboardStaggeredGridView } from "./dashboard-staggered-grid-view";
 import type { DashboardSearch } from "./use-dashboard-search";
 
@@ -21,17 +21,6 @@ export interface NestedScrollViewContainerProps {
   readonly onOpenDrawer: () => void;
   readonly onBack: () => void;
   readonly search: DashboardSearch;
-}
-
-const listIds = new WeakMap<readonly DashboardWidget[], number>();
-let lastListId = 0;
-/** A key that follows the identity of an element list, so another list gives a fresh grid. */
-export function listKey(list: readonly DashboardWidget[]): number {
-  const known = listIds.get(list);
-  if (known !== undefined) return known;
-  lastListId += 1;
-  listIds.set(list, lastListId);
-  return lastListId;
 }
 
 /** The dashboard body: a plain grid without app bar, or the header above the grid and results panes. */
