@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from "vite";
+import { type PictureToPreload, preloadPictures } from "../src/framework/helpers/preload";
 
 /** The faces the opening screen's text is set in: body text, the card titles, the banner's title. */
 export const FIRST_SCREEN_FONTS = [
@@ -12,29 +13,18 @@ export const FIRST_SCREEN_FONTS = [
  * the fonts hinted by the page have arrived. Asked for with the page, they would share the slow link
  * with the fonts and the application's script; asked for only by that script, their round trip would
  * start after its last byte. Once the fonts are in, the round trip overlaps the script's last bytes.
- * The application's script asks for them too when it runs first: a picture already asked for is not
- * asked for again.
+ * The application's script asks for them too when it runs first; both ask through `preloadPictures`
+ * (its source goes into the page along with this function), which does not ask twice for a picture.
  */
-function askForPicturesOnceFontsArrive(pictures: readonly string[]): void {
+function askForPicturesOnceFontsArrive(
+  pictures: readonly PictureToPreload[],
+  preload: typeof preloadPictures,
+): void {
   const fonts = Array.from(
     document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=font]"),
     (link) => link.href,
   );
-  const ask = () => {
-    const asked = new Set(
-      Array.from(document.querySelectorAll("link[rel=preload][as=image]"), (link) =>
-        link.getAttribute("href"),
-      ),
-    );
-    for (const href of pictures) {
-      if (asked.has(href)) continue;
-      const link = document.createElement("link");
-      link.rel = "preload";
-      link.as = "image";
-      link.setAttribute("href", href);
-      document.head.append(link);
-    }
-  };
+  const ask = () => preload(pictures);
   const arrived = new Set<string>();
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) arrived.add(entry.name);
@@ -54,7 +44,7 @@ function askForPicturesOnceFontsArrive(pictures: readonly string[]): void {
  * application's script and the fonts.
  */
 export function firstScreenHints(
-  pictures: readonly string[],
+  pictures: readonly PictureToPreload[],
   fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
 ): Plugin {
   return {
@@ -76,7 +66,7 @@ export function firstScreenHints(
       tags.push({
         tag: "script",
         // "<" escaped, so that no path can end the script element early.
-        children: `(${askForPicturesOnceFontsArrive.toString()})(${JSON.stringify(pictures).replaceAll("<", "\\u003c")});`,
+        children: `(${askForPicturesOnceFontsArrive.toString()})(${JSON.stringify(pictures).replaceAll("<", "\\u003c")}, ${preloadPictures.toString()});`,
         injectTo: "head",
       });
       return tags;

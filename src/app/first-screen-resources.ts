@@ -1,16 +1,16 @@
-import { preloadPictures } from "../framework/helpers/preload";
+import { type PictureToPreload, preloadPictures } from "../framework/helpers/preload";
 import { bannerIconPath } from "../framework/helpers/thumbnail-path";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import { INITIAL_DASHBOARD } from "./config/content/dashboard-content";
 
 /** The pictures the opening screen draws: its background, its opening card and the banner's creative. */
-export function firstScreenPictures(build: BuildConfig): string[] {
+export function firstScreenPictures(build: BuildConfig): PictureToPreload[] {
   return [
     INITIAL_DASHBOARD.backgroundImage,
     INITIAL_DASHBOARD.openingCardPicture,
     // The banner shows the first house creative first.
     ...build.linkCards.slice(0, 1).map((card) => bannerIconPath(card.picture)),
-  ];
+  ].map((href) => ({ href }));
 }
 
 /**
@@ -20,5 +20,5 @@ export function firstScreenPictures(build: BuildConfig): string[] {
  * is built.
  */
 export function requestFirstScreen(build: BuildConfig): void {
-  preloadPictures(firstScreenPictures(build).map((href) => ({ href })));
+  preloadPictures(firstScreenPictures(build));
 }

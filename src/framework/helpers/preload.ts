@@ -8,7 +8,8 @@ export interface PictureToPreload {
 /**
  * Asks the browser for pictures before the screen that draws them is built, in the order given. The
  * <img> built later with the same candidates picks the same one and finds it on its way or arrived.
- * A picture already asked for is not asked for again.
+ * A picture already asked for is not asked for again. Self-contained: the built page carries its
+ * source in an inline script, which asks for the opening screen's pictures before the app runs.
  */
 export function preloadPictures(pictures: readonly PictureToPreload[], doc: Document = document): void {
   const asked = new Set(
