@@ -99,14 +99,14 @@ test.describe("initial dashboard", () => {
   }
 });
 
-test("the opening screen's fonts come with the page, and the pictures asked for as the script starts are the ones it draws", async ({
+test("the opening screen's fonts and pictures asked for ahead of its script are the ones it uses", async ({
   page,
 }) => {
   await openApp(page);
   const banner = page.getByRole("link", { name: /^Ad: / });
   await expect(banner.locator("img")).toHaveJSProperty("complete", true);
   await expect(card(dashboardPage(page), "opening")).toBeVisible();
-  const { asked, drawn, fontsInPage, fontsFetched } = await page.evaluate(async () => {
+  const { asked, drawn, fontsAsked, fontsFetched } = await page.evaluate(async () => {
     await document.fonts.ready;
     const absolute = (href: string) => new URL(href, document.baseURI).href;
     const drawn = new Set<string>();
@@ -117,16 +117,14 @@ test("the opening screen's fonts come with the page, and the pictures asked for 
       const background = getComputedStyle(element).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1];
       if (background) drawn.add(absolute(background));
     }
-    // The page's own hints, as the server sent them, before any script added to them.
-    const sent = new DOMParser().parseFromString(await (await fetch(location.pathname)).text(), "text/html");
-    return {
-      asked: [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=image]")].map((link) =>
+    const preloaded = (as: string) =>
+      [...document.querySelectorAll<HTMLLinkElement>(`link[rel=preload][as=${as}]`)].map((link) =>
         absolute(link.href),
-      ),
+      );
+    return {
+      asked: preloaded("image"),
       drawn: [...drawn],
-      fontsInPage: [...sent.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=font]")]
-        .map((link) => absolute(link.getAttribute("href") ?? ""))
-        .sort(),
+      fontsAsked: preloaded("font").sort(),
       fontsFetched: performance
         .getEntriesByType("resource")
         .map((entry) => entry.name)
@@ -136,12 +134,12 @@ test("the opening screen's fonts come with the page, and the pictures asked for 
   });
   expect(asked).toHaveLength(3);
   expect(drawn).toEqual(expect.arrayContaining(asked));
-  // Each face the screen's text needs is hinted by the page, and the page hints no face it does not use.
-  expect(fontsInPage.length).toBeGreaterThan(0);
-  expect(fontsFetched).toEqual(fontsInPage);
+  // Each face the screen's text needs is asked for ahead, and no face it does not use.
+  expect(fontsAsked.length).toBeGreaterThan(0);
+  expect(fontsFetched).toEqual(fontsAsked);
 });
 
-test("the opening screen's pictures are asked for before the application's script has arrived, once the fonts are in", async ({
+test("the opening screen's fonts and pictures are asked for once the stylesheet is in, before the application's script has arrived", async ({
   page,
 }) => {
   let releaseScript = () => {};
@@ -152,18 +150,40 @@ test("the opening screen's pictures are asked for before the application's scrip
     await scriptHeld;
     await route.continue();
   });
-  const backgroundAsked = page.waitForRequest((request) =>
-    request.url().endsWith("/downloaded_assets/file_1656385360960.jpg"),
-  );
+  const background = "/downloaded_assets/file_1656385360960.jpg";
+  const backgroundArrived = page.waitForResponse((response) => response.url().endsWith(background));
   // The page's load waits for the held script.
   await page.goto("./", { waitUntil: "commit" });
-  await backgroundAsked;
-  const fontsIn = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=font]")].every(
-      (link) => performance.getEntriesByName(link.href).length > 0,
-    ),
+  await backgroundArrived;
+  const order = await page.evaluate(
+    (background) =>
+      new Promise<{ styleEnd: number; fontStarts: number[]; backgroundStart: number }>((resolve) => {
+        // Resource entries are queued once a response has ended: wait for the fonts' and the background's.
+        const read = () => {
+          const entry = (url: string) =>
+            performance.getEntriesByName(new URL(url, document.baseURI).href)[0] as
+              | PerformanceResourceTiming
+              | undefined;
+          const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]")?.href ?? "";
+          const fonts = [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=font]")].map(
+            (link) => entry(link.href),
+          );
+          const picture = entry(background);
+          if (picture && fonts.every(Boolean))
+            resolve({
+              styleEnd: entry(style)?.responseEnd ?? Number.NaN,
+              fontStarts: fonts.map((font) => font?.startTime ?? Number.NaN),
+              backgroundStart: picture.startTime,
+            });
+          else requestAnimationFrame(read);
+        };
+        read();
+      }),
+    background,
   );
-  expect(fontsIn).toBe(true);
+  expect(order.fontStarts.length).toBeGreaterThan(0);
+  for (const start of [...order.fontStarts, order.backgroundStart])
+    expect(start).toBeGreaterThanOrEqual(order.styleEnd);
   await expect(dashboardPage(page)).toHaveCount(0);
   releaseScript();
   await expect(card(dashboardPage(page), "opening")).toBeVisible();
