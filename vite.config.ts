@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenHints } from "./scripts/first-screen-hints";
 import { inlineScriptHashes } from "./scripts/inline-script-hashes";
+import { materialIconModules } from "./scripts/material-icon-modules";
 import { preactCompat } from "./scripts/preact-compat";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { firstScreenPictures } from "./src/app/first-screen-resources";
@@ -20,6 +21,7 @@ export default defineConfig({
   },
   plugins: [
     preactCompat(),
+    materialIconModules(),
     firstScreenHints(firstScreenPictures(buildConfig)),
     VitePWA({
       strategies: "generateSW",
