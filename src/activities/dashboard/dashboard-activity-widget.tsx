@@ -4,7 +4,6 @@ import { SearchBarScope } from "../../framework/widgets/app-bar/search-bar/searc
 import { SearchQueryScope } from "../../framework/widgets/search-results/search-query-scope";
 import type { DashboardModel } from "./dashboard-model";
 import { NestedScrollViewContainer } from "./widgets/nested-scroll-view-container";
-import { useDashboardSearch } from "./widgets/use-dashboard-search";
 
 /**
  * The dashboard screen, a frame of its own: theme, background picture over the screen colour, the
@@ -23,7 +22,6 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }): R
 
 function DashboardScreen({ model }: { model: DashboardModel }): ReactNode {
   const frame = useScreenFrame(model);
-  const search = useDashboardSearch(model);
   return (
     <ScreenShell model={model} frame={frame}>
       <div className={model.showAppBar ? "frame__body" : "frame__body frame__body--safe"}>
@@ -34,7 +32,6 @@ function DashboardScreen({ model }: { model: DashboardModel }): ReactNode {
           canGoBack={frame.canGoBack}
           onOpenDrawer={() => frame.openDrawerRef.current?.()}
           onBack={() => void frame.navigator.maybePop()}
-          search={search}
         />
       </div>
     </ScreenShell>

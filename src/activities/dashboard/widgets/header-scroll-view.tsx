@@ -1,11 +1,13 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { usePageStorage } from "../../../framework/navigation/page-storage";
 import type { DashboardWidget } from "../../../framework/widgets/dashboard-elements/dashboard-widget";
+import { SearchResultsPane } from "../../../framework/widgets/search-results/search-results-pane";
 import { useBouncingOverscroll } from "../../../framework/widgets/scroll/bouncing-overscroll";
 import { DashboardHeader } from "./dashboard-header";
 import { listKey } from "./dashboard-list-key";
 import type { NestedScrollViewContainerProps } from "./nested-scroll-view-container";
 import { SliverDashboardStaggeredGrid } from "./sliver-dashboard-staggered-grid";
+import { useDashboardSearch } from "./use-dashboard-search";
 import "./dashboard.css";
 
 /** Page-storage key of the grid pane's scroll offset. */
@@ -14,9 +16,9 @@ export const DASHBOARD_SCROLL_KEY = "dashboard";
 /** A dashboard body under its header, which scrolls away with the grid; search results over both. */
 export function HeaderScrollView({
   elements,
-  search,
   ...header
 }: NestedScrollViewContainerProps & { elements: readonly DashboardWidget[] }): ReactNode {
+  const search = useDashboardSearch(header.model);
   const storage = usePageStorage();
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -103,13 +105,13 @@ export function HeaderScrollView({
           </div>
         </div>
       </div>
-      <ResultsLayer show={showResults} top={resultsTop} pane={search.resultsPane} />
+      <ResultsLayer show={showResults} top={resultsTop} />
     </>
   );
 }
 
 /** The search results over the body, cross-faded in and out over 200 ms. */
-function ResultsLayer({ show, top, pane }: { show: boolean; top: number; pane: ReactNode }): ReactNode {
+function ResultsLayer({ show, top }: { show: boolean; top: number }): ReactNode {
   const [mounted, setMounted] = useState(show);
   useLayoutEffect(() => {
     if (show) {
@@ -122,7 +124,7 @@ function ResultsLayer({ show, top, pane }: { show: boolean; top: number; pane: R
   if (!mounted && !show) return null;
   return (
     <div className="dashboard-results" style={{ top }} data-hidden={!show} inert={!show}>
-      {pane}
+      <SearchResultsPane layout="dashboard" />
     </div>
   );
 }

@@ -5,7 +5,6 @@ import type { ThemeData } from "../../../framework/theme/theme-data";
 import type { DashboardModel } from "../dashboard-model";
 import { listKey } from "./dashboard-list-key";
 import { DashboardStaggeredGridView } from "./dashboard-staggered-grid-view";
-import type { DashboardSearch } from "./use-dashboard-search";
 
 // The header, its search and the results panes are drawn only by dashboards with an app bar, which the
 // opening screen is not: their code is fetched once the first screen stands (or when such a dashboard
@@ -20,7 +19,6 @@ export interface NestedScrollViewContainerProps {
   readonly canGoBack: boolean;
   readonly onOpenDrawer: () => void;
   readonly onBack: () => void;
-  readonly search: DashboardSearch;
 }
 
 /** The dashboard body: a plain grid without app bar, or the header above the grid and results panes. */

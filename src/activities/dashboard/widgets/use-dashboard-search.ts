@@ -1,17 +1,14 @@
-import { createElement, type ReactNode } from "react";
 import { showsResultsPane } from "../../../framework/services/search/search-query-state";
 import { useHolderState } from "../../../framework/state/use-state-holder";
 import {
   useHostSearchHandler,
   useSearchQueryCubit,
 } from "../../../framework/widgets/search-results/search-query-scope";
-import { SearchResultsPane } from "../../../framework/widgets/search-results/search-results-pane";
 import type { DashboardModel } from "../dashboard-model";
 
-/** The dashboard's search: the header's search handler, the results pane and whether it shows. */
+/** The dashboard's search: the header's search handler and whether the results pane shows. */
 export interface DashboardSearch {
   readonly onSearch: (query: string) => void;
-  readonly resultsPane: ReactNode;
   readonly showResults: boolean;
 }
 
@@ -19,5 +16,5 @@ export interface DashboardSearch {
 export function useDashboardSearch(model: DashboardModel): DashboardSearch {
   const onSearch = useHostSearchHandler(model.searchType);
   const showResults = showsResultsPane(useHolderState(useSearchQueryCubit()));
-  return { onSearch, showResults, resultsPane: createElement(SearchResultsPane, { layout: "dashboard" }) };
+  return { onSearch, showResults };
 }
