@@ -67,17 +67,23 @@ async function throttle(page) {
 
 /**
  * When the first screen stands complete, on the page's clock: the later of its largest contentful paint
- * and the first frame in which all of its `expected` pictures (pictures and CSS backgrounds) have
- * arrived and its web fonts have loaded. Chromium leaves plain, low-detail pictures out of LCP, so
- * LCP alone would miss them.
+ * and the first frame in which all of its `pictures` (pictures and CSS backgrounds) have arrived and
+ * its web fonts have loaded. Chromium leaves plain, low-detail pictures out of LCP, so LCP alone would
+ * miss them. The screen is walked only once its pictures' responses have ended: a walk of every
+ * element each frame would itself hold the main thread of a large page while its pictures arrive.
  */
-async function firstScreenAt(page, expected) {
+async function firstScreenAt(page, pictures) {
   const picturesAt = await page.evaluate(
-    (expected) =>
+    (urls) =>
       new Promise((resolveTime) => {
+        const arrived = (url) => performance.getEntriesByName(url).some((entry) => entry.responseEnd > 0);
         const check = () => {
           // The time the check runs, not the frame's start: a busy page runs frame callbacks late.
           const now = performance.now();
+          if (!urls.every(arrived)) {
+            requestAnimationFrame(check);
+            return;
+          }
           let ready = 0;
           for (const element of document.querySelectorAll("*")) {
             const rect = element.getBoundingClientRect();
@@ -87,15 +93,15 @@ async function firstScreenAt(page, expected) {
               continue;
             }
             const url = getComputedStyle(element).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1];
-            if (url && performance.getEntriesByName(url).some((entry) => entry.responseEnd > 0)) ready++;
+            if (url && arrived(url)) ready++;
           }
           // Text counts too: the frame must also have every web font in use.
-          if (ready >= expected && document.fonts.status === "loaded") resolveTime(now);
+          if (ready >= urls.length && document.fonts.status === "loaded") resolveTime(now);
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
-    expected,
+    pictures.map((picture) => picture.src),
   );
   await page.waitForLoadState("networkidle");
   // Paint entries arrive after the frame that painted them.
@@ -372,7 +378,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
         const page = await context.newPage();
         await throttle(page);
         await page.goto(url);
-        const at = await firstScreenAt(page, startPictures.length);
+        const at = await firstScreenAt(page, startPictures);
         cold[kind].push(at);
         if (kind === "app") {
           const bytes = await bytesBefore(page, at);
@@ -395,7 +401,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
         const page = await context.newPage();
         await throttle(page);
         await page.goto(appUrl);
-        warm.app.push(await firstScreenAt(page, startPictures.length));
+        warm.app.push(await firstScreenAt(page, startPictures));
         await context.close();
       }
       {
@@ -408,7 +414,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
         const page = await context.newPage();
         await throttle(page);
         await page.goto(`${origin}/__limit__/start.html`);
-        warm.limit.push(await firstScreenAt(page, startPictures.length));
+        warm.limit.push(await firstScreenAt(page, startPictures));
         await context.close();
       }
 
