@@ -35,18 +35,13 @@ function askForFirstScreenOnceStyleArrives(
     }
     preload(pictures);
   };
-  const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]")?.href;
-  if (!style) {
-    ask();
-    return;
+  const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
+  // Its load event, not a resource-timing entry: those are delivered in a task of low priority.
+  if (!style || style.sheet) ask();
+  else {
+    style.addEventListener("load", ask, { once: true });
+    style.addEventListener("error", ask, { once: true });
   }
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntries().some((entry) => entry.name === style)) {
-      observer.disconnect();
-      ask();
-    }
-  });
-  observer.observe({ type: "resource", buffered: true });
 }
 
 /**
