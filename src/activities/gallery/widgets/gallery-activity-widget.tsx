@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { BaseActivityWidget } from "../../../framework/activities/base-activity-widget";
 import { useAppModel } from "../../../framework/app-model-context";
+import { afterFirstScreen } from "../../../framework/core/after-first-screen";
 import { PaginationTrigger } from "../../../framework/models/pagination-trigger";
 import { connectivityProbeHost } from "../../../framework/services/connectivity-probe";
 import { useHolderReaction, useHolderState, useOwnedHolder } from "../../../framework/state/use-state-holder";
@@ -101,9 +102,9 @@ export function GalleryActivityWidget({
     void cubit.loadFirstPage();
   }, [cubit, viewportKey]);
 
+  // Once the visible thumbnails are in: fetched beside them, the pager's code would slow them down.
   useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-    idle(preloadPhotoPager);
+    void afterFirstScreen().then(preloadPhotoPager);
   }, []);
 
   useHolderReaction(cubit, (emitted) => {
