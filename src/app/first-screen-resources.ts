@@ -14,10 +14,9 @@ export function firstScreenPictures(build: BuildConfig): PictureToPreload[] {
 }
 
 /**
- * Asks for the opening screen's pictures as soon as the script runs (its fonts come with the page).
- * Asked for with the page too, they would share the slow link with the script that the whole screen
- * waits for; asked for by the screen, they would start only once the ads have started and the screen
- * is built.
+ * Asks for the opening screen's pictures as soon as the script runs, in case the page's own inline
+ * script has not yet (it waits for the stylesheet); asked for by the screen, they would start only
+ * once the ads have started and the screen is built.
  */
 export function requestFirstScreen(build: BuildConfig): void {
   preloadPictures(firstScreenPictures(build));

@@ -20,15 +20,15 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   protected abstract buildScreen(model: M): ReactNode;
 
   /**
-   * The screen for the route table: built from the first activity of the list with this route
-   * (which is this activity itself when none matches).
-   */
-  /**
    * Fetches the code of this kind's screen ahead of the first tap on it. A kind that is cheap to
    * keep waiting, or whose code should come only when used, leaves this empty.
    */
   prefetchScreen(): void {}
 
+  /**
+   * The screen for the route table: built from the first activity of the list with this route
+   * (which is this activity itself when none matches).
+   */
   getActivity(activities: readonly BaseActivity[]): ReactNode {
     const found = activities.find((activity) => activity.model.route === this.model.route);
     const model = (found && this.narrow(found.model)) ?? this.model;

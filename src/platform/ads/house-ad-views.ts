@@ -22,7 +22,7 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-export function pictureUrl(path: string): string {
+function pictureUrl(path: string): string {
   return new URL(path, document.baseURI).href;
 }
 
