@@ -1,16 +1,33 @@
-import { ValueRecord } from "../../framework/core/value-equality";
+import { type Lazy, lazy } from "../../framework/core/lazy";
+import { ValueRecord, valueEquals } from "../../framework/core/value-equality";
 import type { Photo } from "../gallery/common/models/photo";
 
 /** Where a gallery's items come from; also the identity of a gallery screen's content. */
 export abstract class ContentSource extends ValueRecord {}
 
-/** A fixed list of photos compiled into the configuration. */
+/**
+ * A fixed list of photos compiled into the configuration. Given a function, the list is built on first
+ * read: a configuration holds many galleries and the app opens few of them.
+ */
 export class PhotosListContentSource extends ContentSource {
-  readonly photos: readonly Photo[];
+  readonly #photos: Lazy<readonly Photo[]>;
 
-  constructor(photos: readonly Photo[]) {
+  constructor(photos: readonly Photo[] | (() => readonly Photo[])) {
     super();
-    this.photos = Object.freeze([...photos]);
+    this.#photos = lazy(() => Object.freeze([...(typeof photos === "function" ? photos() : photos)]));
     this.freeze();
+  }
+
+  get photos(): readonly Photo[] {
+    return this.#photos();
+  }
+
+  override equals(other: unknown): boolean {
+    return (
+      this === other ||
+      (other instanceof PhotosListContentSource &&
+        other.constructor === this.constructor &&
+        valueEquals(this.photos, other.photos))
+    );
   }
 }

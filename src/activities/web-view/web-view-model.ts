@@ -42,6 +42,6 @@ export class WebViewModel extends BaseActivityModel {
 
   /** A copy with other app bar actions and/or another initial address; every other field kept. */
   copyWith(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string }): WebViewModel {
-    return new WebViewModel({ ...(this as WebViewModelFields), ...changes });
+    return new WebViewModel({ ...(this.fields() as WebViewModelFields), ...changes });
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { GalleryModel } from "../../activities/gallery/models/gallery-model";
 import { findActivity } from "../../framework/models/app-model";
 import { loadBuildConfig } from "../build-config/load-build-config";
-import { createConfiguration, noAdSources } from "./config";
+import { createConfiguration, noAdSources, thisBuildContent } from "./config";
 
 const configuration = () => createConfiguration(loadBuildConfig(process.cwd()), noAdSources);
 
@@ -63,5 +63,30 @@ describe("this build's application model", () => {
     const about = findActivity(appModel, "/about")!.model;
     expect(about.theme).toBeUndefined();
     expect(appModel.activities[0].model.theme?.equals(appModel.theme)).toBe(true);
+  });
+});
+
+describe("a gallery's photos", () => {
+  it("are read only once the gallery's photos or tags are: the app model is built without them", () => {
+    const build = loadBuildConfig(process.cwd());
+    const content = thisBuildContent(build);
+    const read = new Set<string>();
+    // Each gallery's list counts element reads; its length stays free, for the card's count.
+    const galleries = content.galleries.map((gallery) => ({
+      ...gallery,
+      photos: new Proxy(gallery.photos, {
+        get(photos, key, receiver) {
+          if (typeof key === "string" && /^\d+$/.test(key)) read.add(gallery.route);
+          return Reflect.get(photos, key, receiver);
+        },
+      }),
+    }));
+    const appModel = createConfiguration(build, noAdSources, { ...content, galleries }).buildAppModel();
+    expect(read.size).toBe(0);
+
+    const first = appModel.activities[0].model as GalleryModel;
+    expect(first.contentSource.photos).toHaveLength(49);
+    expect(appModel.activities[1].model.tags).toHaveLength(2 + 2 * galleries[1].photos.length);
+    expect([...read]).toEqual([galleries[0].route, galleries[1].route]);
   });
 });

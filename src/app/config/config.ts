@@ -151,16 +151,18 @@ export function createConfiguration(
     return ownCardKey(section);
   };
 
+  // Every activity's model is built at start; a gallery's photo records and search tags only once the
+  // gallery is opened or searched.
   const galleryModels = content.galleries.map((gallery) =>
     lazy(() => {
-      const photos = gallery.photos.map((p) => new Photo(p.assetPath, p.title, "", p.fileName));
+      const photos = () => gallery.photos.map((p) => new Photo(p.assetPath, p.title, "", p.fileName));
       return new GalleryModel({
         ...sharedFields(),
         route: gallery.route,
         icon: icon("images"),
         title: gallery.title,
         searchType: SearchType.activityTags,
-        tags: galleryTags(gallery.photos),
+        tags: () => galleryTags(gallery.photos),
         theme: activityTheme(),
         contentSource: new PhotosListContentSource(photos),
         columnCount: 2,
@@ -175,11 +177,7 @@ export function createConfiguration(
     lazy(() => {
       const model = galleryModels[i]();
       const card = new ActivityCard({ ...look(), title: gallery.title, image: gallery.cardPicture, model });
-      const galleryCard = new GalleryCard(
-        card,
-        String(model.contentSource.photos.length),
-        insets(20, 10, 10, 20),
-      );
+      const galleryCard = new GalleryCard(card, String(gallery.photos.length), insets(20, 10, 10, 20));
       return new GalleryActivity(model, new Map([[ownCardKeyOf(gallery.route), galleryCard]]));
     }),
   );

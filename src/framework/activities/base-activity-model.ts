@@ -1,4 +1,5 @@
-import { ValueRecord } from "../core/value-equality";
+import { type Lazy, lazy } from "../core/lazy";
+import { ValueRecord, valueEquals } from "../core/value-equality";
 import type { AppBarAction } from "../models/app-bar-action";
 import type { DecorationImage } from "../models/decoration-image";
 import type { IconGlyph } from "../models/icon-glyph";
@@ -12,7 +13,8 @@ export interface BaseActivityModelFields {
   title: string;
   searchType: SearchType;
   description?: string;
-  tags: readonly string[];
+  /** Given a function, the tags are built when a search first reads them (a gallery's come from its photos). */
+  tags: readonly string[] | (() => readonly string[]);
   navigationMode: string;
   showTitle: boolean;
   appBarBackground?: DecorationImage;
@@ -40,7 +42,7 @@ export abstract class BaseActivityModel extends ValueRecord {
   readonly title: string;
   readonly searchType: SearchType;
   readonly description: string | undefined;
-  readonly tags: readonly string[];
+  readonly #tags: Lazy<readonly string[]>;
   readonly navigationMode: string;
   readonly showTitle: boolean;
   readonly appBarBackground: DecorationImage | undefined;
@@ -62,7 +64,8 @@ export abstract class BaseActivityModel extends ValueRecord {
     this.title = fields.title;
     this.searchType = fields.searchType;
     this.description = fields.description;
-    this.tags = Object.freeze([...fields.tags]);
+    const tags = fields.tags;
+    this.#tags = lazy(() => Object.freeze([...(typeof tags === "function" ? tags() : tags)]));
     this.navigationMode = fields.navigationMode;
     this.showTitle = fields.showTitle;
     this.appBarBackground = fields.appBarBackground;
@@ -78,9 +81,17 @@ export abstract class BaseActivityModel extends ValueRecord {
     this.showAppBar = fields.showAppBar;
   }
 
-  /** The common fields, for building a changed copy. */
-  protected baseFields(): BaseActivityModelFields {
-    return { ...this };
+  get tags(): readonly string[] {
+    return this.#tags();
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && valueEquals(this.tags, (other as BaseActivityModel).tags);
+  }
+
+  /** Every field, the kind's own too, for building a changed copy; tags not yet built stay unbuilt. */
+  protected fields(): BaseActivityModelFields {
+    return { ...this, tags: this.#tags };
   }
 }
 

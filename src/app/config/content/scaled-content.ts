@@ -9,19 +9,20 @@ const copyRoute = (route: string, copy: number) => (copy === 0 ? route : `${rout
 /**
  * A configuration `factor` times this build's, for measuring how cost grows: every gallery and web view
  * `factor` times over (copies under routes of their own, showing the same files), galleries of 500
- * photos, and the main dashboard's sections repeated so that it holds `factor` times the carousels.
+ * photos (the gallery's own, over and over), and the main dashboard's sections repeated so that it
+ * holds `factor` times the carousels.
  */
 export function scaledContent(content: ConfigurationContent, factor: number): ConfigurationContent {
   const copies = Array.from({ length: factor }, (_, copy) => copy);
+  const photosOf = content.galleries.map((gallery) =>
+    Array.from({ length: SCALED_GALLERY_SIZE }, (_, i) => gallery.photos[i % gallery.photos.length]),
+  );
   const galleries = copies.flatMap((copy) =>
-    content.galleries.map((gallery) => ({
+    content.galleries.map((gallery, i) => ({
       ...gallery,
       route: copyRoute(gallery.route, copy),
       title: copy === 0 ? gallery.title : `${gallery.title} (${copy})`,
-      photos: Array.from({ length: SCALED_GALLERY_SIZE }, (_, i) => {
-        const photo = gallery.photos[i % gallery.photos.length];
-        return { ...photo, title: `${photo.title} ${Math.floor(i / gallery.photos.length)}` };
-      }),
+      photos: photosOf[i],
     })),
   );
   const webViews = copies.flatMap((copy) =>
