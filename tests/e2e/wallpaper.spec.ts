@@ -220,6 +220,35 @@ test("a picture that cannot be downloaded shows the connection notice and keeps 
   await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
 });
 
+test("the crop editor's code comes only once a crop starts; when it cannot come, the crop ends with the error notice over the photos", async ({
+  page,
+}) => {
+  const cropCode = /\/assets\/crop-screen-[^/]+\.js$/;
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (cropCode.test(request.url())) asked.push(request.url());
+  });
+  await openApp(page, ROUTES.jilid1);
+  await page.getByRole("button", { name: "04", exact: true }).click();
+  await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+  await expect(pager(page)).toHaveAttribute("data-phase", "open");
+  expect(asked).toEqual([]);
+
+  await page.route(cropCode, (route) => route.abort("internetdisconnected"));
+  await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expectNotice(
+    page,
+    "An error has occurred while trying to set wallpaper.",
+    "--color-error",
+    "--color-on-error",
+  );
+  expect(asked).toHaveLength(1);
+  await expect(cropScreen(page)).toHaveCount(0);
+  await expect(pager(page).getByRole("progressbar")).toHaveCount(0);
+  await swipe(page, { x: 340, y: 500 }, { x: 40, y: 500 });
+  await expect(pager(page).getByRole("heading", { name: "05" })).toBeVisible();
+});
+
 test.describe("on a screen twice as high as wide", () => {
   test.use({ viewport: { width: 400, height: 800 } });
 

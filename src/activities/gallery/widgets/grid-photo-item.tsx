@@ -14,7 +14,8 @@ const PhotoPageView = lazy(() => loadPhotoPageView().then((m) => ({ default: m.P
 /** Fetches the pager's code ahead of the first tap, so the photo opens without a wait. */
 export function preloadPhotoPager(): void {
   void loadPhotoPageView().catch(() => {
-    // Offline before the code was cached: the tap will try again.
+    // Offline before the code was cached. The browser keeps a failed module for the page's life, so
+    // a tap meets the same failure; once installed, the app has every screen's code offline.
   });
 }
 

@@ -15,12 +15,12 @@ import type { GalleryModel } from "../models/gallery-model";
 import { PhotoPagerCubit } from "../models/photo-pager-cubit";
 import { PhotoViewScaleState } from "../models/scale-state";
 import type { PageController } from "../models/share-photo";
-import { CropScreen } from "./crop-screen";
 import { PagerHoldersProvider, useOwnedPagerHolders } from "./pager-holders-context";
 import { PagerWallpaperReactions } from "./pager-wallpaper-reactions";
 import { measurePicture, PhotoSwipePager } from "./photo-swipe-pager";
 import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
+import { useCropScreen } from "./use-crop-screen";
 import "./photo-page-view.css";
 
 export interface PhotoPageViewProps {
@@ -49,6 +49,7 @@ export function PhotoPageView({
   const { currentPage, showControls } = useHolderState(cubit);
   const holders = useOwnedPagerHolders();
   const cropState = useHolderState(holders.cropCubit);
+  const CropScreen = useCropScreen(cropState, holders.cropCubit);
   const area = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoSwipePager | null>(null);
   const [phase, setPhase] = useState<"loading" | "opening" | "open">("loading");
@@ -160,9 +161,11 @@ export function PhotoPageView({
         <div className="photo-pager__bottom">
           {model.bannerEnabled && BottomBanner ? <BottomBanner model={model} /> : null}
         </div>
-        {cropState instanceof CropLoading && <CenteredProgress label="Loading picture" />}
+        {(cropState instanceof CropLoading || (cropping && CropScreen === undefined)) && (
+          <CenteredProgress label="Loading picture" />
+        )}
       </section>
-      {cropping && photo && (
+      {cropping && photo && CropScreen && (
         <CropScreen
           model={model}
           title={photo.title}
