@@ -295,10 +295,20 @@ async function main() {
       await run("npx", ["vite", "build", "--outDir", scaledDir], { APP_CONFIG_SCALE: String(scale) });
   }
   const browser = await launchChromium();
+  const builds = [];
   try {
-    const base = await measureBuild(browser, "dist", port, { heap: true });
-    if (scale > 1) {
-      const scaled = await measureBuild(browser, scaledDir, port + 1, { heap: false });
+    builds.push(await prepareBuild(browser, "dist", port));
+    if (scale > 1) builds.push(await prepareBuild(browser, scaledDir, port + 1));
+    // The builds take turns run by run, so that a machine busier at one moment than at another
+    // weighs on both alike.
+    for (let i = 0; i < runs; i++) {
+      for (const build of builds) await build.runOnce();
+      process.stdout.write(`run ${i + 1}/${runs} done\n`);
+    }
+    const base = reportBuild(builds[0]);
+    await guarded("5. JS heap", () => heapTour(builds[0].newContext, builds[0].origin));
+    if (builds[1]) {
+      const scaled = reportBuild(builds[1]);
       const growth = (key) =>
         base[key] && scaled[key] ? `${(((scaled[key] - base[key]) / base[key]) * 100).toFixed(1)} %` : "n/a";
       console.log("");
@@ -307,16 +317,24 @@ async function main() {
       );
     }
   } finally {
+    for (const build of builds) build.close();
     await browser.close();
   }
 }
 
-/** Every figure of one build, served from `distDir`; answers the medians. */
-async function measureBuild(browser, distDir, port, { heap }) {
+/**
+ * Serves one build and learns what its two measured screens draw, for their limit pages; the answer's
+ * `runOnce` measures every figure once more, `close` stops serving it.
+ */
+async function prepareBuild(browser, distDir, port) {
   const origin = `http://127.0.0.1:${port}`;
   const server = await serveBuild(port, distDir);
   const limitDir = join(root, distDir, "__limit__");
   mkdirSync(limitDir, { recursive: true });
+  const close = () => {
+    server.kill();
+    rmSync(limitDir, { recursive: true, force: true });
+  };
   try {
     const appUrl = `${origin}/`;
     const newContext = async (extra = {}) => {
@@ -358,7 +376,6 @@ async function measureBuild(browser, distDir, port, { heap }) {
       return true;
     });
 
-    const figures = {};
     const cold = { app: [], limit: [] };
     const warm = { app: [], limit: [] };
     const tap = { app: [], limit: [], floor: [] };
@@ -366,7 +383,7 @@ async function measureBuild(browser, distDir, port, { heap }) {
     const laterScript = [];
     const styleBytes = [];
 
-    for (let i = 0; i < runs; i++) {
+    const runOnce = async () => {
       // Cold: a fresh profile, so an empty HTTP cache and no service worker.
       for (const [kind, url] of [
         ["app", appUrl],
@@ -453,28 +470,33 @@ async function measureBuild(browser, distDir, port, { heap }) {
         tap.floor.push(painted - pageArrived);
         await context.close();
       }
-      process.stdout.write(`run ${i + 1}/${runs} done\n`);
-    }
-
-    console.log("");
-    console.log(
-      `Production build ${distDir}/, ${runs} runs, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU`,
-    );
-    figures.cold = report("1. cold start, first screen", cold.app, cold.limit);
-    figures.warm = report("2. warm start, first screen", warm.app, warm.limit);
-    report("3. first-screen script, compressed", scriptBytes, undefined, "KB");
-    report("   first-screen style, compressed", styleBytes, undefined, "KB");
-    report("   script fetched after it, compressed", laterScript, undefined, "KB");
-    if (tapMeasurable) {
-      figures.tap = report("4. tap on Jilid 1 to thumbnails", tap.app, tap.limit);
-      report("   the same beside the thumbnails alone", tap.app, tap.floor);
-    }
-    if (heap) await guarded("5. JS heap", () => heapTour(newContext, origin));
-    return figures;
-  } finally {
-    server.kill();
-    rmSync(limitDir, { recursive: true, force: true });
+    };
+    const samples = { cold, warm, tap, scriptBytes, styleBytes, laterScript };
+    return { distDir, origin, newContext, tapMeasurable, samples, runOnce, close };
+  } catch (error) {
+    close();
+    throw error;
   }
+}
+
+/** Prints one build's figures; answers their medians. */
+function reportBuild({ distDir, tapMeasurable, samples }) {
+  const { cold, warm, tap, scriptBytes, styleBytes, laterScript } = samples;
+  const figures = {};
+  console.log("");
+  console.log(
+    `Production build ${distDir}/, ${runs} runs, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU`,
+  );
+  figures.cold = report("1. cold start, first screen", cold.app, cold.limit);
+  figures.warm = report("2. warm start, first screen", warm.app, warm.limit);
+  report("3. first-screen script, compressed", scriptBytes, undefined, "KB");
+  report("   first-screen style, compressed", styleBytes, undefined, "KB");
+  report("   script fetched after it, compressed", laterScript, undefined, "KB");
+  if (tapMeasurable) {
+    figures.tap = report("4. tap on Jilid 1 to thumbnails", tap.app, tap.limit);
+    report("   the same beside the thumbnails alone", tap.app, tap.floor);
+  }
+  return figures;
 }
 
 /**

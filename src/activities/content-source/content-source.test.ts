@@ -15,6 +15,13 @@ describe("PhotosListContentSource", () => {
     expect(build).toHaveBeenCalledTimes(1);
   });
 
+  it("copies a list given as such at once", () => {
+    const given = [photo(1)];
+    const source = new PhotosListContentSource(given);
+    given.push(photo(2));
+    expect(source.photos).toHaveLength(1);
+  });
+
   it("compares by its photos, however they were given", () => {
     const eager = new PhotosListContentSource([photo(1), photo(2)]);
     expect(eager.equals(new PhotosListContentSource(() => [photo(1), photo(2)]))).toBe(true);

@@ -1,4 +1,4 @@
-import { type Lazy, lazy } from "../../framework/core/lazy";
+import { frozenList, type Lazy } from "../../framework/core/lazy";
 import { ValueRecord, valueEquals } from "../../framework/core/value-equality";
 import type { Photo } from "../gallery/common/models/photo";
 
@@ -14,7 +14,7 @@ export class PhotosListContentSource extends ContentSource {
 
   constructor(photos: readonly Photo[] | (() => readonly Photo[])) {
     super();
-    this.#photos = lazy(() => Object.freeze([...(typeof photos === "function" ? photos() : photos)]));
+    this.#photos = frozenList(photos);
     this.freeze();
   }
 

@@ -1,4 +1,4 @@
-import { type Lazy, lazy } from "../core/lazy";
+import { frozenList, type Lazy } from "../core/lazy";
 import { ValueRecord, valueEquals } from "../core/value-equality";
 import type { AppBarAction } from "../models/app-bar-action";
 import type { DecorationImage } from "../models/decoration-image";
@@ -64,8 +64,7 @@ export abstract class BaseActivityModel extends ValueRecord {
     this.title = fields.title;
     this.searchType = fields.searchType;
     this.description = fields.description;
-    const tags = fields.tags;
-    this.#tags = lazy(() => Object.freeze([...(typeof tags === "function" ? tags() : tags)]));
+    this.#tags = frozenList(fields.tags);
     this.navigationMode = fields.navigationMode;
     this.showTitle = fields.showTitle;
     this.appBarBackground = fields.appBarBackground;

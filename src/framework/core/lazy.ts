@@ -17,3 +17,10 @@ export function lazy<T>(build: () => T): Lazy<T> {
   Object.defineProperty(read, "isBuilt", { get: () => built });
   return read;
 }
+
+/** A frozen copy of a list: of a given one at once, of a function's result on first read. */
+export function frozenList<T>(items: readonly T[] | (() => readonly T[])): Lazy<readonly T[]> {
+  if (typeof items === "function") return lazy(() => Object.freeze([...items()]));
+  const copy = Object.freeze([...items]);
+  return lazy(() => copy);
+}
