@@ -23,11 +23,16 @@ function locationDialog(page: Page): Locator {
   return page.getByRole("dialog", { name: "Set wallpaper" });
 }
 
-/** The pager at the 5th photo of Jilid 1 ("04"), then the crop screen for it. */
-async function openCropScreen(page: Page): Promise<void> {
+/** The pager at the 5th photo of Jilid 1 ("04"). */
+async function openPagerAt04(page: Page): Promise<void> {
   await openApp(page, ROUTES.jilid1);
   await page.getByRole("button", { name: "04", exact: true }).click();
   await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+}
+
+/** The pager at "04", then the crop screen for it. */
+async function openCropScreen(page: Page): Promise<void> {
+  await openPagerAt04(page);
   await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
   await expect(cropScreen(page).getByRole("heading", { name: "04" })).toBeVisible();
   await expect(cropFrame(page)).toBeVisible();
@@ -202,9 +207,7 @@ test.describe("with the device accepting the wallpaper", () => {
 test("a picture that cannot be downloaded shows the connection notice and keeps the photos", async ({
   page,
 }) => {
-  await openApp(page, ROUTES.jilid1);
-  await page.getByRole("button", { name: "04", exact: true }).click();
-  await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+  await openPagerAt04(page);
   // Only the crop screen's download of the picture fails, not the pager's own images.
   await page.route(/\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+$/, (route) =>
     route.request().resourceType() === "fetch" ? route.abort("internetdisconnected") : route.fallback(),
@@ -228,9 +231,7 @@ test("the crop editor's code comes only once a crop starts; when it cannot come,
   page.on("request", (request) => {
     if (cropCode.test(request.url())) asked.push(request.url());
   });
-  await openApp(page, ROUTES.jilid1);
-  await page.getByRole("button", { name: "04", exact: true }).click();
-  await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+  await openPagerAt04(page);
   await expect(pager(page)).toHaveAttribute("data-phase", "open");
   expect(asked).toEqual([]);
 
