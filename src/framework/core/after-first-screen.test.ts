@@ -1,7 +1,12 @@
-import { expect, it } from "vitest";
-import { afterFirstScreen, markFirstScreenDrawn } from "./after-first-screen";
+import { afterEach, expect, it, vi } from "vitest";
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.resetModules();
+});
 
 it("holds deferred work until the root has drawn its first screen", async () => {
+  const { afterFirstScreen, markFirstScreenDrawn } = await import("./after-first-screen");
   let ran = false;
   const deferred = afterFirstScreen().then(() => {
     ran = true;
@@ -13,4 +18,40 @@ it("holds deferred work until the root has drawn its first screen", async () => 
   expect(ran).toBe(true);
   // Later callers only wait for the page to be quiet again.
   await expect(afterFirstScreen()).resolves.toBeUndefined();
+});
+
+it("waits while requests keep finishing, however many the page has made", async () => {
+  // The browser reports finished requests to observers; the page has long passed 250 of them.
+  let report: (count: number) => void = () => {};
+  class FakeObserver {
+    static readonly supportedEntryTypes = ["resource"];
+    constructor(callback: (list: { getEntries(): unknown[] }) => void) {
+      report = (count) => callback({ getEntries: () => Array.from({ length: count }) });
+    }
+    observe() {}
+  }
+  let waiting: FrameRequestCallback[] = [];
+  vi.stubGlobal("PerformanceObserver", FakeObserver);
+  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => waiting.push(callback));
+  vi.stubGlobal("requestIdleCallback", (callback: () => void) => setTimeout(callback, 0));
+  const frame = async () => {
+    const now = waiting;
+    waiting = [];
+    for (const callback of now) callback(performance.now());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const { afterFirstScreen, markFirstScreenDrawn } = await import("./after-first-screen");
+  let settled = false;
+  const deferred = afterFirstScreen().then(() => {
+    settled = true;
+  });
+  markFirstScreenDrawn();
+  for (let i = 0; i < 40; i++) {
+    report(1);
+    await frame();
+  }
+  expect(settled).toBe(false);
+  for (let i = 0; i < 21 && !settled; i++) await frame();
+  await deferred;
+  expect(settled).toBe(true);
 });

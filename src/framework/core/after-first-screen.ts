@@ -30,8 +30,26 @@ function isOnScreen(image: HTMLImageElement): boolean {
   return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
 }
 
-const requestCount = () =>
-  typeof performance.getEntriesByType === "function" ? performance.getEntriesByType("resource").length : 0;
+let finishedRequests = 0;
+let requestCounter: PerformanceObserver | undefined;
+
+/**
+ * Requests finished since the first call, counted as the browser reports them: its own list of them
+ * stops growing at 250 entries, and reading it whole every frame would allocate it every frame.
+ */
+function requestCount(): number {
+  if (
+    requestCounter === undefined &&
+    typeof PerformanceObserver === "function" &&
+    PerformanceObserver.supportedEntryTypes?.includes("resource")
+  ) {
+    requestCounter = new PerformanceObserver((list) => {
+      finishedRequests += list.getEntries().length;
+    });
+    requestCounter.observe({ type: "resource" });
+  }
+  return finishedRequests;
+}
 
 /** Waits, frame by frame, until the pictures on screen have arrived and requests have stopped starting. */
 async function screenSettled(): Promise<void> {
