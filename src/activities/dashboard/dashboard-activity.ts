@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from "react";
 import { BaseActivity } from "../../framework/activities/base-activity";
 import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
+import { prefetchModule } from "../../framework/helpers/prefetch-module";
 import { DashboardActivityWidget } from "./dashboard-activity-widget";
 import { DashboardModel } from "./dashboard-model";
 import { loadHeaderScrollView } from "./widgets/nested-scroll-view-container";
@@ -9,7 +10,7 @@ import { loadHeaderScrollView } from "./widgets/nested-scroll-view-container";
 // an app bar comes later.
 export class DashboardActivity extends BaseActivity<DashboardModel> {
   override prefetchScreen(): void {
-    if (this.model.showAppBar) void loadHeaderScrollView().catch(() => {});
+    if (this.model.showAppBar) prefetchModule(loadHeaderScrollView);
   }
 
   protected narrow(model: BaseActivityModel): DashboardModel | undefined {

@@ -1,6 +1,7 @@
 import { createElement, lazy, type ReactNode } from "react";
 import { BaseActivity } from "../../framework/activities/base-activity";
 import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
+import { prefetchModule } from "../../framework/helpers/prefetch-module";
 import { preloadPictures } from "../../framework/helpers/preload";
 import { firstScreenThumbnails } from "./common/models/grid-thumbnails";
 import { GalleryModel } from "./models/gallery-model";
@@ -15,7 +16,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
   /** Galleries are what people open first: their grid's code comes once the first screen stands. */
   override prefetchScreen(): void {
-    void loadWidget().catch(() => {});
+    prefetchModule(loadWidget);
   }
 
   protected buildScreen(model: GalleryModel): ReactNode {

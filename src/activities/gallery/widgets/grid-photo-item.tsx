@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense } from "react";
+import { prefetchModule } from "../../../framework/helpers/prefetch-module";
 import { PageRoute } from "../../../framework/navigation/navigator";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
 import { NavigationController } from "../../../framework/services/navigation-controller";
@@ -13,10 +14,7 @@ const PhotoPageView = lazy(() => loadPhotoPageView().then((m) => ({ default: m.P
 
 /** Fetches the pager's code ahead of the first tap, so the photo opens without a wait. */
 export function preloadPhotoPager(): void {
-  void loadPhotoPageView().catch(() => {
-    // Offline before the code was cached. The browser keeps a failed module for the page's life, so
-    // a tap meets the same failure; once installed, the app has every screen's code offline.
-  });
+  prefetchModule(loadPhotoPageView);
 }
 
 interface GridPhotoItemProps {

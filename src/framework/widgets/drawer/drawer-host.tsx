@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { afterFirstScreen } from "../../core/after-first-screen";
+import { prefetchModule } from "../../helpers/prefetch-module";
 import { ABOUT_ROUTE_NAME } from "../../models/standard-app-bar-actions";
 import type { Navigator } from "../../navigation/navigator";
 import { useWillPop } from "../../navigation/navigator-context";
@@ -44,11 +45,7 @@ export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: Dra
   openRef.current = show;
 
   useEffect(() => {
-    void afterFirstScreen()
-      .then(loadDrawerView)
-      .catch(() => {
-        // Offline before the code was cached: opening the drawer will try again.
-      });
+    void afterFirstScreen().then(() => prefetchModule(loadDrawerView));
   }, []);
 
   useEffect(() => {
