@@ -1,6 +1,6 @@
 import { setBottomBannerComponent } from "../framework/activities/frame-hooks";
 import { afterFirstScreen } from "../framework/core/after-first-screen";
-import { preloadPictures } from "../framework/helpers/preload";
+import { warmPictures } from "../framework/helpers/preload";
 import { bannerIconPath } from "../framework/helpers/thumbnail-path";
 import { AdmobBanner } from "../framework/services/ads/admob/admob-banner";
 import { AdmobInterstitial } from "../framework/services/ads/admob/admob-interstitial";
@@ -51,9 +51,7 @@ export function advertisingPlugins(
       setNativeAdViewSource(NativeAdManager.instance);
       await initializeAds(appModel);
       // Every later screen opens with the next creative in its banner: their small pictures are tiny.
-      void afterFirstScreen().then(() =>
-        preloadPictures(houseAds(build).flatMap((ad) => (ad.icon ? [{ href: ad.icon }] : []))),
-      );
+      void afterFirstScreen().then(() => warmPictures(houseAds(build).flatMap((ad) => (ad.icon ? [ad.icon] : []))));
     },
     navigatorObservers: (appModel) => [
       InterstitialPopNavigatorObserver.forActivities(NavigationController.instance, appModel.activities),

@@ -243,7 +243,10 @@ test("the crop editor's code comes only once a crop starts; when it cannot come,
     "--color-error",
     "--color-on-error",
   );
-  expect(asked).toHaveLength(1);
+  // The chunk is asked for beside its stylesheet, and the import that follows the stylesheet asks again
+  // when that first request has already failed (a failed fetch is not kept): once or twice, never before.
+  expect(asked.length).toBeGreaterThanOrEqual(1);
+  expect(asked.length).toBeLessThanOrEqual(2);
   await expect(cropScreen(page)).toHaveCount(0);
   await expect(pager(page).getByRole("progressbar")).toHaveCount(0);
   await swipe(page, { x: 340, y: 500 }, { x: 40, y: 500 });

@@ -29,3 +29,17 @@ export function preloadPictures(pictures: readonly PictureToPreload[], doc: Docu
     doc.head.append(link);
   }
 }
+
+/**
+ * Fetches pictures that a later screen will draw, at low priority. Unlike a preload, it makes no
+ * promise to the browser that this page uses them soon (which it warns about when broken), and it
+ * never competes with what the screen on display asks for.
+ */
+export function warmPictures(hrefs: readonly string[]): void {
+  for (const href of hrefs) {
+    const picture = new Image();
+    picture.fetchPriority = "low";
+    picture.decoding = "async";
+    picture.src = href;
+  }
+}
