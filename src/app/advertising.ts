@@ -51,7 +51,9 @@ export function advertisingPlugins(
       setNativeAdViewSource(NativeAdManager.instance);
       await initializeAds(appModel);
       // Every later screen opens with the next creative in its banner: their small pictures are tiny.
-      void afterFirstScreen().then(() => warmPictures(houseAds(build).flatMap((ad) => (ad.icon ? [ad.icon] : []))));
+      void afterFirstScreen().then(() =>
+        warmPictures(houseAds(build).flatMap((ad) => (ad.icon ? [ad.icon] : []))),
+      );
     },
     navigatorObservers: (appModel) => [
       InterstitialPopNavigatorObserver.forActivities(NavigationController.instance, appModel.activities),
