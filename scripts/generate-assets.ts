@@ -16,7 +16,7 @@ import {
 } from "../src/app/config/content/dashboard-content";
 import { GALLERIES, type GalleryContent } from "../src/app/config/content/gallery-content";
 import { packagedPageUrl, webViewContent } from "../src/app/config/content/web-view-content";
-import { bannerIconPath, THUMBNAIL_WIDTHS, thumbnailPath } from "../src/framework/helpers/thumbnail-path";
+import { bannerIconPath, THUMBNAIL_WIDTHS, thumbnailPath } from "../src/framework/core/thumbnail-path";
 import { renderBookPage } from "./assets/book-page";
 import {
   jpeg,
@@ -223,7 +223,7 @@ function inputsOf(configFile: string): string[] {
   return [
     "scripts/generate-assets.ts",
     "scripts/assets",
-    "src/framework/helpers/thumbnail-path.ts",
+    "src/framework/core/thumbnail-path.ts",
     "src/app/config/content",
     "src/app/build-config",
     PAGE_SOURCES,

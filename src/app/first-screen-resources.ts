@@ -1,5 +1,5 @@
-import { type PictureToPreload, preloadPictures } from "../framework/helpers/preload";
-import { bannerIconPath } from "../framework/helpers/thumbnail-path";
+import { type PictureToPreload, preloadPictures } from "../framework/core/preload";
+import { bannerIconPath } from "../framework/core/thumbnail-path";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import { INITIAL_DASHBOARD } from "./config/content/dashboard-content";
 

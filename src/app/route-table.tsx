@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense } from "react";
-import type { AppModel } from "../framework/models/app-model";
+import type { AppModel } from "../framework/frame/app-model/app-model";
 import type { RouteBuilder } from "../framework/navigation/navigator";
 
 /** A blank screen in the theme's colours while a screen's code arrives. */

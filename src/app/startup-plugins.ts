@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { AppModel } from "../framework/models/app-model";
+import type { AppModel } from "../framework/frame/app-model/app-model";
 import type { Navigator, NavigatorObserver } from "../framework/navigation/navigator";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import type { AdSources } from "./config/config";

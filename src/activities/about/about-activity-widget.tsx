@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { BaseActivityWidget } from "../../framework/activities/base-activity-widget";
-import { useAppModel } from "../../framework/app-model-context";
-import { launchOutside } from "../../framework/services/open-outside";
-import { reportInBackground } from "../../framework/services/telemetry/error-reporting";
+import { BaseActivityWidget } from "../../framework/frame/base-activity-widget";
+import { useAppModel } from "../../framework/frame/app-model-context";
+import { launchOutside } from "../../framework/navigation/open-outside";
+import { reportInBackground } from "../../features/telemetry/error-reporting";
 import type { AboutModel } from "./about-model";
 import "./about-activity-widget.css";
 

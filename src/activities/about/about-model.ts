@@ -1,7 +1,7 @@
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
-} from "../../framework/activities/base-activity-model";
+} from "../../framework/frame/base-activity-model";
 
 export interface AboutModelFields extends BaseActivityModelFields {
   developerName: string;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { CarouselDashboardWidget } from "../../framework/widgets/dashboard-elements/carousel-dashboard-widget";
-import { DashboardSpacer } from "../../framework/widgets/dashboard-elements/dashboard-spacer";
-import { insetsAll } from "../../framework/widgets/dashboard-elements/edge-insets";
-import { NativeAdCard } from "../../framework/widgets/dashboard-elements/native-ad-card";
-import { TileSpan } from "../../framework/widgets/dashboard-elements/tile-span";
+import { CarouselDashboardWidget } from "../../framework/elements/carousel-dashboard-widget";
+import { DashboardSpacer } from "../../framework/elements/dashboard-spacer";
+import { insetsAll } from "../../framework/elements/edge-insets";
+import { NativeAdCard } from "../../framework/elements/native-ad-card";
+import { TileSpan } from "../../framework/elements/tile-span";
 import { DashboardGridHolder } from "./dashboard-grid-holder";
 import { testDashboard } from "./test-dashboards";
 

@@ -1,7 +1,7 @@
 import type { ValueEquatable } from "../../framework/core/value-equality";
-import { StateHolder } from "../../framework/state/state-holder";
-import type { DashboardWidget } from "../../framework/widgets/dashboard-elements/dashboard-widget";
-import type { TileSpan } from "../../framework/widgets/dashboard-elements/tile-span";
+import { StateHolder } from "../../framework/core/state-holder";
+import type { DashboardWidget } from "../../framework/elements/dashboard-widget";
+import type { TileSpan } from "../../framework/elements/tile-span";
 
 /** What one dashboard grid shows. Elements compare by identity: they are shared, immutable objects. */
 export class DashboardGridState implements ValueEquatable {

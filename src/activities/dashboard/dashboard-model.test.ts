@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setErrorReporter } from "../../framework/services/telemetry/error-reporting";
-import { DashboardSpacer } from "../../framework/widgets/dashboard-elements/dashboard-spacer";
-import { TileSpan } from "../../framework/widgets/dashboard-elements/tile-span";
+import { setErrorReporter } from "../../features/telemetry/error-reporting";
+import { DashboardSpacer } from "../../framework/elements/dashboard-spacer";
+import { TileSpan } from "../../framework/elements/tile-span";
 import { testDashboard } from "./test-dashboards";
 
 const spacer = () => new DashboardSpacer(TileSpan.count(1, 1));

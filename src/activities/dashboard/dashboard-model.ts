@@ -1,13 +1,13 @@
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
-} from "../../framework/activities/base-activity-model";
-import type { AppModel } from "../../framework/models/app-model";
-import type { DashboardWidget } from "../../framework/widgets/dashboard-elements/dashboard-widget";
+} from "../../framework/frame/base-activity-model";
+import type { AppModel } from "../../framework/frame/app-model/app-model";
+import type { DashboardWidget } from "../../framework/elements/dashboard-widget";
 import {
   type DashboardWidgetFactory,
   resolveDashboardElements,
-} from "../../framework/widgets/dashboard-elements/dashboard-widget-factory";
+} from "../../framework/elements/dashboard-widget-factory";
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   elementReferences: readonly DashboardWidgetFactory[];

@@ -1,9 +1,9 @@
-import { IconGlyph } from "../../framework/models/icon-glyph";
-import { NativeAdActivitySettings } from "../../framework/models/native-ad-activity-settings";
-import { SearchType } from "../../framework/models/search-type";
+import { IconGlyph } from "../../framework/ui/icons/icon-glyph";
+import { NativeAdActivitySettings } from "../../framework/frame/app-model/native-ad-activity-settings";
+import { SearchType } from "../../framework/frame/app-model/search-type";
 import { plainActivityFields } from "../../framework/testing/test-activity";
-import type { DashboardWidget } from "../../framework/widgets/dashboard-elements/dashboard-widget";
-import { DashboardWidgetFactory } from "../../framework/widgets/dashboard-elements/dashboard-widget-factory";
+import type { DashboardWidget } from "../../framework/elements/dashboard-widget";
+import { DashboardWidgetFactory } from "../../framework/elements/dashboard-widget-factory";
 import { DashboardActivity } from "./dashboard-activity";
 import { DashboardModel } from "./dashboard-model";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
+import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
 import { packagedPagePath, parseBuilderLink } from "./builder-link";
 import { type LinkFilterContext, shouldOverrideUrlLoading } from "./link-filter";
 import { webViewModelFixture } from "./web-view-model.fixture";

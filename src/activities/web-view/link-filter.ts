@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
+import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
 import { packagedPagePath, parseBuilderLink } from "./builder-link";
 import { WebViewModel } from "./web-view-model";
 

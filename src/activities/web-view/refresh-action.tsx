@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import type { AppBarAction } from "../../framework/models/app-bar-action";
-import { useHolderState } from "../../framework/state/use-state-holder";
-import { IconButton } from "../../framework/widgets/app-bar/icon-button";
-import { iconRefresh } from "../../framework/widgets/app-bar/material-icons";
+import type { AppBarAction } from "../../framework/ui/app-bar/app-bar-action";
+import { useHolderState } from "../../framework/core/use-state-holder";
+import { IconButton } from "../../framework/ui/app-bar/icon-button";
+import { iconRefresh } from "../../framework/ui/app-bar/material-icons";
 import { type WebViewCubit, WebViewRefreshing } from "./web-view-cubit";
 import "./web-view.css";
 

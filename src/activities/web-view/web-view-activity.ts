@@ -1,6 +1,6 @@
 import { createElement, lazy, type ReactNode } from "react";
-import { BaseActivity } from "../../framework/activities/base-activity";
-import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
+import { BaseActivity } from "../../framework/frame/base-activity";
+import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
 import { WebViewModel } from "./web-view-model";
 
 const WebViewActivityWidget = lazy(() =>

@@ -1,5 +1,5 @@
-import { IconGlyph } from "../../framework/models/icon-glyph";
-import { SearchType } from "../../framework/models/search-type";
+import { IconGlyph } from "../../framework/ui/icons/icon-glyph";
+import { SearchType } from "../../framework/frame/app-model/search-type";
 import { plainActivityFields } from "../../framework/testing/test-activity";
 import { WebViewModel, type WebViewModelFields } from "./web-view-model";
 

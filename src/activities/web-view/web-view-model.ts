@@ -1,8 +1,8 @@
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
-} from "../../framework/activities/base-activity-model";
-import type { AppBarAction } from "../../framework/models/app-bar-action";
+} from "../../framework/frame/base-activity-model";
+import type { AppBarAction } from "../../framework/ui/app-bar/app-bar-action";
 
 export interface WebViewModelFields extends BaseActivityModelFields {
   initialUrl: string;

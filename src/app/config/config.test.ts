@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { GalleryModel } from "../../activities/gallery/models/gallery-model";
-import { findActivity } from "../../framework/models/app-model";
+import { findActivity } from "../../framework/frame/app-model/app-model";
 import { loadBuildConfig } from "../build-config/load-build-config";
 import { createConfiguration, noAdSources, thisBuildContent } from "./config";
 

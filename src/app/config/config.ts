@@ -1,6 +1,6 @@
 import { AboutActivity } from "../../activities/about/about-activity";
 import { AboutModel } from "../../activities/about/about-model";
-import { PhotosListContentSource } from "../../activities/content-source/content-source";
+import { PhotosListContentSource } from "../../activities/gallery/content-source/content-source";
 import { DashboardActivity } from "../../activities/dashboard/dashboard-activity";
 import { DashboardModel } from "../../activities/dashboard/dashboard-model";
 import { Photo } from "../../activities/gallery/common/models/photo";
@@ -13,40 +13,40 @@ import {
 } from "../../activities/gallery/models/gallery-model";
 import { WebViewActivity } from "../../activities/web-view/web-view-activity";
 import { WebViewModel } from "../../activities/web-view/web-view-model";
-import type { BaseActivity } from "../../framework/activities/base-activity";
-import type { BaseActivityModelFields } from "../../framework/activities/base-activity-model";
+import type { BaseActivity } from "../../framework/frame/base-activity";
+import type { BaseActivityModelFields } from "../../framework/frame/base-activity-model";
 import { lazy } from "../../framework/core/lazy";
-import { AdReporterModel } from "../../framework/models/ad-reporter-model";
-import type { AppModel } from "../../framework/models/app-model";
-import { DecorationImage } from "../../framework/models/decoration-image";
-import { IconGlyph } from "../../framework/models/icon-glyph";
-import { LaunchNoticeModel } from "../../framework/models/launch-notice-model";
-import { NativeAdActivitySettings } from "../../framework/models/native-ad-activity-settings";
-import { RateAppConfig } from "../../framework/models/rate-app-config";
-import { SearchType } from "../../framework/models/search-type";
-import { SentryConfig } from "../../framework/models/sentry-config";
+import { AdReporterModel } from "../../framework/frame/app-model/ad-reporter-model";
+import type { AppModel } from "../../framework/frame/app-model/app-model";
+import { DecorationImage } from "../../framework/ui/decoration-image";
+import { IconGlyph } from "../../framework/ui/icons/icon-glyph";
+import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
+import { NativeAdActivitySettings } from "../../framework/frame/app-model/native-ad-activity-settings";
+import { RateAppConfig } from "../../framework/frame/app-model/rate-app-config";
+import { SearchType } from "../../framework/frame/app-model/search-type";
+import { SentryConfig } from "../../framework/frame/app-model/sentry-config";
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from "../../framework/services/ads/ads-init";
-import type { ThemeData } from "../../framework/theme/theme-data";
-import { CarouselDashboardWidget } from "../../framework/widgets/dashboard-elements/carousel-dashboard-widget";
-import { ActivityCard, LinkCard } from "../../framework/widgets/dashboard-elements/dashboard-card";
-import { DashboardSpacer } from "../../framework/widgets/dashboard-elements/dashboard-spacer";
-import type { DashboardWidget } from "../../framework/widgets/dashboard-elements/dashboard-widget";
-import { DashboardWidgetFactory } from "../../framework/widgets/dashboard-elements/dashboard-widget-factory";
-import { insets } from "../../framework/widgets/dashboard-elements/edge-insets";
-import { NativeAdCard } from "../../framework/widgets/dashboard-elements/native-ad-card";
-import { SectionTitleDashboardWidget } from "../../framework/widgets/dashboard-elements/section-title-dashboard-widget";
-import { TileSpan } from "../../framework/widgets/dashboard-elements/tile-span";
+} from "../../framework/frame/app-model/ads-init";
+import type { ThemeData } from "../../framework/ui/theme/theme-data";
+import { CarouselDashboardWidget } from "../../framework/elements/carousel-dashboard-widget";
+import { ActivityCard, LinkCard } from "../../framework/elements/dashboard-card";
+import { DashboardSpacer } from "../../framework/elements/dashboard-spacer";
+import type { DashboardWidget } from "../../framework/elements/dashboard-widget";
+import { DashboardWidgetFactory } from "../../framework/elements/dashboard-widget-factory";
+import { insets } from "../../framework/elements/edge-insets";
+import { NativeAdCard } from "../../framework/elements/native-ad-card";
+import { SectionTitleDashboardWidget } from "../../framework/elements/section-title-dashboard-widget";
+import { TileSpan } from "../../framework/elements/tile-span";
 import {
   AppDrawer,
   drawerDivider,
   drawerTile,
   sectionTitle,
-} from "../../framework/widgets/drawer/app-drawer";
+} from "../../framework/frame/drawer/app-drawer";
 import type { BuildConfig } from "../build-config/build-config-schema";
 import { cardLook, sectionTitleStyles } from "./card-styles";
 import {

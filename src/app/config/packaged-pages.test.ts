@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { packagedPagePath, parseBuilderLink } from "../../activities/web-view/builder-link";
 import { ERROR_PAGE_PATH } from "../../activities/web-view/error-page";
 import { WebViewModel } from "../../activities/web-view/web-view-model";
-import { findActivityModel } from "../../framework/models/app-model";
+import { findActivityModel } from "../../framework/frame/app-model/app-model";
 import { loadBuildConfig } from "../build-config/load-build-config";
 import { createConfiguration, noAdSources } from "./config";
 

@@ -1,4 +1,4 @@
-import { StateHolder } from "../state/state-holder";
+import { StateHolder } from "./state-holder";
 
 type Listener = () => void;
 

@@ -6,7 +6,7 @@ import {
   TextStyle,
   type TextTheme,
   ThemeData,
-} from "../theme/theme-data";
+} from "../ui/theme/theme-data";
 
 function textTheme(color: number): TextTheme {
   const style = new TextStyle({ fontFamily: "Roboto", fontSize: 14, fontWeight: 400, color });

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { frameActions, leadingKind } from "../../../framework/activities/frame-actions";
-import { appBarElevation } from "../../../framework/helpers/app-bar-helpers";
-import type { ScreenContext } from "../../../framework/models/app-bar-action";
-import type { ThemeData } from "../../../framework/theme/theme-data";
-import { SliverAppBarWithSearchBar } from "../../../framework/widgets/app-bar/sliver-app-bar-with-search-bar";
-import { useAppBarTitle } from "../../../framework/widgets/app-language/app-bar-title";
+import { frameActions, leadingKind } from "../../../framework/frame/frame-actions";
+import { appBarElevation } from "../../../framework/ui/app-bar/app-bar-helpers";
+import type { ScreenContext } from "../../../framework/ui/app-bar/app-bar-action";
+import type { ThemeData } from "../../../framework/ui/theme/theme-data";
+import { SliverAppBarWithSearchBar } from "../../../framework/ui/app-bar/sliver-app-bar-with-search-bar";
+import { useAppBarTitle } from "../../../features/app-language/widgets/app-bar-title";
 import type { DashboardModel } from "../dashboard-model";
 
 interface DashboardHeaderProps {

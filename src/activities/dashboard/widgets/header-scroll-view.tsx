@@ -1,8 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { usePageStorage } from "../../../framework/navigation/page-storage";
-import type { DashboardWidget } from "../../../framework/widgets/dashboard-elements/dashboard-widget";
-import { useBouncingOverscroll } from "../../../framework/widgets/scroll/bouncing-overscroll";
-import { SearchResultsPane } from "../../../framework/widgets/search-results/search-results-pane";
+import type { DashboardWidget } from "../../../framework/elements/dashboard-widget";
+import { useBouncingOverscroll } from "../../../framework/ui/scroll/bouncing-overscroll";
+import { SearchResultsPane } from "../../../features/search/results/search-results-pane";
 import { DashboardHeader } from "./dashboard-header";
 import { listKey } from "./dashboard-list-key";
 import type { NestedScrollViewContainerProps } from "./nested-scroll-view-container";

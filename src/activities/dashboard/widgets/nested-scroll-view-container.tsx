@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, Suspense } from "react";
-import { useAppModel } from "../../../framework/app-model-context";
-import type { ScreenContext } from "../../../framework/models/app-bar-action";
-import type { ThemeData } from "../../../framework/theme/theme-data";
+import { useAppModel } from "../../../framework/frame/app-model-context";
+import type { ScreenContext } from "../../../framework/ui/app-bar/app-bar-action";
+import type { ThemeData } from "../../../framework/ui/theme/theme-data";
 import type { DashboardModel } from "../dashboard-model";
 import { listKey } from "./dashboard-list-key";
 import { DashboardStaggeredGridView } from "./dashboard-staggered-grid-view";

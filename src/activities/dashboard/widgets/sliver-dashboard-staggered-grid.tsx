@@ -1,12 +1,12 @@
 import { type ReactNode, useCallback } from "react";
-import { useHolderState, useOwnedHolder } from "../../../framework/state/use-state-holder";
+import { useHolderState, useOwnedHolder } from "../../../framework/core/use-state-holder";
 import {
   type AdCardErrorNotification,
   AdCardErrorNotificationListener,
   HiddenElementsProvider,
-} from "../../../framework/widgets/dashboard-elements/ad-card-error-notification";
-import type { DashboardWidget } from "../../../framework/widgets/dashboard-elements/dashboard-widget";
-import { StaggeredGridView } from "../../../framework/widgets/dashboard-elements/staggered-grid-view";
+} from "../../../framework/elements/ad-card-error-notification";
+import type { DashboardWidget } from "../../../framework/elements/dashboard-widget";
+import { StaggeredGridView } from "../../../framework/elements/staggered-grid-view";
 import { DashboardGridHolder } from "../dashboard-grid-holder";
 
 interface SliverDashboardStaggeredGridProps {

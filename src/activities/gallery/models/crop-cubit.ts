@@ -1,4 +1,4 @@
-import { StateHolder } from "../../../framework/state/state-holder";
+import { StateHolder } from "../../../framework/core/state-holder";
 import { type AssetBundle, AssetLoadError } from "../../../platform/asset-bundle";
 import { debugPrint } from "../../../platform/debug-log";
 import { isSocketFailure } from "../../../platform/network-errors";

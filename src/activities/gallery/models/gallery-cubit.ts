@@ -1,4 +1,4 @@
-import { StateHolder } from "../../../framework/state/state-holder";
+import { StateHolder } from "../../../framework/core/state-holder";
 import { debugPrint } from "../../../platform/debug-log";
 import { isSocketFailure, isTimeoutFailure } from "../../../platform/network-errors";
 import { getPlatform } from "../../../platform/platform";

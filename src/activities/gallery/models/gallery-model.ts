@@ -1,9 +1,9 @@
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
-} from "../../../framework/activities/base-activity-model";
+} from "../../../framework/frame/base-activity-model";
 import { ValueRecord } from "../../../framework/core/value-equality";
-import type { PhotosListContentSource } from "../../content-source/content-source";
+import type { PhotosListContentSource } from "../content-source/content-source";
 
 export enum GridTileStyle {
   oneLine = "oneLine",

@@ -1,5 +1,5 @@
-import type { PhotosListContentSource } from "../../content-source/content-source";
-import { ContentSourceResponse, type MetaPayload } from "../../content-source/content-source-response";
+import type { PhotosListContentSource } from "../content-source/content-source";
+import { ContentSourceResponse, type MetaPayload } from "../content-source/content-source-response";
 import type { Photo } from "../common/models/photo";
 
 /** The page supplier of a gallery state holder. */

@@ -1,5 +1,5 @@
 import { afterFirstScreen } from "../../../framework/core/after-first-screen";
-import { resolveAssetUrl } from "../../../framework/helpers/asset-url";
+import { resolveAssetUrl } from "../../../framework/core/asset-url";
 import { getPlatform } from "../../../platform/platform";
 import type { Photo } from "../common/models/photo";
 

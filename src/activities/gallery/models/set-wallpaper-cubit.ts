@@ -1,4 +1,4 @@
-import { StateHolder } from "../../../framework/state/state-holder";
+import { StateHolder } from "../../../framework/core/state-holder";
 import { debugPrint } from "../../../platform/debug-log";
 import { getPlatform } from "../../../platform/platform";
 import type { TempFiles } from "../../../platform/temp-files";

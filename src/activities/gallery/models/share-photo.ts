@@ -1,7 +1,7 @@
 import { createElement } from "react";
-import { ShareHelper } from "../../../framework/helpers/share-helper";
+import { ShareHelper } from "../../../framework/core/share-helper";
 import { DialogRoute, type Navigator, type Route } from "../../../framework/navigation/navigator";
-import { ShareMobileAlertDialog } from "../../../framework/widgets/share-mobile-alert-dialog";
+import { ShareMobileAlertDialog } from "../../../framework/ui/dialogs/share-mobile-alert-dialog";
 import { debugPrint } from "../../../platform/debug-log";
 import { getPlatform } from "../../../platform/platform";
 import type { Photo } from "../common/models/photo";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { IconButton } from "../../../framework/widgets/app-bar/icon-button";
-import { iconClose } from "../../../framework/widgets/app-bar/material-icons";
+import { IconButton } from "../../../framework/ui/app-bar/icon-button";
+import { iconClose } from "../../../framework/ui/app-bar/material-icons";
 import { usePagerHolders } from "./pager-holders-context";
 
 /** × on the crop screen: back to the photos, nothing saved. */

@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
-import { getBottomBannerComponent } from "../../../framework/activities/frame-hooks";
-import { useAppModel } from "../../../framework/app-model-context";
-import { appBarColor, appBarElevation } from "../../../framework/helpers/app-bar-helpers";
-import { themeCssVariables } from "../../../framework/theme/theme-css";
-import { argbToCss } from "../../../framework/theme/theme-data";
+import { getBottomBannerComponent } from "../../../framework/frame/frame-hooks";
+import { useAppModel } from "../../../framework/frame/app-model-context";
+import { appBarColor, appBarElevation } from "../../../framework/ui/app-bar/app-bar-helpers";
+import { themeCssVariables } from "../../../framework/ui/theme/theme-css";
+import { argbToCss } from "../../../framework/ui/theme/theme-data";
 import type { CropController } from "../models/crop-controller";
 import type { GalleryModel } from "../models/gallery-model";
 import { CropBackButton } from "./crop-back-button";
 import { CropButton } from "./crop-button";
 import { CropView } from "./crop-view";
-import "../../../framework/widgets/app-bar/app-bar.css";
+import "../../../framework/ui/app-bar/app-bar.css";
 import "./crop-screen.css";
 
 export const CROP_PAGE_LABEL = "Crop page";

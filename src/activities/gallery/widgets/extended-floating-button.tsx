@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { SvgIcon } from "../../../framework/widgets/icons/svg-icon";
+import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import "./extended-floating-button.css";
 
 interface ExtendedFloatingButtonProps {

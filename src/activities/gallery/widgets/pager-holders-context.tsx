@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { useOwnedHolder } from "../../../framework/state/use-state-holder";
+import { useOwnedHolder } from "../../../framework/core/use-state-holder";
 import { PagerHolders } from "../models/pager-holders";
 
 /*

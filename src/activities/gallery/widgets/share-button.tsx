@@ -1,7 +1,7 @@
 import { mdiShareVariant } from "@mdi/js";
 import { type ReactNode, useRef } from "react";
 import { useNavigator, useRoute } from "../../../framework/navigation/navigator-context";
-import { SvgIcon } from "../../../framework/widgets/icons/svg-icon";
+import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import type { Photo } from "../common/models/photo";
 import { type PageController, sharePhoto } from "../models/share-photo";
 

@@ -1,6 +1,6 @@
-import { resolveAssetUrl } from "../../../../framework/helpers/asset-url";
-import type { PictureToPreload } from "../../../../framework/helpers/preload";
-import { THUMBNAIL_WIDTHS, thumbnailPath } from "../../../../framework/helpers/thumbnail-path";
+import { resolveAssetUrl } from "../../../../framework/core/asset-url";
+import type { PictureToPreload } from "../../../../framework/core/preload";
+import { THUMBNAIL_WIDTHS, thumbnailPath } from "../../../../framework/core/thumbnail-path";
 import type { Photo } from "./photo";
 
 /** The space between the grid's cells, both ways. */

@@ -1,14 +1,14 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { CircularProgressIndicator } from "../../../../framework/widgets/progress-indicator";
+import { CircularProgressIndicator } from "../../../../framework/ui/progress-indicator";
 import {
   attachPullToRefresh,
   PULL_IDLE,
   PULL_THRESHOLD_PX,
   type PullState,
   PullToRefreshGesture,
-} from "../../../../framework/widgets/pull-to-refresh";
-import type { ScrollController } from "../../../../framework/widgets/scroll-controller";
-import { LAZY_ROOT_ATTRIBUTE } from "../../../../framework/widgets/use-near-viewport";
+} from "../../../../framework/ui/scroll/pull-to-refresh";
+import type { ScrollController } from "../../../../framework/ui/scroll/scroll-controller";
+import { LAZY_ROOT_ATTRIBUTE } from "../../../../framework/ui/scroll/use-near-viewport";
 import { GRID_GAP_PX } from "../models/grid-thumbnails";
 import "./gallery-view.css";
 

@@ -1,8 +1,8 @@
 import { mdiAlertCircle } from "@mdi/js";
 import { type ReactNode, useRef, useState } from "react";
-import { SvgIcon } from "../../../../framework/widgets/icons/svg-icon";
-import { CircularProgressIndicator } from "../../../../framework/widgets/progress-indicator";
-import { useNearViewport } from "../../../../framework/widgets/use-near-viewport";
+import { SvgIcon } from "../../../../framework/ui/icons/svg-icon";
+import { CircularProgressIndicator } from "../../../../framework/ui/progress-indicator";
+import { useNearViewport } from "../../../../framework/ui/scroll/use-near-viewport";
 import { fallbackThumbnail, thumbnailSources } from "../models/grid-thumbnails";
 import type { Photo } from "../models/photo";
 import "./image-thumbnail.css";

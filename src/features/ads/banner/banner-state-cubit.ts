@@ -1,0 +1,18 @@
+import { ValueRecord } from "../../../framework/core/value-equality";
+import { StateHolder } from "../../../framework/core/state-holder";
+
+export abstract class BannerState extends ValueRecord {}
+
+export class BannerStateInitial extends BannerState {
+  constructor() {
+    super();
+    this.freeze();
+  }
+}
+
+/** The state of one banner strip; nothing but the initial state in this build. */
+export class BannerStateCubit extends StateHolder<BannerState> {
+  constructor() {
+    super(new BannerStateInitial());
+  }
+}

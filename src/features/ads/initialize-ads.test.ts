@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetAdSdk, setAdSdk } from "../../platform/ads/ad-sdk-registry";
+import { FakeAdSdk } from "../../platform/ads/fake-ad-sdk";
+import { setDebugPrintHook } from "../../platform/debug-log";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
+import { resetPlatform, setPlatform } from "../../platform/platform";
+import { AdReporterModel } from "../../framework/frame/app-model/ad-reporter-model";
+import { AdReporter } from "./ad-reporter/ad-reporter";
+import { NavigationController } from "../../framework/navigation/navigation-controller";
+import { type ErrorHint, setErrorReporter } from "../telemetry/error-reporting";
+import { AdmobBanner } from "./admob/admob-banner";
+import { AdmobInterstitial } from "./admob/admob-interstitial";
+import { AdmobNative } from "./admob/admob-native";
+import { UmpOutdatePlatform } from "./admob/consent/ump-outdate-platform";
+import { BannerManager } from "./banner/banner-manager";
+import { ADS_INIT_FAILURE_HINT, type AdsInitModel, initializeAds } from "./initialize-ads";
+import { InterstitialManager } from "./interstitial/interstitial-manager";
+import { NativeAdManager } from "./native/native-ad-manager";
+
+let sdk: FakeAdSdk;
+let platform: FakePlatform;
+let debugLines: string[];
+let reports: { error: unknown; hint?: ErrorHint }[];
+const fetchSpy = vi.fn(async (_url: string) => new Response("{}"));
+
+function appModel(overrides: Partial<AdsInitModel> = {}): AdsInitModel {
+  return {
+    nativeAds: [new AdmobNative("ca-app-pub-1/3")],
+    bannerAds: [new AdmobBanner("ca-app-pub-1/1")],
+    interstitialAds: [new AdmobInterstitial("ca-app-pub-1/2")],
+    rewardAds: [],
+    interstitialIntervalMs: 120000,
+    adReporterModel: new AdReporterModel("https://reports.example", "app", "0badc0de", true),
+    ...overrides,
+  };
+}
+
+const none = { nativeAds: [], bannerAds: [], interstitialAds: [], rewardAds: [] };
+
+beforeEach(() => {
+  sdk = new FakeAdSdk();
+  setAdSdk(sdk);
+  platform = createFakePlatform();
+  setPlatform(platform);
+  debugLines = [];
+  setDebugPrintHook((line) => debugLines.push(line));
+  reports = [];
+  setErrorReporter({ captureException: async (error, hint) => void reports.push({ error, hint }) });
+  vi.stubGlobal("fetch", fetchSpy);
+  fetchSpy.mockClear();
+});
+
+afterEach(() => {
+  resetAdSdk();
+  resetPlatform();
+  UmpOutdatePlatform.resetForTests();
+  NavigationController.resetForTests();
+  BannerManager.resetForTests();
+  NativeAdManager.resetForTests();
+  AdReporter.resetForTests();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("initializeAds", () => {
+  it("creates the reporter first, asks for consent, starts the network once and fills the managers", async () => {
+    const model = appModel();
+    const setUp = await initializeAds(model);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(String(fetchSpy.mock.calls[0]?.[0])).toMatch(/^https:\/\/reports\.example\/v3\/ping\/\?/);
+    expect(sdk.channelCalls).toEqual(["ump_outdate.deleteTCString"]);
+    expect(sdk.consentInformation.updateRequests).toBe(1);
+    expect(sdk.initializeCalls).toBe(1);
+    expect(debugLines.filter((line) => !line.startsWith("Ping url -> ") && line !== "{}")).toEqual([
+      ":::Admob adapters:::",
+      "FakeAdapter::ready to serve",
+    ]);
+
+    const listeners = NavigationController.instance.listeners;
+    expect(listeners).toEqual([setUp.interstitialManager, BannerManager.instance]);
+    expect(setUp.interstitialManager?.controllers).toEqual(model.interstitialAds);
+    expect(setUp.interstitialManager?.interval).toBe(120000);
+    expect(sdk.interstitialLoads.map((load) => load.adUnitId)).toEqual(["ca-app-pub-1/2"]);
+    expect(BannerManager.instance.controllers).toEqual(model.bannerAds);
+    expect(NativeAdManager.instance.controllers).toEqual(model.nativeAds);
+    expect(setUp.rewardedManager?.controllers).toEqual([]);
+    expect(AdReporter.instance).toBe(setUp.adReporter);
+    // The banner controllers report to the manager.
+    expect(() => model.bannerAds[0].impression()).not.toThrow();
+  });
+
+  it("with every list empty: no consent, no network, no listener, and the reporter still pings", async () => {
+    await initializeAds(appModel(none));
+    expect(sdk.channelCalls).toEqual([]);
+    expect(sdk.initializeCalls).toBe(0);
+    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [19, false],
+    [20, true],
+    [undefined, true],
+  ])("Android SDK level %s: ads started %s, reporter pinging", async (level, started) => {
+    platform.deviceInfo.level = level;
+    await initializeAds(appModel());
+    expect(sdk.initializeCalls).toBe(started ? 1 : 0);
+    expect(sdk.channelCalls).toHaveLength(started ? 1 : 0);
+    expect(NavigationController.instance.listeners).toHaveLength(started ? 2 : 0);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it("an SDK start-up that hangs is given up after 3 s and counts as done", async () => {
+    vi.useFakeTimers();
+    sdk.initialization = new Promise(() => {});
+    let done = false;
+    void initializeAds(appModel()).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(debugLines).toContain(":::Admob initialize timeout:::");
+    expect(sdk.interstitialLoads).toHaveLength(1);
+  });
+
+  it("an error ends the routine early with one report under its hint; what was set up stays", async () => {
+    sdk.channelError = new Error("PlatformException(channel-error)");
+    const setUp = await initializeAds(appModel());
+    expect(reports).toHaveLength(1);
+    expect(reports[0].error).toBe(sdk.channelError);
+    expect(reports[0].hint).toEqual({ [ADS_INIT_FAILURE_HINT]: "Error: PlatformException(channel-error)" });
+    expect(debugLines).toContain("Error: PlatformException(channel-error)");
+    expect(setUp.adReporter).toBeInstanceOf(AdReporter);
+    expect(sdk.initializeCalls).toBe(0);
+    expect(NavigationController.instance.listeners).toEqual([]);
+  });
+
+  it("a failure while filling the managers is reported the same way", async () => {
+    const broken = new AdmobInterstitial("x");
+    vi.spyOn(broken, "load").mockImplementation(() => {
+      throw new Error("boom");
+    });
+    await initializeAds(appModel({ interstitialAds: [broken] }));
+    expect(reports.map((r) => r.hint)).toEqual([{ [ADS_INIT_FAILURE_HINT]: "Error: boom" }]);
+    // The interstitial manager had been registered before the failure; the banner manager never was.
+    expect(NavigationController.instance.listeners).toHaveLength(1);
+    expect(NavigationController.instance.listeners[0]).toBeInstanceOf(InterstitialManager);
+  });
+});

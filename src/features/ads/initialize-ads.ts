@@ -1,0 +1,89 @@
+import { debugPrint } from "../../platform/debug-log";
+import { getPlatform } from "../../platform/platform";
+import type { AppModel } from "../../framework/frame/app-model/app-model";
+import { AdReporter } from "./ad-reporter/ad-reporter";
+import { NavigationController } from "../../framework/navigation/navigation-controller";
+import { reportInBackground } from "../telemetry/error-reporting";
+import { GoogleMobileAdsConsent } from "./admob/consent/google-mobile-ads-consent";
+import type { AdsInit } from "../../framework/frame/app-model/ads-init";
+import { BannerManager } from "./banner/banner-manager";
+import { InterstitialManager } from "./interstitial/interstitial-manager";
+import { NativeAdManager } from "./native/native-ad-manager";
+import { RewardedManager } from "./rewarded/rewarded-manager";
+
+/** The hint key of a failed ad start-up in error reports. */
+export const ADS_INIT_FAILURE_HINT = "Exception in ads initialization: ";
+
+/** Below this Android SDK level no ad network is started. */
+export const MINIMUM_ADS_SDK_LEVEL = 20;
+
+export type AdsInitModel = Pick<
+  AppModel,
+  "nativeAds" | "bannerAds" | "interstitialAds" | "rewardAds" | "interstitialIntervalMs" | "adReporterModel"
+>;
+
+/** What the start-up leaves behind for the rest of the process. */
+export interface AdsSetUp {
+  interstitialManager?: InterstitialManager;
+  rewardedManager?: RewardedManager;
+  adReporter?: AdReporter;
+}
+
+/** The consent step of a controller's network; this build has AdMob only. */
+function requestConsentFor(_controller: AdsInit): Promise<void> {
+  return GoogleMobileAdsConsent.instance.requestConsent();
+}
+
+/**
+ * Brings advertising up once per process. Never fails: an error ends the routine early, is
+ * reported with its hint, and what was set up before it stays.
+ */
+export async function initializeAds(
+  appModel: AdsInitModel,
+  navigationController: NavigationController = NavigationController.instance,
+): Promise<AdsSetUp> {
+  const setUp: AdsSetUp = {};
+  try {
+    const interstitialManager = new InterstitialManager([], 0, () => AdReporter.instance);
+    setUp.interstitialManager = interstitialManager;
+    const rewardedManager = new RewardedManager([]);
+    setUp.rewardedManager = rewardedManager;
+    setUp.adReporter = new AdReporter(interstitialManager, appModel.adReporterModel);
+
+    const level = await getPlatform().deviceInfo.androidSdkLevel();
+    if (level !== undefined && level < MINIMUM_ADS_SDK_LEVEL) return setUp;
+
+    const all: AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
+    if (all.length > 0) await requestConsentFor(all[0]);
+    for (const controller of all) {
+      if (await controller.initializer.initialize()) break;
+    }
+
+    if (appModel.nativeAds.length > 0) NativeAdManager.instance.controllers.push(...appModel.nativeAds);
+
+    if (appModel.interstitialAds.length > 0) {
+      interstitialManager.controllers.push(...appModel.interstitialAds);
+      navigationController.addListener(interstitialManager);
+      interstitialManager.interval = appModel.interstitialIntervalMs;
+      for (const controller of appModel.interstitialAds) {
+        controller.listener = interstitialManager;
+        controller.load();
+      }
+    }
+
+    if (appModel.rewardAds.length > 0) rewardedManager.controllers.push(...appModel.rewardAds);
+
+    if (appModel.bannerAds.length > 0) {
+      const bannerManager = BannerManager.instance;
+      bannerManager.controllers.push(...appModel.bannerAds);
+      navigationController.addListener(bannerManager);
+      for (const controller of appModel.bannerAds) controller.listener = bannerManager;
+    }
+  } catch (error) {
+    const text = String(error);
+    debugPrint(text);
+    // Not awaited: the report must not hold up the first screen.
+    reportInBackground(error, { [ADS_INIT_FAILURE_HINT]: text });
+  }
+  return setUp;
+}

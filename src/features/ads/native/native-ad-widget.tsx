@@ -1,0 +1,52 @@
+import { type ReactNode, Suspense, useReducer, useRef } from "react";
+import { logEvent } from "../../telemetry/event-log";
+import type { NativeAdLoaded } from "../../../framework/frame/app-model/ads-init";
+import { NativeAdError } from "./native-ad-error";
+import "./native-ad.css";
+
+export type NativeAdBuilder = (onFailed: () => void, onLoaded: NativeAdLoaded) => ReactNode;
+
+export interface NativeAdWidgetProps {
+  readonly builder: NativeAdBuilder;
+  readonly onError: () => void;
+}
+
+/** The ad view of a native-ad card: the loader, then the error or a progress indicator above it. */
+export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps): ReactNode {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const flags = useRef({ loaded: false, failed: false, errorReported: false }).current;
+  const latestOnError = useRef(onError);
+  latestOnError.current = onError;
+
+  const failed = () => {
+    flags.failed = true;
+    redraw();
+    if (!flags.loaded && !flags.errorReported) {
+      flags.errorReported = true;
+      latestOnError.current();
+    }
+  };
+  const loaded: NativeAdLoaded = () => {
+    logEvent("v3-imp-native-ad", { name: "adMobNative" });
+    flags.loaded = true;
+    redraw();
+  };
+
+  return (
+    <div className="native-ad-widget">
+      <div className="native-ad-widget__layer">
+        <Suspense fallback={null}>{builder(failed, loaded)}</Suspense>
+      </div>
+      {flags.failed && !flags.loaded ? (
+        <div className="native-ad-widget__layer">
+          <NativeAdError />
+        </div>
+      ) : null}
+      {!flags.loaded && !flags.failed ? (
+        <div className="native-ad-widget__layer native-ad-widget__progress">
+          <span className="native-ad-widget__spinner" role="progressbar" aria-label="Loading ad" />
+        </div>
+      ) : null}
+    </div>
+  );
+}

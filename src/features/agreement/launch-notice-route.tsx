@@ -1,0 +1,14 @@
+import type { ReactNode } from "react";
+import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
+import { useNavigator, useRoute } from "../../framework/navigation/navigator-context";
+import { AgreementDialog } from "./agreement-dialog";
+
+/** The launch notice as a dialog route: "OK" closes it with true, unless another dialog opened above it. */
+export function LaunchNoticeRoute({ notice }: { notice: LaunchNoticeModel }): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const ok = () => {
+    if (navigator.topRoute === route) navigator.pop(true);
+  };
+  return <AgreementDialog launchNotice={notice} actions={[{ label: "OK", onPress: ok }]} />;
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from "react";
+import { SearchError } from "../search-query-state";
+import { useHolderState } from "../../../framework/core/use-state-holder";
+import { useSearchBarBloc } from "../../../framework/ui/app-bar/search-bar/search-bar-scope";
+import { useSearchQueryCubit } from "./search-query-scope";
+import { SearchResultItemWidget } from "./search-result-item-widget";
+import "./search-results.css";
+
+/**
+ * The results of the nearest search query holder over a host's content: rows of 80 with a thin
+ * progress line in the activity frame, a padded list in a dashboard.
+ */
+export function SearchResultsPane({ layout }: { layout: "frame" | "dashboard" }): ReactNode {
+  const state = useHolderState(useSearchQueryCubit());
+  const searchBar = useSearchBarBloc();
+  let body: ReactNode;
+  if (state instanceof SearchError) {
+    body = <p className="search-results__message">Error retrieving search data</p>;
+  } else if (state.loading && state.results.length === 0) {
+    body = <div className="search-results__spinner" role="progressbar" aria-label="Searching" />;
+  } else if (state.results.length === 0) {
+    body = <p className="search-results__message">No matches found</p>;
+  } else {
+    body = (
+      <div className={`search-results__list search-results__list--${layout}`}>
+        {state.loading ? (
+          <div className="search-results__progress" role="progressbar" aria-label="Searching" />
+        ) : (
+          layout === "dashboard" && <div className="search-results__gap" />
+        )}
+        <ul className="search-results__rows" aria-label="Search results">
+          {state.results.map((result) => (
+            <SearchResultItemWidget key={result.model.route} result={result} />
+          ))}
+        </ul>
+      </div>
+    );
+  }
+  return (
+    // A tap on an empty part of the pane puts the keyboard away; the bar stays open.
+    <div
+      className="search-results"
+      onPointerDown={(event) => {
+        if (!(event.target as Element).closest("button")) searchBar.state.focusNode.unfocus();
+      }}
+    >
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { ValueRecord } from "./value-equality";
+import { StateHolder } from "./state-holder";
+
+class Point extends ValueRecord {
+  constructor(
+    readonly x: number,
+    readonly tags: readonly string[],
+  ) {
+    super();
+    this.freeze();
+  }
+}
+
+class PointHolder extends StateHolder<Point> {
+  set(next: Point): void {
+    this.emit(next);
+  }
+}
+
+describe("StateHolder", () => {
+  it("drops a state equal by value and stops after close", () => {
+    const holder = new PointHolder(new Point(1, ["a"]));
+    const seen: Point[] = [];
+    holder.subscribe((s) => seen.push(s));
+    holder.set(new Point(1, ["a"]));
+    holder.set(new Point(2, ["a"]));
+    holder.set(new Point(2, ["a", "b"]));
+    holder.close();
+    holder.set(new Point(3, []));
+    expect(seen.map((p) => [p.x, p.tags.length])).toEqual([
+      [2, 1],
+      [2, 2],
+    ]);
+    expect(holder.state.x).toBe(2);
+  });
+});

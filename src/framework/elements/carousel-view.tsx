@@ -1,0 +1,43 @@
+import { type ReactNode, useState } from "react";
+import { useAppModel } from "../frame/app-model-context";
+import { useHiddenElements } from "./ad-card-error-notification";
+import type { CarouselDashboardWidget } from "./carousel-dashboard-widget";
+import type { DashboardWidget } from "./dashboard-widget";
+import { resolveDashboardElements } from "./dashboard-widget-factory";
+import "./dashboard-elements.css";
+
+/**
+ * One horizontally scrolling row: rows × 0.94 × the given width ÷ columns tall, each element as wide
+ * as its main-axis cells times that height. Sizes come from container units of the grid cell, so the
+ * row has its final size before any picture arrives. The scroll position is not kept.
+ */
+export function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }): ReactNode {
+  const appModel = useAppModel();
+  const hidden = useHiddenElements();
+  // Resolved on the first drawing and kept while this view lives.
+  const [elements] = useState<readonly DashboardWidget[]>(() =>
+    resolveDashboardElements(carousel.elementReferences, appModel),
+  );
+  const heightCqw = (carousel.rows * carousel.fillFraction * 100) / carousel.columns;
+  return (
+    <div className="carousel-container">
+      <div className="carousel" style={{ height: `${heightCqw}cqw` }}>
+        {elements
+          .filter((element) => !hidden.has(element))
+          .map((element) => (
+            <div
+              key={element.key}
+              className="carousel__item"
+              style={
+                element.span.mainAxisCells !== undefined
+                  ? { width: `${heightCqw * element.span.mainAxisCells}cqw` }
+                  : undefined
+              }
+            >
+              {element.build()}
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { ValueRecord } from "../../core/value-equality";
+
+/** Title and Base64-encoded message of the notice shown once per installation. */
+export class LaunchNoticeModel extends ValueRecord {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+  ) {
+    super();
+    this.freeze();
+  }
+}

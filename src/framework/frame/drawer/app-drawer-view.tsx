@@ -1,0 +1,101 @@
+import type { ReactNode } from "react";
+import { resolveAssetUrl } from "../../core/asset-url";
+import { argbToCss, type ThemeData } from "../../ui/theme/theme-data";
+import { iconInfoOutline } from "../../ui/app-bar/material-icons";
+import { FontAwesomeIcon } from "../../ui/icons/font-awesome-icon";
+import { SvgIcon } from "../../ui/icons/svg-icon";
+import type { AppDrawer, DrawerItem, DrawerTile } from "./app-drawer";
+import { drawerColors } from "./drawer-theme";
+import "./app-drawer-view.css";
+
+interface AppDrawerViewProps {
+  readonly drawer: AppDrawer;
+  readonly theme: ThemeData;
+  readonly onTile: (tile: DrawerTile) => void;
+  readonly onAbout: () => void;
+}
+
+/** Header, the configured entries in a list that keeps its scroll position, then the About entry. */
+export function AppDrawerView({ drawer, theme, onTile, onAbout }: AppDrawerViewProps): ReactNode {
+  const colors = drawerColors(theme);
+  const iconColor = argbToCss(theme.iconTheme.color);
+  const style = {
+    "--drawer-primary": argbToCss(colors.primary),
+    "--drawer-canvas": argbToCss(colors.canvas),
+    "--drawer-divider": argbToCss(colors.divider),
+  } as React.CSSProperties;
+  return (
+    <nav className="drawer" style={style} aria-label="Navigation menu">
+      <div
+        className="drawer__header"
+        style={{ backgroundImage: `url("${resolveAssetUrl(drawer.headerImage)}")` }}
+      >
+        <p className="drawer__header-title">{drawer.headerTitle}</p>
+        <p className="drawer__header-subtitle">{drawer.headerSubtitle}</p>
+      </div>
+      <ul
+        className="drawer__list"
+        ref={(list) => {
+          if (!list) return;
+          list.scrollTop = drawer.scrollController.offset;
+          const remember = () => {
+            drawer.scrollController.offset = list.scrollTop;
+          };
+          list.addEventListener("scroll", remember, { passive: true });
+          return () => list.removeEventListener("scroll", remember);
+        }}
+      >
+        {drawer.items.map((item, index) => (
+          <li key={itemKey(item, index)}>{renderItem(item, theme, iconColor, colors.listDivider, onTile)}</li>
+        ))}
+      </ul>
+      <div className="drawer__footer">
+        <hr
+          style={{ margin: 0, border: "none", borderTop: `0.4px solid ${argbToCss(colors.footerDivider)}` }}
+        />
+        <button type="button" className="drawer__tile" onClick={onAbout}>
+          <span className="drawer__tile-icon">
+            <SvgIcon
+              path={iconInfoOutline}
+              size={theme.iconTheme.size}
+              color={argbToCss(colors.primaryContainer)}
+            />
+          </span>
+          About
+        </button>
+      </div>
+    </nav>
+  );
+}
+
+function itemKey(item: DrawerItem, index: number): string {
+  return item.kind === "tile" ? `${index}:${item.model.route}` : `${index}:${item.kind}`;
+}
+
+function renderItem(
+  item: DrawerItem,
+  theme: ThemeData,
+  iconColor: string,
+  dividerColor: number,
+  onTile: (tile: DrawerTile) => void,
+): ReactNode {
+  switch (item.kind) {
+    case "tile":
+      return (
+        <button type="button" className="drawer__tile" onClick={() => onTile(item)}>
+          <span className="drawer__tile-icon">
+            <FontAwesomeIcon glyph={item.model.icon} size={theme.iconTheme.size} color={iconColor} />
+          </span>
+          {item.model.title}
+        </button>
+      );
+    case "section":
+      return <div className="drawer__section">{item.title}</div>;
+    case "divider":
+      return (
+        <div className="drawer__divider" style={{ height: item.height, paddingInlineStart: item.indent }}>
+          <hr style={{ borderTop: `${item.thickness}px solid ${argbToCss(dividerColor)}` }} />
+        </div>
+      );
+  }
+}

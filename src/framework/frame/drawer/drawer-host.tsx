@@ -1,0 +1,159 @@
+import {
+  lazy,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { afterFirstScreen } from "../../core/after-first-screen";
+import { prefetchModule } from "../../core/prefetch-module";
+import { ABOUT_ROUTE_NAME } from "../standard-app-bar-actions";
+import type { Navigator } from "../../navigation/navigator";
+import { useWillPop } from "../../navigation/navigator-context";
+import { NavigationController } from "../../navigation/navigation-controller";
+import type { ThemeData } from "../../ui/theme/theme-data";
+import type { AppDrawer } from "./app-drawer";
+import { isOnLeadingEdge, isSwipe, type SwipeStart } from "./drawer-gestures";
+
+interface DrawerHostProps {
+  readonly drawer: AppDrawer;
+  readonly theme: ThemeData;
+  readonly navigator: Navigator;
+  /** The screen whose leading edge opens the drawer with a swipe. */
+  readonly screenRef: RefObject<HTMLElement | null>;
+  /** Set by the host so that the app bar's leading control can open the drawer. */
+  readonly openRef: RefObject<(() => void) | null>;
+}
+
+// The drawer's contents (tiles and their icons) are drawn only once it opens: their code is fetched
+// once the first screen stands, not with it.
+const loadDrawerView = () => import("./app-drawer-view");
+const AppDrawerView = lazy(() => loadDrawerView().then((m) => ({ default: m.AppDrawerView })));
+
+const isRtl = () => document.documentElement.dir === "rtl";
+
+/** The drawer of one screen: opened by the leading control or an edge swipe, closed by tap outside, swipe or back. */
+export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: DrawerHostProps): ReactNode {
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const [open, setOpen] = useState(false);
+
+  const show = useCallback(() => setOpen(true), []);
+  const hide = useCallback(() => setOpen(false), []);
+  openRef.current = show;
+
+  useEffect(() => {
+    void afterFirstScreen().then(() => prefetchModule(loadDrawerView));
+  }, []);
+
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    if (!dialog) return;
+    if (open && !dialog.open) dialog.showModal();
+    if (!open && dialog.open) dialog.close();
+  }, [open]);
+
+  // The back action closes an open drawer and stays on the screen.
+  useWillPop(() => {
+    hide();
+    return false;
+  }, open);
+
+  useEffect(() => {
+    const screen = screenRef.current;
+    if (!screen) return;
+    let start: SwipeStart | undefined;
+    // A drag that began on the edge belongs to the drawer until the finger lifts: not to a carousel,
+    // nor to the browser's own back gesture. Taps on the edge still reach what lies there.
+    let claimed = false;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      claimed = event.touches.length === 1 && isOnLeadingEdge(touch.clientX, window.innerWidth, isRtl());
+      start = claimed ? { x: touch.clientX, y: touch.clientY } : undefined;
+    };
+    const onMove = (event: TouchEvent) => {
+      if (!claimed) return;
+      if (event.cancelable) event.preventDefault();
+      const touch = event.touches[0];
+      if (start && isSwipe(start, touch.clientX, touch.clientY, true, isRtl())) {
+        start = undefined;
+        show();
+      }
+    };
+    const onEnd = () => {
+      claimed = false;
+      start = undefined;
+    };
+    screen.addEventListener("touchstart", onStart, { passive: true });
+    screen.addEventListener("touchmove", onMove, { passive: false });
+    screen.addEventListener("touchend", onEnd, { passive: true });
+    screen.addEventListener("touchcancel", onEnd, { passive: true });
+    return () => {
+      screen.removeEventListener("touchstart", onStart);
+      screen.removeEventListener("touchmove", onMove);
+      screen.removeEventListener("touchend", onEnd);
+      screen.removeEventListener("touchcancel", onEnd);
+    };
+  }, [screenRef, show]);
+
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    if (!dialog || !open) return;
+    let start: SwipeStart | undefined;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start = { x: touch.clientX, y: touch.clientY };
+    };
+    const onMove = (event: TouchEvent) => {
+      if (!start) return;
+      const touch = event.touches[0];
+      if (isSwipe(start, touch.clientX, touch.clientY, false, isRtl())) {
+        start = undefined;
+        hide();
+      }
+    };
+    dialog.addEventListener("touchstart", onStart, { passive: true });
+    dialog.addEventListener("touchmove", onMove, { passive: true });
+    return () => {
+      dialog.removeEventListener("touchstart", onStart);
+      dialog.removeEventListener("touchmove", onMove);
+    };
+  }, [open, hide]);
+
+  return (
+    // Keyboards close the drawer with Escape (the cancel event); the click only serves backdrop taps.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the backdrop has no keyboard counterpart
+    <dialog
+      ref={dialogRef}
+      className="drawer-dialog"
+      aria-label="Navigation menu"
+      onCancel={(event) => {
+        event.preventDefault();
+        hide();
+      }}
+      onClick={(event) => {
+        // A tap on the backdrop lands on the dialog element itself.
+        if (event.target === dialogRef.current) hide();
+      }}
+    >
+      {open && (
+        <Suspense fallback={null}>
+          <AppDrawerView
+            drawer={drawer}
+            theme={theme}
+            onTile={(tile) => {
+              hide();
+              void NavigationController.instance.openActivity(tile.model, navigator);
+            }}
+            onAbout={() => {
+              hide();
+              navigator.pushNamed(ABOUT_ROUTE_NAME);
+            }}
+          />
+        </Suspense>
+      )}
+    </dialog>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from "react";
+import { IconButton } from "../ui/app-bar/icon-button";
+import { iconInfoOutline, iconSearch } from "../ui/app-bar/material-icons";
+import { useScreenContext } from "../ui/app-bar/screen-context";
+import type { AppBarAction, ScreenContext } from "../ui/app-bar/app-bar-action";
+
+export const ABOUT_ROUTE_NAME = "/about";
+
+function pushAboutActivity(context: ScreenContext): void {
+  context.navigator.pushNamed(ABOUT_ROUTE_NAME);
+}
+
+function openSearchBar(context: ScreenContext): void {
+  context.openSearchBar?.();
+}
+
+function AboutIconButton(): ReactNode {
+  const context = useScreenContext();
+  return (
+    <IconButton label="About" path={iconInfoOutline} size={34} onPress={() => pushAboutActivity(context)} />
+  );
+}
+
+function SearchIconButton(): ReactNode {
+  const context = useScreenContext();
+  return <IconButton label="Search" path={iconSearch} size={34} onPress={() => openSearchBar(context)} />;
+}
+
+export const SearchButton: AppBarAction = Object.freeze({
+  id: "search",
+  iconButton: () => <SearchIconButton />,
+  menuItem: Object.freeze({ title: "Search", height: 48, onSelected: openSearchBar }),
+});
+
+export const AboutButton: AppBarAction = Object.freeze({
+  id: "about",
+  iconButton: () => <AboutIconButton />,
+  menuItem: Object.freeze({ title: "About", height: 48, onSelected: pushAboutActivity }),
+});

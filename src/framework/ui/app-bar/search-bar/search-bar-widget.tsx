@@ -1,0 +1,37 @@
+import type { ReactNode } from "react";
+import { useWillPop } from "../../../navigation/navigator-context";
+import { useHolderState } from "../../../core/use-state-holder";
+import { CloseSearchBarEvent, SearchBarClosedState } from "./search-bar-bloc";
+import { useSearchBarBloc } from "./search-bar-scope";
+import { SearchBarSizeTransition } from "./search-bar-size-transition";
+import { SearchField } from "./search-field";
+import "./search-bar.css";
+
+interface SearchBarWidgetProps {
+  /** Called with the whole text on every change. */
+  readonly onSearch: (query: string) => void;
+  /** The bar's height, a CSS length. */
+  readonly height: string;
+}
+
+/** The search bar, anchored at the top right of its area; while open, back closes it instead. */
+export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps): ReactNode {
+  const bloc = useSearchBarBloc();
+  const open = !(useHolderState(bloc) instanceof SearchBarClosedState);
+  useWillPop(() => {
+    bloc.add(new CloseSearchBarEvent());
+    return false;
+  }, open);
+  return (
+    <div className="search-bar-area" inert={!open} aria-hidden={!open}>
+      <SearchBarSizeTransition
+        open={open}
+        child={
+          <div className="search-bar" style={{ height }}>
+            <SearchField onSearch={onSearch} />
+          </div>
+        }
+      />
+    </div>
+  );
+}
