@@ -1,27 +1,27 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { BaseActivityWidget } from "../framework/frame/base-activity-widget";
-import { CrossFade } from "../framework/ui/cross-fade";
-import { frameActions } from "../framework/frame/frame-actions";
-import { AppModelContext } from "../framework/frame/app-model-context";
-import type { AppBarAction } from "../framework/ui/app-bar/app-bar-action";
-import type { AppModel } from "../framework/frame/app-model/app-model";
-import { SearchType } from "../framework/frame/app-model/search-type";
-import { AboutButton, SearchButton } from "../framework/frame/standard-app-bar-actions";
-import { Navigator, type RouteBuilder } from "../framework/navigation/navigator";
-import { useNavigator } from "../framework/navigation/navigator-context";
-import { NavigatorView } from "../framework/navigation/navigator-view";
-import { showsResultsPane } from "../features/search/search-query-state";
-import { useHolderState } from "../framework/core/use-state-holder";
-import { TestActivity, type TestActivityModel, testModel } from "../framework/testing/test-activity";
-import { testTheme } from "../framework/testing/test-theme";
 import {
   SearchQueryScope,
   useHostSearchHandler,
   useSearchQueryCubit,
 } from "../features/search/results/search-query-scope";
 import { SearchResultsPane } from "../features/search/results/search-results-pane";
+import { showsResultsPane } from "../features/search/search-query-state";
+import { useHolderState } from "../framework/core/use-state-holder";
+import type { AppModel } from "../framework/frame/app-model/app-model";
+import { SearchType } from "../framework/frame/app-model/search-type";
+import { AppModelContext } from "../framework/frame/app-model-context";
+import { BaseActivityWidget } from "../framework/frame/base-activity-widget";
+import { CrossFade } from "../framework/frame/cross-fade";
+import { frameActions } from "../framework/frame/frame-actions";
+import { AboutButton, SearchButton } from "../framework/frame/standard-app-bar-actions";
+import { Navigator, type RouteBuilder } from "../framework/navigation/navigator";
+import { useNavigator } from "../framework/navigation/navigator-context";
+import { NavigatorView } from "../framework/navigation/navigator-view";
+import { TestActivity, type TestActivityModel, testModel } from "../framework/testing/test-activity";
+import { testTheme } from "../framework/testing/test-theme";
+import type { AppBarAction } from "../framework/ui/app-bar/app-bar-action";
 import { SearchBarScope } from "../framework/ui/app-bar/search-bar/search-bar-scope";
 import { SliverAppBarWithSearchBar } from "../framework/ui/app-bar/sliver-app-bar-with-search-bar";
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { addFrameDrawnListener } from "../framework/frame/frame-hooks";
-import type { AppModel } from "../framework/frame/app-model/app-model";
-import type { Navigator } from "../framework/navigation/navigator";
 import { AgreementScope } from "../features/agreement/agreement-scope";
 import { RateApp } from "../features/rate-app/rate-app";
+import type { AppModel } from "../framework/frame/app-model/app-model";
+import { addFrameDrawnListener } from "../framework/frame/frame-hooks";
+import type { Navigator } from "../framework/navigation/navigator";
 
 /** The agreement layer around the navigator: this build has a launch notice and no first-run popup. */
 export function agreementLayer(

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Photo } from "../activities/gallery/common/models/photo";
 import {
   ContentSourceResponse,
   type MetaPayload,
 } from "../activities/gallery/content-source/content-source-response";
-import { Photo } from "../activities/gallery/common/models/photo";
 import type { GalleryModel } from "../activities/gallery/models/gallery-model";
 import type { GalleryRepository } from "../activities/gallery/models/gallery-repository";
 import { GalleryActivityWidget } from "../activities/gallery/widgets/gallery-activity-widget";
-import { AppModelContext } from "../framework/frame/app-model-context";
 import { markFirstScreenDrawn } from "../framework/core/after-first-screen";
 import { findActivityModel } from "../framework/frame/app-model/app-model";
+import { AppModelContext } from "../framework/frame/app-model-context";
 import { Navigator } from "../framework/navigation/navigator";
 import { NavigatorView } from "../framework/navigation/navigator-view";
 import { setDebugPrintHook } from "../platform/debug-log";

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useLayoutEffect } from "react";
-import { AppModelContext } from "../framework/frame/app-model-context";
+import { shopConfigurationProvider } from "../features/app-language/app-language-providers";
+import { NamedValueScopeProvider } from "../features/app-language/widgets/named-value-scope-context";
 import { markFirstScreenDrawn } from "../framework/core/after-first-screen";
 import type { AppModel } from "../framework/frame/app-model/app-model";
+import { AppModelContext } from "../framework/frame/app-model-context";
 import type { Navigator } from "../framework/navigation/navigator";
 import { NavigatorView } from "../framework/navigation/navigator-view";
-import { shopConfigurationProvider } from "../features/app-language/app-language-providers";
 import { themeCssVariables } from "../framework/ui/theme/theme-css";
 import { argbToCss } from "../framework/ui/theme/theme-data";
-import { NamedValueScopeProvider } from "../features/app-language/widgets/named-value-scope-context";
 import "./styles/global.css";
 
 export interface MyAppProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { BaseActivityWidget } from "../../framework/frame/base-activity-widget";
+import { reportInBackground } from "../../framework/core/error-reporting";
 import { useAppModel } from "../../framework/frame/app-model-context";
+import { BaseActivityWidget } from "../../framework/frame/base-activity-widget";
 import { launchOutside } from "../../framework/navigation/open-outside";
-import { reportInBackground } from "../../features/telemetry/error-reporting";
 import type { AboutModel } from "./about-model";
 import "./about-activity-widget.css";
 

@@ -1,7 +1,4 @@
-import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
-} from "../../framework/frame/base-activity-model";
+import { BaseActivityModel, type BaseActivityModelFields } from "../../framework/frame/base-activity-model";
 
 export interface AboutModelFields extends BaseActivityModelFields {
   developerName: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { SearchQueryScope } from "../../features/search/results/search-query-scope";
 import { ScreenShell, useScreenFrame } from "../../framework/frame/screen-shell";
 import { SearchBarScope } from "../../framework/ui/app-bar/search-bar/search-bar-scope";
-import { SearchQueryScope } from "../../features/search/results/search-query-scope";
 import type { DashboardModel } from "./dashboard-model";
 import { NestedScrollViewContainer } from "./widgets/nested-scroll-view-container";
 

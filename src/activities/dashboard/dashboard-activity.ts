@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from "react";
+import { prefetchModule } from "../../framework/core/prefetch-module";
 import { BaseActivity } from "../../framework/frame/base-activity";
 import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
-import { prefetchModule } from "../../framework/core/prefetch-module";
 import { DashboardActivityWidget } from "./dashboard-activity-widget";
 import { DashboardModel } from "./dashboard-model";
 import { loadHeaderScrollView } from "./widgets/nested-scroll-view-container";

@@ -3,7 +3,7 @@ import { CarouselDashboardWidget } from "../../framework/elements/carousel-dashb
 import { DashboardSpacer } from "../../framework/elements/dashboard-spacer";
 import { insetsAll } from "../../framework/elements/edge-insets";
 import { NativeAdCard } from "../../framework/elements/native-ad-card";
-import { TileSpan } from "../../framework/elements/tile-span";
+import { TileSpan } from "../../framework/frame/tile-span";
 import { DashboardGridHolder } from "./dashboard-grid-holder";
 import { testDashboard } from "./test-dashboards";
 

@@ -1,7 +1,7 @@
-import type { ValueEquatable } from "../../framework/core/value-equality";
 import { StateHolder } from "../../framework/core/state-holder";
-import type { DashboardWidget } from "../../framework/elements/dashboard-widget";
-import type { TileSpan } from "../../framework/elements/tile-span";
+import type { ValueEquatable } from "../../framework/core/value-equality";
+import type { DashboardWidget } from "../../framework/frame/dashboard-widget";
+import type { TileSpan } from "../../framework/frame/tile-span";
 
 /** What one dashboard grid shows. Elements compare by identity: they are shared, immutable objects. */
 export class DashboardGridState implements ValueEquatable {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setErrorReporter } from "../../features/telemetry/error-reporting";
+import { setErrorReporter } from "../../framework/core/error-reporting";
 import { DashboardSpacer } from "../../framework/elements/dashboard-spacer";
-import { TileSpan } from "../../framework/elements/tile-span";
+import { TileSpan } from "../../framework/frame/tile-span";
 import { testDashboard } from "./test-dashboards";
 
 const spacer = () => new DashboardSpacer(TileSpan.count(1, 1));

@@ -1,13 +1,10 @@
 import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
-} from "../../framework/frame/base-activity-model";
-import type { AppModel } from "../../framework/frame/app-model/app-model";
-import type { DashboardWidget } from "../../framework/elements/dashboard-widget";
-import {
   type DashboardWidgetFactory,
   resolveDashboardElements,
 } from "../../framework/elements/dashboard-widget-factory";
+import type { AppModel } from "../../framework/frame/app-model/app-model";
+import { BaseActivityModel, type BaseActivityModelFields } from "../../framework/frame/base-activity-model";
+import type { DashboardWidget } from "../../framework/frame/dashboard-widget";
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   elementReferences: readonly DashboardWidgetFactory[];

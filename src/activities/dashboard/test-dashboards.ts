@@ -1,9 +1,9 @@
-import { IconGlyph } from "../../framework/ui/icons/icon-glyph";
+import { DashboardWidgetFactory } from "../../framework/elements/dashboard-widget-factory";
 import { NativeAdActivitySettings } from "../../framework/frame/app-model/native-ad-activity-settings";
 import { SearchType } from "../../framework/frame/app-model/search-type";
+import type { DashboardWidget } from "../../framework/frame/dashboard-widget";
 import { plainActivityFields } from "../../framework/testing/test-activity";
-import type { DashboardWidget } from "../../framework/elements/dashboard-widget";
-import { DashboardWidgetFactory } from "../../framework/elements/dashboard-widget-factory";
+import { IconGlyph } from "../../framework/ui/icons/icon-glyph";
 import { DashboardActivity } from "./dashboard-activity";
 import { DashboardModel } from "./dashboard-model";
 

@@ -1,8 +1,8 @@
 import { createElement, lazy, type ReactNode } from "react";
-import { BaseActivity } from "../../framework/frame/base-activity";
-import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
 import { prefetchModule } from "../../framework/core/prefetch-module";
 import { preloadPictures } from "../../framework/core/preload";
+import { BaseActivity } from "../../framework/frame/base-activity";
+import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
 import { firstScreenThumbnails } from "./common/models/grid-thumbnails";
 import { GalleryModel } from "./models/gallery-model";
 

@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from "react";
 import type { ActivityCard } from "../../framework/elements/dashboard-card";
-import type { DashboardWidget } from "../../framework/elements/dashboard-widget";
 import type { EdgeInsets } from "../../framework/elements/edge-insets";
-import type { TileSpan } from "../../framework/elements/tile-span";
+import type { DashboardWidget } from "../../framework/frame/dashboard-widget";
+import type { TileSpan } from "../../framework/frame/tile-span";
 import { GalleryCardView } from "./widgets/gallery-card-view";
 
 /** A gallery's card on dashboards: its activity card with the photo count over the top-left corner. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { AppBarAction } from "../../framework/ui/app-bar/app-bar-action";
 import { useHolderState } from "../../framework/core/use-state-holder";
+import type { AppBarAction } from "../../framework/ui/app-bar/app-bar-action";
 import { IconButton } from "../../framework/ui/app-bar/icon-button";
 import { iconRefresh } from "../../framework/ui/app-bar/material-icons";
 import { type WebViewCubit, WebViewRefreshing } from "./web-view-cubit";

@@ -1,13 +1,13 @@
 import { type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
-import { BaseActivityWidget } from "../../framework/frame/base-activity-widget";
-import { useAppModel } from "../../framework/frame/app-model-context";
+import { useOwnedHolder } from "../../framework/core/use-state-holder";
 import { valueEquals } from "../../framework/core/value-equality";
 import { findActivityModel } from "../../framework/frame/app-model/app-model";
+import { useAppModel } from "../../framework/frame/app-model-context";
+import { BaseActivityWidget } from "../../framework/frame/base-activity-widget";
+import { NavigationController } from "../../framework/frame/navigation-controller";
 import type { Navigator } from "../../framework/navigation/navigator";
 import { useNavigator, useRoute, useWillPop } from "../../framework/navigation/navigator-context";
-import { NavigationController } from "../../framework/navigation/navigation-controller";
 import { openOutside } from "../../framework/navigation/open-outside";
-import { useOwnedHolder } from "../../framework/core/use-state-holder";
 import { debugPrint } from "../../platform/debug-log";
 import { getPlatform } from "../../platform/platform";
 import type { EmbeddedBrowserCallbacks, EmbeddedBrowserSetup } from "./embedded-browser";

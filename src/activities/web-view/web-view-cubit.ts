@@ -1,5 +1,5 @@
-import { ValueRecord } from "../../framework/core/value-equality";
 import { StateHolder } from "../../framework/core/state-holder";
+import { ValueRecord } from "../../framework/core/value-equality";
 import { PullToRefreshController } from "./pull-to-refresh";
 
 export class WebViewInitial extends ValueRecord {

@@ -1,6 +1,6 @@
-import { IconGlyph } from "../../framework/ui/icons/icon-glyph";
 import { SearchType } from "../../framework/frame/app-model/search-type";
 import { plainActivityFields } from "../../framework/testing/test-activity";
+import { IconGlyph } from "../../framework/ui/icons/icon-glyph";
 import { WebViewModel, type WebViewModelFields } from "./web-view-model";
 
 /** A packaged web view with every field set, for unit tests; `changes` replace fields. */

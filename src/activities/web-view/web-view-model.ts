@@ -1,7 +1,4 @@
-import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
-} from "../../framework/frame/base-activity-model";
+import { BaseActivityModel, type BaseActivityModelFields } from "../../framework/frame/base-activity-model";
 import type { AppBarAction } from "../../framework/ui/app-bar/app-bar-action";
 
 export interface WebViewModelFields extends BaseActivityModelFields {

@@ -1,6 +1,6 @@
-import { IconStyle, TextStyle } from "../../framework/ui/theme/theme-data";
 import type { DashboardCardFields } from "../../framework/elements/dashboard-card";
 import { insetsAll } from "../../framework/elements/edge-insets";
+import { IconStyle, TextStyle } from "../../framework/ui/theme/theme-data";
 
 /** Look shared by the activity, gallery and link cards of this build. */
 export function cardLook(): Omit<DashboardCardFields, "title" | "subtitle" | "image" | "key"> {

@@ -1,9 +1,9 @@
 import { AboutActivity } from "../../activities/about/about-activity";
 import { AboutModel } from "../../activities/about/about-model";
-import { PhotosListContentSource } from "../../activities/gallery/content-source/content-source";
 import { DashboardActivity } from "../../activities/dashboard/dashboard-activity";
 import { DashboardModel } from "../../activities/dashboard/dashboard-model";
 import { Photo } from "../../activities/gallery/common/models/photo";
+import { PhotosListContentSource } from "../../activities/gallery/content-source/content-source";
 import { GalleryActivity } from "../../activities/gallery/gallery-activity";
 import { GalleryCard } from "../../activities/gallery/gallery-card";
 import {
@@ -13,40 +13,35 @@ import {
 } from "../../activities/gallery/models/gallery-model";
 import { WebViewActivity } from "../../activities/web-view/web-view-activity";
 import { WebViewModel } from "../../activities/web-view/web-view-model";
-import type { BaseActivity } from "../../framework/frame/base-activity";
-import type { BaseActivityModelFields } from "../../framework/frame/base-activity-model";
 import { lazy } from "../../framework/core/lazy";
+import { CarouselDashboardWidget } from "../../framework/elements/carousel-dashboard-widget";
+import { ActivityCard, LinkCard } from "../../framework/elements/dashboard-card";
+import { DashboardSpacer } from "../../framework/elements/dashboard-spacer";
+import { DashboardWidgetFactory } from "../../framework/elements/dashboard-widget-factory";
+import { insets } from "../../framework/elements/edge-insets";
+import { NativeAdCard } from "../../framework/elements/native-ad-card";
+import { SectionTitleDashboardWidget } from "../../framework/elements/section-title-dashboard-widget";
 import { AdReporterModel } from "../../framework/frame/app-model/ad-reporter-model";
-import type { AppModel } from "../../framework/frame/app-model/app-model";
-import { DecorationImage } from "../../framework/ui/decoration-image";
-import { IconGlyph } from "../../framework/ui/icons/icon-glyph";
-import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
-import { NativeAdActivitySettings } from "../../framework/frame/app-model/native-ad-activity-settings";
-import { RateAppConfig } from "../../framework/frame/app-model/rate-app-config";
-import { SearchType } from "../../framework/frame/app-model/search-type";
-import { SentryConfig } from "../../framework/frame/app-model/sentry-config";
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
 } from "../../framework/frame/app-model/ads-init";
+import type { AppModel } from "../../framework/frame/app-model/app-model";
+import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
+import { NativeAdActivitySettings } from "../../framework/frame/app-model/native-ad-activity-settings";
+import { RateAppConfig } from "../../framework/frame/app-model/rate-app-config";
+import { SearchType } from "../../framework/frame/app-model/search-type";
+import { SentryConfig } from "../../framework/frame/app-model/sentry-config";
+import type { BaseActivity } from "../../framework/frame/base-activity";
+import type { BaseActivityModelFields } from "../../framework/frame/base-activity-model";
+import type { DashboardWidget } from "../../framework/frame/dashboard-widget";
+import { AppDrawer, drawerDivider, drawerTile, sectionTitle } from "../../framework/frame/drawer/app-drawer";
+import { TileSpan } from "../../framework/frame/tile-span";
+import { DecorationImage } from "../../framework/ui/decoration-image";
+import { IconGlyph } from "../../framework/ui/icons/icon-glyph";
 import type { ThemeData } from "../../framework/ui/theme/theme-data";
-import { CarouselDashboardWidget } from "../../framework/elements/carousel-dashboard-widget";
-import { ActivityCard, LinkCard } from "../../framework/elements/dashboard-card";
-import { DashboardSpacer } from "../../framework/elements/dashboard-spacer";
-import type { DashboardWidget } from "../../framework/elements/dashboard-widget";
-import { DashboardWidgetFactory } from "../../framework/elements/dashboard-widget-factory";
-import { insets } from "../../framework/elements/edge-insets";
-import { NativeAdCard } from "../../framework/elements/native-ad-card";
-import { SectionTitleDashboardWidget } from "../../framework/elements/section-title-dashboard-widget";
-import { TileSpan } from "../../framework/elements/tile-span";
-import {
-  AppDrawer,
-  drawerDivider,
-  drawerTile,
-  sectionTitle,
-} from "../../framework/frame/drawer/app-drawer";
 import type { BuildConfig } from "../build-config/build-config-schema";
 import { cardLook, sectionTitleStyles } from "./card-styles";
 import {

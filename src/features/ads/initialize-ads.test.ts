@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type ErrorHint, setErrorReporter } from "../../framework/core/error-reporting";
+import { AdReporterModel } from "../../framework/frame/app-model/ad-reporter-model";
+import { NavigationController } from "../../framework/frame/navigation-controller";
 import { resetAdSdk, setAdSdk } from "../../platform/ads/ad-sdk-registry";
 import { FakeAdSdk } from "../../platform/ads/fake-ad-sdk";
 import { setDebugPrintHook } from "../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
 import { resetPlatform, setPlatform } from "../../platform/platform";
-import { AdReporterModel } from "../../framework/frame/app-model/ad-reporter-model";
 import { AdReporter } from "./ad-reporter/ad-reporter";
-import { NavigationController } from "../../framework/navigation/navigation-controller";
-import { type ErrorHint, setErrorReporter } from "../telemetry/error-reporting";
 import { AdmobBanner } from "./admob/admob-banner";
 import { AdmobInterstitial } from "./admob/admob-interstitial";
 import { AdmobNative } from "./admob/admob-native";

@@ -1,11 +1,11 @@
+import { reportInBackground } from "../../framework/core/error-reporting";
+import type { AdsInit } from "../../framework/frame/app-model/ads-init";
+import type { AppModel } from "../../framework/frame/app-model/app-model";
+import { NavigationController } from "../../framework/frame/navigation-controller";
 import { debugPrint } from "../../platform/debug-log";
 import { getPlatform } from "../../platform/platform";
-import type { AppModel } from "../../framework/frame/app-model/app-model";
 import { AdReporter } from "./ad-reporter/ad-reporter";
-import { NavigationController } from "../../framework/navigation/navigation-controller";
-import { reportInBackground } from "../telemetry/error-reporting";
 import { GoogleMobileAdsConsent } from "./admob/consent/google-mobile-ads-consent";
-import type { AdsInit } from "../../framework/frame/app-model/ads-init";
 import { BannerManager } from "./banner/banner-manager";
 import { InterstitialManager } from "./interstitial/interstitial-manager";
 import { NativeAdManager } from "./native/native-ad-manager";

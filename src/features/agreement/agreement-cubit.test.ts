@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MemoryPreferences } from "../../platform/preferences";
 import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
+import { MemoryPreferences } from "../../platform/preferences";
 import { AgreementCubit } from "./agreement-cubit";
 import type { AgreementDao } from "./agreement-dao";
 import { AgreementDaoImpl } from "./agreement-dao-impl";

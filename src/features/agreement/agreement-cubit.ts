@@ -1,5 +1,5 @@
-import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { StateHolder } from "../../framework/core/state-holder";
+import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import type { AgreementDao } from "./agreement-dao";
 import { AgreementDaoImpl } from "./agreement-dao-impl";
 import {

@@ -1,6 +1,6 @@
+import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { getPlatform } from "../../platform/platform";
 import type { Preferences } from "../../platform/preferences";
-import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import type { AgreementDao } from "./agreement-dao";
 
 export const LAUNCH_NOTICE_SHOWN_KEY = "launchNoticeShown";

@@ -2,10 +2,10 @@
 // The sanitiser needs a standards-conforming DOM (see sanitize-html.test.ts).
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setErrorReporter } from "../../framework/core/error-reporting";
+import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
 import { resetPlatform, setPlatform } from "../../platform/platform";
-import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
-import { setErrorReporter } from "../telemetry/error-reporting";
 import { AgreementDialog } from "./agreement-dialog";
 
 function encode(text: string): string {

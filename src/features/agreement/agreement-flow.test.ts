@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryPreferences } from "../../platform/preferences";
+import { type ErrorReporter, setErrorReporter } from "../../framework/core/error-reporting";
 import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
-import { type ErrorReporter, setErrorReporter } from "../telemetry/error-reporting";
+import { MemoryPreferences } from "../../platform/preferences";
 import { AgreementCubit } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao-impl";
 import { type AgreementDialogs, AgreementFlow } from "./agreement-flow";

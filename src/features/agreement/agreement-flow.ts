@@ -1,5 +1,5 @@
+import { reportInBackground } from "../../framework/core/error-reporting";
 import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
-import { reportInBackground } from "../telemetry/error-reporting";
 import type { AgreementCubit } from "./agreement-cubit";
 import {
   AgreementFirstRunPopupState,

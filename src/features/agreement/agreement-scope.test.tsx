@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
-import { resetPlatform, setPlatform } from "../../platform/platform";
+import { setErrorReporter } from "../../framework/core/error-reporting";
 import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { Navigator } from "../../framework/navigation/navigator";
 import { NavigatorView } from "../../framework/navigation/navigator-view";
-import { setErrorReporter } from "../telemetry/error-reporting";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
+import { resetPlatform, setPlatform } from "../../platform/platform";
 import { AgreementScope } from "./agreement-scope";
 import { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
 

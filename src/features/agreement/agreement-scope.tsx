@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { getPlatform } from "../../platform/platform";
+import { useOwnedHolder } from "../../framework/core/use-state-holder";
 import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import type { Navigator } from "../../framework/navigation/navigator";
 import { useNavigator, useRoute } from "../../framework/navigation/navigator-context";
-import { useOwnedHolder } from "../../framework/core/use-state-holder";
+import { getPlatform } from "../../platform/platform";
 import { AgreementCubit } from "./agreement-cubit";
 import { type AgreementDialogs, AgreementFlow } from "./agreement-flow";
 import { FirstRunPopupDialog } from "./first-run-popup-dialog";

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { RatingChoice } from "../../platform/rating-prompt";
 import { Navigator } from "../../framework/navigation/navigator";
 import { NavigatorView } from "../../framework/navigation/navigator-view";
+import type { RatingChoice } from "../../platform/rating-prompt";
 import { openRateDialog } from "./rate-app-dialog";
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import type { RatingChoice, RatingDialogTexts } from "../../platform/rating-prompt";
 import type { Navigator } from "../../framework/navigation/navigator";
 import { useNavigator, useRoute } from "../../framework/navigation/navigator-context";
 import { AlertDialogPanel } from "../../framework/ui/dialogs/alert-dialog-panel";
+import type { RatingChoice, RatingDialogTexts } from "../../platform/rating-prompt";
 
 function RateAppDialog({ texts }: { texts: RatingDialogTexts }): ReactNode {
   const navigator = useNavigator();

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryPreferences } from "../../platform/preferences";
-import type { RatingChoice, RatingDialogTexts } from "../../platform/rating-prompt";
+import { setErrorReporter } from "../../framework/core/error-reporting";
 import { RateAppConfig } from "../../framework/frame/app-model/rate-app-config";
 import { DialogRoute, Navigator } from "../../framework/navigation/navigator";
-import { setErrorReporter } from "../telemetry/error-reporting";
+import { MemoryPreferences } from "../../platform/preferences";
+import type { RatingChoice, RatingDialogTexts } from "../../platform/rating-prompt";
 import { RateApp, type RateAppServices } from "./rate-app";
 
 const DAY = 24 * 60 * 60 * 1000;

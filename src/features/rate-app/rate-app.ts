@@ -1,3 +1,8 @@
+import { reportInBackground } from "../../framework/core/error-reporting";
+import type { AppModel } from "../../framework/frame/app-model/app-model";
+import type { RateAppConfig } from "../../framework/frame/app-model/rate-app-config";
+import type { Navigator } from "../../framework/navigation/navigator";
+import { launchOutside } from "../../framework/navigation/open-outside";
 import { getPlatform } from "../../platform/platform";
 import {
   type RatingDialogPresenter,
@@ -5,11 +10,6 @@ import {
   RatingPrompt,
   type RatingPromptServices,
 } from "../../platform/rating-prompt";
-import type { AppModel } from "../../framework/frame/app-model/app-model";
-import type { RateAppConfig } from "../../framework/frame/app-model/rate-app-config";
-import type { Navigator } from "../../framework/navigation/navigator";
-import { launchOutside } from "../../framework/navigation/open-outside";
-import { reportInBackground } from "../telemetry/error-reporting";
 import { openRateDialog } from "./rate-app-dialog";
 
 /** What a frame hands over after it has been drawn. */

@@ -1,5 +1,5 @@
-import type { BaseActivity } from "../../framework/frame/base-activity";
 import { SearchType } from "../../framework/frame/app-model/search-type";
+import type { BaseActivity } from "../../framework/frame/base-activity";
 import { ActivityTagsSearchRepository } from "./activity-tags-search-repository";
 import type { SearchQueryCubit } from "./search-query-cubit";
 

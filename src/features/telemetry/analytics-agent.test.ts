@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logEvent, setEventAgent } from "../../framework/core/event-log";
 import {
   AnalyticsAgent,
   AnalyticsAgentBuilder,
   type AnalyticsEventBody,
   setUpAnalytics,
 } from "./analytics-agent";
-import { logEvent, setEventAgent } from "./event-log";
 
 const build = {
   flurryAndroidApiKey: "EXAMPLEANDROIDKEY001",

@@ -1,5 +1,10 @@
+import {
+  type EventAgent,
+  type EventParameters,
+  logEvent,
+  setEventAgent,
+} from "../../framework/core/event-log";
 import type { AppModel } from "../../framework/frame/app-model/app-model";
-import { type EventAgent, type EventParameters, logEvent, setEventAgent } from "./event-log";
 
 export interface AnalyticsAgentSettings {
   readonly reportLocation: boolean;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureException, type ErrorHint, setErrorReporter } from "../../framework/core/error-reporting";
 import { SentryConfig } from "../../framework/frame/app-model/sentry-config";
-import { captureException, type ErrorHint, setErrorReporter } from "./error-reporting";
 import { type ErrorReportingSdk, initErrorReporting } from "./error-reporting-startup";
 
 const build = {

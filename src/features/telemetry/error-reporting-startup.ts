@@ -1,6 +1,6 @@
-import { developerLog } from "../../platform/debug-log";
 import { afterFirstScreen } from "../../framework/core/after-first-screen";
-import { type ErrorHint, type ErrorReporter, setErrorReporter } from "./error-reporting";
+import { type ErrorHint, type ErrorReporter, setErrorReporter } from "../../framework/core/error-reporting";
+import { developerLog } from "../../platform/debug-log";
 import type { ErrorReportingFacts } from "./sentry-setup";
 
 /** What the lazily loaded SDK module offers. */

@@ -1,5 +1,5 @@
+import { recordTrail, type TrailEntry } from "../../framework/core/error-reporting";
 import type { NavigatorObserver, Route } from "../../framework/navigation/navigator";
-import { recordTrail, type TrailEntry } from "./error-reporting";
 
 /** The "activity" tag before any screen has been shown. */
 export const UNKNOWN_ACTIVITY = "unknown";

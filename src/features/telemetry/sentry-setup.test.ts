@@ -1,8 +1,13 @@
 import * as Sentry from "@sentry/browser";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import {
+  captureException,
+  recordTrail,
+  setErrorReporter,
+  setTrailSink,
+} from "../../framework/core/error-reporting";
 import { SentryConfig } from "../../framework/frame/app-model/sentry-config";
 import { DialogRoute, Navigator } from "../../framework/navigation/navigator";
-import { captureException, recordTrail, setErrorReporter, setTrailSink } from "./error-reporting";
 import { SentryNavigatorObserver } from "./sentry-navigator-observer";
 import { createSentryErrorReporter, releaseText, startSentry, withActivityTag } from "./sentry-setup";
 

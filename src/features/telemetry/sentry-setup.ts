@@ -7,8 +7,13 @@ import {
   setTag,
   setUser,
 } from "@sentry/browser";
+import {
+  type ErrorHint,
+  type ErrorReporter,
+  setErrorReporter,
+  setTrailSink,
+} from "../../framework/core/error-reporting";
 import type { AppModel } from "../../framework/frame/app-model/app-model";
-import { type ErrorHint, type ErrorReporter, setErrorReporter, setTrailSink } from "./error-reporting";
 import { SentryNavigatorObserver } from "./sentry-navigator-observer";
 
 export type ReleaseFacts = Pick<AppModel, "applicationId" | "appVersion" | "versionCode" | "builderVersion">;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ValueRecord } from "./value-equality";
 import { StateHolder } from "./state-holder";
+import { ValueRecord } from "./value-equality";
 
 class Point extends ValueRecord {
   constructor(

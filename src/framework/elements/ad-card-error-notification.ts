@@ -1,5 +1,5 @@
 import { createContext, createElement, type ReactNode, useContext, useMemo } from "react";
-import type { DashboardWidget } from "./dashboard-widget";
+import type { DashboardWidget } from "../frame/dashboard-widget";
 
 /** Sent upwards by a native-ad card whose ad failed; a dashboard grid takes it and removes the card. */
 export class AdCardErrorNotification {

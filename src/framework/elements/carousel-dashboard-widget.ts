@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from "react";
+import { type DashboardWidget, uniqueKey } from "../frame/dashboard-widget";
+import { TileSpan } from "../frame/tile-span";
 import { CarouselView } from "./carousel-view";
-import { type DashboardWidget, uniqueKey } from "./dashboard-widget";
 import type { DashboardWidgetFactory } from "./dashboard-widget-factory";
-import { TileSpan } from "./tile-span";
 
 /** A horizontally scrolling row of referenced elements. */
 export class CarouselDashboardWidget implements DashboardWidget {

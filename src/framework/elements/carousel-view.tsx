@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from "react";
 import { useAppModel } from "../frame/app-model-context";
+import type { DashboardWidget } from "../frame/dashboard-widget";
 import { useHiddenElements } from "./ad-card-error-notification";
 import type { CarouselDashboardWidget } from "./carousel-dashboard-widget";
-import type { DashboardWidget } from "./dashboard-widget";
 import { resolveDashboardElements } from "./dashboard-widget-factory";
 import "./dashboard-elements.css";
 

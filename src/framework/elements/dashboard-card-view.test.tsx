@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
 import { resetPlatform, setPlatform } from "../../platform/platform";
+import { setErrorReporter } from "../core/error-reporting";
 import type { BaseActivityModel } from "../frame/base-activity-model";
+import { NavigationController } from "../frame/navigation-controller";
 import { Navigator } from "../navigation/navigator";
 import { NavigatorContext } from "../navigation/navigator-context";
-import { NavigationController } from "../navigation/navigation-controller";
-import { setErrorReporter } from "../../features/telemetry/error-reporting";
 import { IconStyle, TextStyle } from "../ui/theme/theme-data";
 import { ActivityCard, type DashboardCardFields, LinkCard } from "./dashboard-card";
 import { insetsAll } from "./edge-insets";

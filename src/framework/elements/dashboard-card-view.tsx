@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { resolveAssetUrl } from "../core/asset-url";
+import { NavigationController } from "../frame/navigation-controller";
 import { useNavigator } from "../navigation/navigator-context";
-import { NavigationController } from "../navigation/navigation-controller";
 import { openOutside } from "../navigation/open-outside";
 import { textStyleCss } from "../ui/theme/theme-css";
 import { argbToCss } from "../ui/theme/theme-data";

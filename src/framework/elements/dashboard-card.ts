@@ -1,10 +1,10 @@
 import { createElement, type ReactNode } from "react";
 import type { BaseActivityModel } from "../frame/base-activity-model";
+import { type DashboardWidget, uniqueKey } from "../frame/dashboard-widget";
+import { TileSpan } from "../frame/tile-span";
 import type { Argb, IconStyle, TextStyle } from "../ui/theme/theme-data";
 import { DashboardCardView } from "./dashboard-card-view";
-import { type DashboardWidget, uniqueKey } from "./dashboard-widget";
 import type { EdgeInsets } from "./edge-insets";
-import { TileSpan } from "./tile-span";
 
 export interface CardShape {
   readonly radius: number;

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from "react";
-import { type DashboardWidget, uniqueKey } from "./dashboard-widget";
-import type { TileSpan } from "./tile-span";
+import { type DashboardWidget, uniqueKey } from "../frame/dashboard-widget";
+import type { TileSpan } from "../frame/tile-span";
 
 export class DashboardSpacer implements DashboardWidget {
   readonly key: string;

@@ -1,8 +1,8 @@
+import { reportInBackground } from "../core/error-reporting";
 import { ValueRecord } from "../core/value-equality";
 import type { AppModel } from "../frame/app-model/app-model";
 import { findActivity } from "../frame/app-model/app-model";
-import { reportInBackground } from "../../features/telemetry/error-reporting";
-import type { DashboardWidget } from "./dashboard-widget";
+import type { DashboardWidget } from "../frame/dashboard-widget";
 
 /** A reference to a dashboard element: the activity whose element map holds it, and its key there. */
 export class DashboardWidgetFactory extends ValueRecord {

@@ -1,11 +1,11 @@
 import { createElement, type ReactNode } from "react";
 import type { BaseActivityModel } from "../frame/base-activity-model";
+import { type DashboardWidget, uniqueKey } from "../frame/dashboard-widget";
+import { TileSpan } from "../frame/tile-span";
 import type { Argb } from "../ui/theme/theme-data";
 import type { CardShape } from "./dashboard-card";
-import { type DashboardWidget, uniqueKey } from "./dashboard-widget";
 import type { EdgeInsets } from "./edge-insets";
 import { NativeAdCardView } from "./native-ad-card-view";
-import { TileSpan } from "./tile-span";
 
 /** A card slot for a native ad, chosen by the showing dashboard's native-ad settings. */
 export class NativeAdCard implements DashboardWidget {

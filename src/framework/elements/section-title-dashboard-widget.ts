@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from "react";
+import { type DashboardWidget, uniqueKey } from "../frame/dashboard-widget";
+import { TileSpan } from "../frame/tile-span";
 import type { TextStyle } from "../ui/theme/theme-data";
-import { type DashboardWidget, uniqueKey } from "./dashboard-widget";
 import type { EdgeInsets } from "./edge-insets";
 import { SectionTitleView } from "./section-title-view";
-import { TileSpan } from "./tile-span";
 
 export class SectionTitleDashboardWidget implements DashboardWidget {
   readonly key: string;

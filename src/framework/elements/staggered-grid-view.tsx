@@ -9,10 +9,10 @@ import {
   useRef,
   useState,
 } from "react";
-import type { DashboardWidget } from "./dashboard-widget";
+import type { DashboardWidget } from "../frame/dashboard-widget";
+import type { TileSpan } from "../frame/tile-span";
 import { KeepAliveProvider } from "./keep-alive";
 import { layoutStaggeredGrid, tilesInBand } from "./staggered-layout";
-import type { TileSpan } from "./tile-span";
 import "./dashboard-elements.css";
 
 /** Height assumed for a content-sized element until it has been drawn once. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { TileSpan } from "../frame/tile-span";
 import { layoutStaggeredGrid, tilesInBand } from "./staggered-layout";
-import { TileSpan } from "./tile-span";
 
 const WIDTH = 400; // two columns of 200
 const place = (spans: TileSpan[], content: (index: number, width: number) => number = () => 30) =>

@@ -1,4 +1,4 @@
-import type { TileSpan } from "./tile-span";
+import type { TileSpan } from "../frame/tile-span";
 
 /** Where one item of a staggered grid sits, in pixels from the grid's top-left corner. */
 export interface StaggeredTile {

@@ -3,9 +3,9 @@ import { ValueRecord, valueEquals } from "../core/value-equality";
 import type { AppBarAction } from "../ui/app-bar/app-bar-action";
 import type { DecorationImage } from "../ui/decoration-image";
 import type { IconGlyph } from "../ui/icons/icon-glyph";
+import type { ThemeData } from "../ui/theme/theme-data";
 import type { NativeAdActivitySettings } from "./app-model/native-ad-activity-settings";
 import type { SearchType } from "./app-model/search-type";
-import type { ThemeData } from "../ui/theme/theme-data";
 
 export interface BaseActivityModelFields {
   route: string;

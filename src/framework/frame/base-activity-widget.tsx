@@ -1,8 +1,4 @@
 import type { ReactNode } from "react";
-import { showsResultsPane } from "../../features/search/search-query-state";
-import { useHolderState } from "../core/use-state-holder";
-import { AppBarWithSearchBar } from "../ui/app-bar/app-bar-with-search-bar";
-import { SearchBarScope } from "../ui/app-bar/search-bar/search-bar-scope";
 import { useAppBarTitle } from "../../features/app-language/widgets/app-bar-title";
 import {
   SearchQueryScope,
@@ -10,8 +6,12 @@ import {
   useSearchQueryCubit,
 } from "../../features/search/results/search-query-scope";
 import { SearchResultsPane } from "../../features/search/results/search-results-pane";
+import { showsResultsPane } from "../../features/search/search-query-state";
+import { useHolderState } from "../core/use-state-holder";
+import { AppBarWithSearchBar } from "../ui/app-bar/app-bar-with-search-bar";
+import { SearchBarScope } from "../ui/app-bar/search-bar/search-bar-scope";
 import type { BaseActivityModel } from "./base-activity-model";
-import { CrossFade } from "../ui/cross-fade";
+import { CrossFade } from "./cross-fade";
 import { frameActions, leadingKind } from "./frame-actions";
 import { ScreenShell, useScreenFrame } from "./screen-shell";
 

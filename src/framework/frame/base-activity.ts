@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { DashboardWidget } from "../elements/dashboard-widget";
 import type { BaseActivityModel } from "./base-activity-model";
+import type { DashboardWidget } from "./dashboard-widget";
 
 /** One kind of screen bound to one route. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {

@@ -1,7 +1,7 @@
 import type { AppBarAction } from "../ui/app-bar/app-bar-action";
 import { SearchType } from "./app-model/search-type";
-import { AboutButton, SearchButton } from "./standard-app-bar-actions";
 import type { BaseActivityModel } from "./base-activity-model";
+import { AboutButton, SearchButton } from "./standard-app-bar-actions";
 
 /** Search first (when the screen searches), then the model's own actions, then About off the About screen. */
 export function frameActions(model: BaseActivityModel): readonly AppBarAction[] {

@@ -1,14 +1,14 @@
 import { type ReactNode, type RefObject, useMemo, useRef } from "react";
-import { useAppModel } from "./app-model-context";
 import { resolveAssetUrl } from "../core/asset-url";
-import type { ScreenContext } from "../ui/app-bar/app-bar-action";
 import type { Navigator } from "../navigation/navigator";
 import { useNavigator, useRoute } from "../navigation/navigator-context";
+import type { ScreenContext } from "../ui/app-bar/app-bar-action";
+import { ScreenContextReact } from "../ui/app-bar/screen-context";
 import { themeCssVariables } from "../ui/theme/theme-css";
 import type { ThemeData } from "../ui/theme/theme-data";
-import { ScreenContextReact } from "../ui/app-bar/screen-context";
-import { DrawerHost } from "./drawer/drawer-host";
+import { useAppModel } from "./app-model-context";
 import { type BaseActivityModel, hasDrawer } from "./base-activity-model";
+import { DrawerHost } from "./drawer/drawer-host";
 import { getBottomBannerComponent, useAfterFrame } from "./frame-hooks";
 import "./base-activity-widget.css";
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import type { AppBarAction, ScreenContext } from "../ui/app-bar/app-bar-action";
 import { IconButton } from "../ui/app-bar/icon-button";
 import { iconInfoOutline, iconSearch } from "../ui/app-bar/material-icons";
 import { useScreenContext } from "../ui/app-bar/screen-context";
-import type { AppBarAction, ScreenContext } from "../ui/app-bar/app-bar-action";
 
 export const ABOUT_ROUTE_NAME = "/about";
 

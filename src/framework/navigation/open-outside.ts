@@ -1,5 +1,5 @@
 import { getPlatform } from "../../platform/platform";
-import { reportInBackground } from "../../features/telemetry/error-reporting";
+import { reportInBackground } from "../core/error-reporting";
 
 /**
  * Opens an address in another application. When nothing can open it the failure

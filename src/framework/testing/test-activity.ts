@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { SearchType } from "../frame/app-model/search-type";
 import { BaseActivity } from "../frame/base-activity";
 import { BaseActivityModel, type BaseActivityModelFields } from "../frame/base-activity-model";
 import { IconGlyph } from "../ui/icons/icon-glyph";
-import { SearchType } from "../frame/app-model/search-type";
 
 /** A plain activity model for framework tests, which may not use the real kinds. */
 export class TestActivityModel extends BaseActivityModel {

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { frameActions, leadingKind } from "../../../framework/frame/frame-actions";
-import { appBarElevation } from "../../../framework/ui/app-bar/app-bar-helpers";
-import type { ScreenContext } from "../../../framework/ui/app-bar/app-bar-action";
-import type { ThemeData } from "../../../framework/ui/theme/theme-data";
-import { SliverAppBarWithSearchBar } from "../../../framework/ui/app-bar/sliver-app-bar-with-search-bar";
 import { useAppBarTitle } from "../../../features/app-language/widgets/app-bar-title";
+import { frameActions, leadingKind } from "../../../framework/frame/frame-actions";
+import type { ScreenContext } from "../../../framework/ui/app-bar/app-bar-action";
+import { appBarElevation } from "../../../framework/ui/app-bar/app-bar-helpers";
+import { SliverAppBarWithSearchBar } from "../../../framework/ui/app-bar/sliver-app-bar-with-search-bar";
+import type { ThemeData } from "../../../framework/ui/theme/theme-data";
 import type { DashboardModel } from "../dashboard-model";
 
 interface DashboardHeaderProps {

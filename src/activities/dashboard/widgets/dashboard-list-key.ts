@@ -1,4 +1,4 @@
-import type { DashboardWidget } from "../../../framework/elements/dashboard-widget";
+import type { DashboardWidget } from "../../../framework/frame/dashboard-widget";
 
 const listIds = new WeakMap<readonly DashboardWidget[], number>();
 let lastListId = 0;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { DashboardWidget } from "../../../framework/elements/dashboard-widget";
+import type { DashboardWidget } from "../../../framework/frame/dashboard-widget";
 import { SliverDashboardStaggeredGrid } from "./sliver-dashboard-staggered-grid";
 import "./dashboard.css";
 

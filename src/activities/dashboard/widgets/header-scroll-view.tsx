@@ -1,8 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { usePageStorage } from "../../../framework/navigation/page-storage";
-import type { DashboardWidget } from "../../../framework/elements/dashboard-widget";
-import { useBouncingOverscroll } from "../../../framework/ui/scroll/bouncing-overscroll";
 import { SearchResultsPane } from "../../../features/search/results/search-results-pane";
+import type { DashboardWidget } from "../../../framework/frame/dashboard-widget";
+import { usePageStorage } from "../../../framework/navigation/page-storage";
+import { useBouncingOverscroll } from "../../../framework/ui/scroll/bouncing-overscroll";
 import { DashboardHeader } from "./dashboard-header";
 import { listKey } from "./dashboard-list-key";
 import type { NestedScrollViewContainerProps } from "./nested-scroll-view-container";

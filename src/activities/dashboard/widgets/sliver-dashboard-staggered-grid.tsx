@@ -5,8 +5,8 @@ import {
   AdCardErrorNotificationListener,
   HiddenElementsProvider,
 } from "../../../framework/elements/ad-card-error-notification";
-import type { DashboardWidget } from "../../../framework/elements/dashboard-widget";
 import { StaggeredGridView } from "../../../framework/elements/staggered-grid-view";
+import type { DashboardWidget } from "../../../framework/frame/dashboard-widget";
 import { DashboardGridHolder } from "../dashboard-grid-holder";
 
 interface SliverDashboardStaggeredGridProps {

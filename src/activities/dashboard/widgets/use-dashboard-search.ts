@@ -1,9 +1,9 @@
-import { showsResultsPane } from "../../../features/search/search-query-state";
-import { useHolderState } from "../../../framework/core/use-state-holder";
 import {
   useHostSearchHandler,
   useSearchQueryCubit,
 } from "../../../features/search/results/search-query-scope";
+import { showsResultsPane } from "../../../features/search/search-query-state";
+import { useHolderState } from "../../../framework/core/use-state-holder";
 import type { DashboardModel } from "../dashboard-model";
 
 /** The dashboard's search: the header's search handler and whether the results pane shows. */

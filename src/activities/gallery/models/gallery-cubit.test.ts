@@ -3,9 +3,9 @@ import { setDebugPrintHook } from "../../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
 import { SocketException, TimeoutException } from "../../../platform/network-errors";
 import { resetPlatform, setPlatform } from "../../../platform/platform";
+import { Photo } from "../common/models/photo";
 import { PhotosListContentSource } from "../content-source/content-source";
 import { ContentSourceResponse, type MetaPayload } from "../content-source/content-source-response";
-import { Photo } from "../common/models/photo";
 import { GalleryCubit } from "./gallery-cubit";
 import { GalleryPhotosListRepository, type GalleryRepository } from "./gallery-repository";
 import {

@@ -1,8 +1,8 @@
+import { ValueRecord } from "../../../framework/core/value-equality";
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from "../../../framework/frame/base-activity-model";
-import { ValueRecord } from "../../../framework/core/value-equality";
 import type { PhotosListContentSource } from "../content-source/content-source";
 
 export enum GridTileStyle {

@@ -1,6 +1,6 @@
+import type { Photo } from "../common/models/photo";
 import type { PhotosListContentSource } from "../content-source/content-source";
 import { ContentSourceResponse, type MetaPayload } from "../content-source/content-source-response";
-import type { Photo } from "../common/models/photo";
 
 /** The page supplier of a gallery state holder. */
 export interface GalleryRepository {

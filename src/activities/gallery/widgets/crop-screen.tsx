@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { getBottomBannerComponent } from "../../../framework/frame/frame-hooks";
 import { useAppModel } from "../../../framework/frame/app-model-context";
+import { getBottomBannerComponent } from "../../../framework/frame/frame-hooks";
 import { appBarColor, appBarElevation } from "../../../framework/ui/app-bar/app-bar-helpers";
 import { themeCssVariables } from "../../../framework/ui/theme/theme-css";
 import { argbToCss } from "../../../framework/ui/theme/theme-data";

@@ -1,14 +1,14 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
-import { useAppModel } from "../../../framework/frame/app-model-context";
 import { afterFirstScreen } from "../../../framework/core/after-first-screen";
-import { PaginationTrigger } from "../../../framework/ui/scroll/pagination-trigger";
-import { connectivityProbeHost } from "../../../framework/frame/connectivity-probe";
 import { useHolderReaction, useHolderState, useOwnedHolder } from "../../../framework/core/use-state-holder";
+import { useAppModel } from "../../../framework/frame/app-model-context";
+import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
+import { connectivityProbeHost } from "../../../framework/frame/connectivity-probe";
 import { ContentFailureDialog } from "../../../framework/ui/dialogs/content-failure-dialog";
 import { NoticeBarController } from "../../../framework/ui/notice-bar/notice-bar-controller";
 import { NoticeBarView } from "../../../framework/ui/notice-bar/notice-bar-view";
 import { CenteredProgress } from "../../../framework/ui/progress-indicator";
+import { PaginationTrigger } from "../../../framework/ui/scroll/pagination-trigger";
 import { ScrollController } from "../../../framework/ui/scroll/scroll-controller";
 import { debugPrint } from "../../../platform/debug-log";
 import { firstScreenCellCount, gridCellWidth } from "../common/models/grid-thumbnails";

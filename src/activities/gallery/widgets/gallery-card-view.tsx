@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { textStyleCss } from "../../../framework/ui/theme/theme-css";
 import { DashboardCardView } from "../../../framework/elements/dashboard-card-view";
+import { textStyleCss } from "../../../framework/ui/theme/theme-css";
 import type { GalleryCard } from "../gallery-card";
 
 /** The activity card with the photo count over its top-left corner. */

@@ -1,8 +1,8 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { prefetchModule } from "../../../framework/core/prefetch-module";
+import { NavigationController } from "../../../framework/frame/navigation-controller";
 import { PageRoute } from "../../../framework/navigation/navigator";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
-import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import type { Photo } from "../common/models/photo";
 import { ImageThumbnail } from "../common/widgets/image-thumbnail";
 import { type GalleryModel, GridTileStyle } from "../models/gallery-model";

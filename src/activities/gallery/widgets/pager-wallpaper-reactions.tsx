@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { useNavigator, useRoute } from "../../../framework/navigation/navigator-context";
 import { useHolderReaction, useOwnedHolder } from "../../../framework/core/use-state-holder";
-import type { ThemeData } from "../../../framework/ui/theme/theme-data";
+import { useNavigator, useRoute } from "../../../framework/navigation/navigator-context";
 import { NoticeBarController } from "../../../framework/ui/notice-bar/notice-bar-controller";
 import { NoticeBarView } from "../../../framework/ui/notice-bar/notice-bar-view";
+import type { ThemeData } from "../../../framework/ui/theme/theme-data";
 import { CropLoading, CroppingError, ImagePicked } from "../models/crop-state";
 import { WallpaperSet, WallpaperSettingError } from "../models/set-wallpaper-state";
 import type { WallpaperLocation } from "../models/wallpaper-location";

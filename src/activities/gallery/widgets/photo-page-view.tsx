@@ -1,14 +1,14 @@
 import { mdiArrowExpandAll } from "@mdi/js";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { getBottomBannerComponent } from "../../../framework/frame/frame-hooks";
-import { useAppModel } from "../../../framework/frame/app-model-context";
 import { resolveAssetUrl } from "../../../framework/core/asset-url";
-import { useNavigator } from "../../../framework/navigation/navigator-context";
 import { useHolderState, useOwnedHolder } from "../../../framework/core/use-state-holder";
-import { themeCssVariables } from "../../../framework/ui/theme/theme-css";
+import { useAppModel } from "../../../framework/frame/app-model-context";
+import { getBottomBannerComponent } from "../../../framework/frame/frame-hooks";
+import { useNavigator } from "../../../framework/navigation/navigator-context";
 import { ActivityAppBar } from "../../../framework/ui/app-bar/activity-app-bar";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import { CenteredProgress } from "../../../framework/ui/progress-indicator";
+import { themeCssVariables } from "../../../framework/ui/theme/theme-css";
 import type { Photo } from "../common/models/photo";
 import { CropLoading, ImageCropping } from "../models/crop-state";
 import type { GalleryModel } from "../models/gallery-model";

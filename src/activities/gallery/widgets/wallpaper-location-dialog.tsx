@@ -1,9 +1,9 @@
 import { mdiCellphone, mdiHome, mdiLock } from "@mdi/js";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
+import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import { textStyleCss } from "../../../framework/ui/theme/theme-css";
 import { argbToCss, type ThemeData } from "../../../framework/ui/theme/theme-data";
-import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import { WallpaperLocation } from "../models/wallpaper-location";
 import "./wallpaper-location-dialog.css";
 

@@ -1,9 +1,9 @@
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AdReporterModel } from "../../../framework/frame/app-model/ad-reporter-model";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import type { HttpClient, HttpResponse } from "../../../platform/http-client";
 import { FakeLifecycle } from "../../../platform/lifecycle";
-import { AdReporterModel } from "../../../framework/frame/app-model/ad-reporter-model";
 import { AdReporter, PING_INTERVAL_MS } from "./ad-reporter";
 import { eventSignature } from "./ad-signature";
 

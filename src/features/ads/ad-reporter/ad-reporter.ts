@@ -1,8 +1,8 @@
+import type { AdReporterModel } from "../../../framework/frame/app-model/ad-reporter-model";
 import { debugPrint } from "../../../platform/debug-log";
 import { decodeBody, FetchHttpClient, type HttpClient } from "../../../platform/http-client";
 import type { AppLifecycle, LifecycleState } from "../../../platform/lifecycle";
 import { getPlatform } from "../../../platform/platform";
-import type { AdReporterModel } from "../../../framework/frame/app-model/ad-reporter-model";
 import type { InterstitialReporter } from "../interstitial/interstitial-manager";
 import { eventSignature } from "./ad-signature";
 

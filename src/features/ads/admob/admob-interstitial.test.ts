@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { setEventAgent } from "../../../framework/core/event-log";
 import { resetAdSdk, setAdSdk } from "../../../platform/ads/ad-sdk-registry";
 import { FakeAdSdk } from "../../../platform/ads/fake-ad-sdk";
 import { setDebugPrintHook } from "../../../platform/debug-log";
-import { setEventAgent } from "../../telemetry/event-log";
 import { InterstitialManager } from "../interstitial/interstitial-manager";
 import { AdmobInterstitial } from "./admob-interstitial";
 

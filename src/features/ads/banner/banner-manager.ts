@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from "react";
-import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
-import type { NavigationListener } from "../../../framework/navigation/navigation-controller";
-import { logEvent } from "../../telemetry/event-log";
+import { logEvent } from "../../../framework/core/event-log";
 import type { BannerController, BannerListener } from "../../../framework/frame/app-model/ads-init";
+import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
+import type { NavigationListener } from "../../../framework/frame/navigation-controller";
 import { eligibleControllers, shuffledFirst } from "../placement";
 import { AdmobBannerWidget, type AdmobBannerWidgetProps } from "./admob-banner-widget";
 

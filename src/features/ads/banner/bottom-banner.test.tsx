@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setEventAgent } from "../../../framework/core/event-log";
+import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import { resetAdSdk, setAdSdk } from "../../../platform/ads/ad-sdk-registry";
 import { FakeAdSdk } from "../../../platform/ads/fake-ad-sdk";
 import { setDebugPrintHook } from "../../../platform/debug-log";
-import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
-import { setEventAgent } from "../../telemetry/event-log";
 import { AdmobBanner } from "../admob/admob-banner";
 import { AdmobBannerWidget } from "./admob-banner-widget";
 import { BannerManager } from "./banner-manager";

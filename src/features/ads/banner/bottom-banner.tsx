@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import { useOwnedHolder } from "../../../framework/core/use-state-holder";
+import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import { BannerManager } from "./banner-manager";
 import { BannerStateCubit } from "./banner-state-cubit";
 import "./bottom-banner.css";

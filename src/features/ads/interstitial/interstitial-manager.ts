@@ -1,7 +1,10 @@
+import { logEvent } from "../../../framework/core/event-log";
+import type {
+  InsterstitialController,
+  InterstitialListener,
+} from "../../../framework/frame/app-model/ads-init";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
-import type { NavigationListener, Proceed } from "../../../framework/navigation/navigation-controller";
-import { logEvent } from "../../telemetry/event-log";
-import type { InsterstitialController, InterstitialListener } from "../../../framework/frame/app-model/ads-init";
+import type { NavigationListener, Proceed } from "../../../framework/frame/navigation-controller";
 import { eligibleControllers } from "../placement";
 
 /** What the manager needs of the ad reporter: its switch and the impression report. */

@@ -1,7 +1,7 @@
 import type { BaseActivity } from "../../../framework/frame/base-activity";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
+import type { NavigationController } from "../../../framework/frame/navigation-controller";
 import type { NavigatorObserver, Route } from "../../../framework/navigation/navigator";
-import type { NavigationController } from "../../../framework/navigation/navigation-controller";
 
 /** Turns back navigations into navigation requests, so that leaving an activity can show an interstitial. */
 export class InterstitialPopNavigatorObserver implements NavigatorObserver {

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement, Suspense } from "react";
+import type { NativeAdController } from "../../../framework/frame/app-model/ads-init";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import { ThemeInForce } from "../../../framework/ui/theme/theme-in-force";
-import type { NativeAdController } from "../../../framework/frame/app-model/ads-init";
 import { eligibleControllers, shuffledFirst } from "../placement";
 import { LazyNativeAdWidget } from "./lazy-native-views";
 import type { NativeAdWidgetProps } from "./native-ad-widget";

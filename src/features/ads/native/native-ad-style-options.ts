@@ -1,5 +1,5 @@
-import type { NativeAdOptions } from "../../../platform/ads/ad-sdk";
 import type { Argb, ThemeData } from "../../../framework/ui/theme/theme-data";
+import type { NativeAdOptions } from "../../../platform/ads/ad-sdk";
 
 /** "#" + the 32-bit ARGB value in lower-case hexadecimal, without leading zeros. */
 export function argbHex(argb: Argb): string {

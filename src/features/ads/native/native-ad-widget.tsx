@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense, useReducer, useRef } from "react";
-import { logEvent } from "../../telemetry/event-log";
+import { logEvent } from "../../../framework/core/event-log";
 import type { NativeAdLoaded } from "../../../framework/frame/app-model/ads-init";
 import { NativeAdError } from "./native-ad-error";
 import "./native-ad.css";

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
-import { AppModelContext } from "../../../framework/frame/app-model-context";
 import type { AppModel } from "../../../framework/frame/app-model/app-model";
+import { AppModelContext } from "../../../framework/frame/app-model-context";
+import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
 import { Navigator } from "../../../framework/navigation/navigator";
 import { NavigatorView } from "../../../framework/navigation/navigator-view";
-import type { ShopConfiguration } from "../app-language";
-import { shopConfigurationProvider } from "../app-language-providers";
 import { TestActivity, testModel } from "../../../framework/testing/test-activity";
 import { testTheme } from "../../../framework/testing/test-theme";
+import type { ShopConfiguration } from "../app-language";
+import { shopConfigurationProvider } from "../app-language-providers";
 import { LanguageDropdownButtonWidget } from "./language-dropdown-button-widget";
 import { NamedValueScopeProvider } from "./named-value-scope-context";
 

@@ -1,9 +1,6 @@
 import type { ReactNode } from "react";
-import {
-  availableLanguageProvider,
-  selectedAppLanguageProvider,
-} from "../app-language-providers";
 import { useHolderState } from "../../../framework/core/use-state-holder";
+import { availableLanguageProvider, selectedAppLanguageProvider } from "../app-language-providers";
 import { useNamedValue, useNamedValueScope } from "./named-value-scope-context";
 
 /** The language choice: a spinner while the list loads, a retry when it fails, else the list. */

@@ -1,8 +1,8 @@
 import { mdiTranslate } from "@mdi/js";
 import type { ReactNode } from "react";
-import { loadSelectedLanguageProvider } from "../app-language-providers";
 import { useHolderState } from "../../../framework/core/use-state-holder";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
+import { loadSelectedLanguageProvider } from "../app-language-providers";
 import { useNamedValue } from "./named-value-scope-context";
 import "./app-language.css";
 

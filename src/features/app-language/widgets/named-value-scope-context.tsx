@@ -1,5 +1,9 @@
 import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from "react";
-import { type NamedValue, type NamedValueOverride, NamedValueScope } from "../../../framework/core/named-values";
+import {
+  type NamedValue,
+  type NamedValueOverride,
+  NamedValueScope,
+} from "../../../framework/core/named-values";
 
 let fallbackScope: NamedValueScope | undefined;
 

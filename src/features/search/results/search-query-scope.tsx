@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import { useAppModel } from "../../../framework/frame/app-model-context";
+import { useOwnedHolder } from "../../../framework/core/use-state-holder";
 import type { SearchType } from "../../../framework/frame/app-model/search-type";
+import { useAppModel } from "../../../framework/frame/app-model-context";
 import { hostSearchHandler } from "../host-search-handler";
 import { SearchQueryCubit } from "../search-query-cubit";
-import { useOwnedHolder } from "../../../framework/core/use-state-holder";
 
 const SearchQueryCubitContext = createContext<SearchQueryCubit | null>(null);
 

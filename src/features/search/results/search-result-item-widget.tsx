@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { NavigationController } from "../../../framework/frame/navigation-controller";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
-import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import type { SearchResult } from "../search-result";
 
 const MAX_TITLE_LENGTH = 70;

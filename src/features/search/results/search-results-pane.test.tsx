@@ -3,11 +3,11 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Navigator } from "../../../framework/navigation/navigator";
 import { NavigatorView } from "../../../framework/navigation/navigator-view";
+import { testModel } from "../../../framework/testing/test-activity";
+import { SearchBarScope } from "../../../framework/ui/app-bar/search-bar/search-bar-scope";
 import type { SearchQueryCubit } from "../search-query-cubit";
 import type { SearchRepository } from "../search-repository";
 import { SearchResult } from "../search-result";
-import { testModel } from "../../../framework/testing/test-activity";
-import { SearchBarScope } from "../../../framework/ui/app-bar/search-bar/search-bar-scope";
 import { SearchQueryScope, useSearchQueryCubit } from "./search-query-scope";
 import { SearchResultsPane } from "./search-results-pane";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { SearchError } from "../search-query-state";
 import { useHolderState } from "../../../framework/core/use-state-holder";
 import { useSearchBarBloc } from "../../../framework/ui/app-bar/search-bar/search-bar-scope";
+import { SearchError } from "../search-query-state";
 import { useSearchQueryCubit } from "./search-query-scope";
 import { SearchResultItemWidget } from "./search-result-item-widget";
 import "./search-results.css";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
+import { NavigationController } from "../../../framework/frame/navigation-controller";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
 import { resetPlatform, setPlatform } from "../../../platform/platform";
-import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
-import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import { Analytics, FIREBASE_ANALYTICS_ENABLED_KEY, startFirebaseAnalytics } from "./analytics";
 
 let platform: FakePlatform;

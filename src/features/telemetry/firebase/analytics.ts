@@ -1,8 +1,12 @@
 import type { Analytics as FirebaseAnalytics } from "firebase/analytics";
+import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
+import {
+  NavigationController,
+  type NavigationListener,
+  type Proceed,
+} from "../../../framework/frame/navigation-controller";
 import { developerLog } from "../../../platform/debug-log";
 import { getPlatform } from "../../../platform/platform";
-import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
-import { NavigationController, type NavigationListener, type Proceed } from "../../../framework/navigation/navigation-controller";
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = "FIREBASE_ANALYTICS_ENABLED";
 

@@ -1,6 +1,6 @@
+import type { ThemeData } from "../../ui/theme/theme-data";
 import type { BaseActivity } from "../base-activity";
 import type { BaseActivityModel } from "../base-activity-model";
-import type { ThemeData } from "../../ui/theme/theme-data";
 import type { AppDrawer } from "../drawer/app-drawer";
 import type { AdControllers } from "./ad-controllers";
 import type { AdReporterModel } from "./ad-reporter-model";

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { resolveAssetUrl } from "../../core/asset-url";
-import { argbToCss, type ThemeData } from "../../ui/theme/theme-data";
 import { iconInfoOutline } from "../../ui/app-bar/material-icons";
 import { FontAwesomeIcon } from "../../ui/icons/font-awesome-icon";
 import { SvgIcon } from "../../ui/icons/svg-icon";
+import { argbToCss, type ThemeData } from "../../ui/theme/theme-data";
 import type { AppDrawer, DrawerItem, DrawerTile } from "./app-drawer";
 import { drawerColors } from "./drawer-theme";
 import "./app-drawer-view.css";

@@ -10,11 +10,11 @@ import {
 } from "react";
 import { afterFirstScreen } from "../../core/after-first-screen";
 import { prefetchModule } from "../../core/prefetch-module";
-import { ABOUT_ROUTE_NAME } from "../standard-app-bar-actions";
 import type { Navigator } from "../../navigation/navigator";
 import { useWillPop } from "../../navigation/navigator-context";
-import { NavigationController } from "../../navigation/navigation-controller";
 import type { ThemeData } from "../../ui/theme/theme-data";
+import { NavigationController } from "../navigation-controller";
+import { ABOUT_ROUTE_NAME } from "../standard-app-bar-actions";
 import type { AppDrawer } from "./app-drawer";
 import { isOnLeadingEdge, isSwipe, type SwipeStart } from "./drawer-gestures";
 

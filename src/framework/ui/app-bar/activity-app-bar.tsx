@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { appBarColor, appBarElevation } from "./app-bar-helpers";
-import type { AppBarAction, ScreenContext } from "./app-bar-action";
 import type { DecorationImage } from "../decoration-image";
 import { argbToCss, type ThemeData } from "../theme/theme-data";
 import { layoutActions } from "./action-layout";
+import type { AppBarAction, ScreenContext } from "./app-bar-action";
+import { appBarColor, appBarElevation } from "./app-bar-helpers";
 import { DecoratedFlexibleSpaceBar } from "./decorated-flexible-space-bar";
 import { IconButton } from "./icon-button";
 import { iconBack, iconMenu } from "./material-icons";

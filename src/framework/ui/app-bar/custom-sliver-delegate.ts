@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { valueEquals } from "../../core/value-equality";
-import type { AppBarAction } from "./app-bar-action";
 import type { DecorationImage } from "../decoration-image";
 import type { ThemeData } from "../theme/theme-data";
+import type { AppBarAction } from "./app-bar-action";
 
 export const TOOLBAR_HEIGHT = 56;
 /** The elevation of a header drawn elevated without an elevation of its own. */

@@ -1,5 +1,5 @@
-import { ValueRecord } from "../../core/value-equality";
 import { StateHolder } from "../../core/state-holder";
+import { ValueRecord } from "../../core/value-equality";
 
 /** "primary": on the primary colour; "error": on the error colour; "neutral": the default dark bar. */
 export type NoticeTone = "primary" | "error" | "neutral";

@@ -1,5 +1,5 @@
-import { ValueRecord } from "../../../core/value-equality";
 import { StateHolder } from "../../../core/state-holder";
+import { ValueRecord } from "../../../core/value-equality";
 import { FocusNode } from "./focus-node";
 
 export class OpenSearchBarEvent {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useWillPop } from "../../../navigation/navigator-context";
 import { useHolderState } from "../../../core/use-state-holder";
+import { useWillPop } from "../../../navigation/navigator-context";
 import { CloseSearchBarEvent, SearchBarClosedState } from "./search-bar-bloc";
 import { useSearchBarBloc } from "./search-bar-scope";
 import { SearchBarSizeTransition } from "./search-bar-size-transition";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BaseActivityModel } from "../frame/base-activity-model";
+import { setErrorReporter } from "../core/error-reporting";
+import { type EventAgent, setEventAgent } from "../core/event-log";
+import type { BaseActivityModel } from "./base-activity-model";
 import { NavigationController, type NavigationListener, type Proceed } from "./navigation-controller";
-import { setErrorReporter } from "../../features/telemetry/error-reporting";
-import { type EventAgent, setEventAgent } from "../../features/telemetry/event-log";
 
 const model = { kindName: "GalleryModel", route: "/photogallery_x" } as BaseActivityModel;
 

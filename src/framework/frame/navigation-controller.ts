@@ -1,7 +1,7 @@
-import type { BaseActivityModel } from "../frame/base-activity-model";
-import type { Navigator, Route } from "./navigator";
-import { captureException } from "../../features/telemetry/error-reporting";
-import { logEvent } from "../../features/telemetry/event-log";
+import { captureException } from "../core/error-reporting";
+import { logEvent } from "../core/event-log";
+import type { Navigator, Route } from "../navigation/navigator";
+import type { BaseActivityModel } from "./base-activity-model";
 
 export type Proceed = () => void;
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import "../frame/base-activity-widget.css";
+import "./base-activity-widget.css";
 
 const FADE_MS = 200;
 
