@@ -8,8 +8,6 @@ import { NativeAdManager } from "../features/ads/native/native-ad-manager";
 import { afterFirstScreen } from "../framework/core/after-first-screen";
 import { warmPictures } from "../framework/core/preload";
 import { bannerIconPath } from "../framework/core/thumbnail-path";
-import { setNativeAdViewSource } from "../framework/elements/native-ad-slot";
-import { setBottomBannerComponent } from "../framework/frame/frame-hooks";
 import { NavigationController } from "../framework/frame/navigation-controller";
 import { setAdSdk } from "../platform/ads/ad-sdk-registry";
 import type { HouseAd } from "../platform/ads/house-ads";
@@ -42,13 +40,12 @@ export function houseAds(build: BuildConfig): HouseAd[] {
 /** The advertising part of startup: the SDK with its creatives, the banner strip, the start-up, the pop observer. */
 export function advertisingPlugins(
   build: BuildConfig,
-): Pick<StartupPlugins, "adSources" | "initializeAds" | "navigatorObservers"> {
+): Pick<StartupPlugins, "adSources" | "initializeAds" | "navigatorObservers" | "screenSlots"> {
   return {
     adSources,
+    screenSlots: () => ({ BottomBanner, nativeAdViewSource: NativeAdManager.instance }),
     initializeAds: async (appModel) => {
       setAdSdk(new WebAdSdk(houseAds(build)));
-      setBottomBannerComponent(BottomBanner);
-      setNativeAdViewSource(NativeAdManager.instance);
       await initializeAds(appModel);
       // Every later screen opens with the next creative in its banner: their small pictures are tiny.
       void afterFirstScreen().then(() =>

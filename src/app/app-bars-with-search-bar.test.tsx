@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { frameSearch } from "../features/search/results/frame-search";
 import {
   SearchQueryScope,
   useHostSearchHandler,
@@ -15,6 +16,7 @@ import { AppModelContext } from "../framework/frame/app-model-context";
 import { BaseActivityWidget } from "../framework/frame/base-activity-widget";
 import { CrossFade } from "../framework/frame/cross-fade";
 import { frameActions } from "../framework/frame/frame-actions";
+import { DEFAULT_SCREEN_SLOTS, ScreenSlotsContext } from "../framework/frame/screen-slots";
 import { AboutButton, SearchButton } from "../framework/frame/standard-app-bar-actions";
 import { Navigator, type RouteBuilder } from "../framework/navigation/navigator";
 import { useNavigator } from "../framework/navigation/navigator-context";
@@ -96,9 +98,11 @@ function mount(host: (model: TestActivityModel) => ReactNode, hostModel: TestAct
   navigator.pushNamed("/host");
   const appModel = { activities: found, theme } as unknown as AppModel;
   render(
-    <AppModelContext.Provider value={appModel}>
-      <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    <ScreenSlotsContext.Provider value={{ ...DEFAULT_SCREEN_SLOTS, frameSearch }}>
+      <AppModelContext.Provider value={appModel}>
+        <NavigatorView navigator={navigator} />
+      </AppModelContext.Provider>
+    </ScreenSlotsContext.Provider>,
   );
   return navigator;
 }

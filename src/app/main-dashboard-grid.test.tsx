@@ -3,9 +3,13 @@ import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DashboardModel } from "../activities/dashboard/dashboard-model";
 import { SliverDashboardStaggeredGrid } from "../activities/dashboard/widgets/sliver-dashboard-staggered-grid";
-import { setNativeAdViewSource } from "../framework/elements/native-ad-slot";
 import { findActivity } from "../framework/frame/app-model/app-model";
 import { AppModelContext } from "../framework/frame/app-model-context";
+import {
+  DEFAULT_SCREEN_SLOTS,
+  type NativeAdViewSource,
+  ScreenSlotsContext,
+} from "../framework/frame/screen-slots";
 import { Navigator } from "../framework/navigation/navigator";
 import { NavigatorContext } from "../framework/navigation/navigator-context";
 import { loadBuildConfig } from "./build-config/load-build-config";
@@ -28,10 +32,7 @@ afterAll(() => {
   for (const [name, descriptor] of Object.entries(saved))
     if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
 });
-afterEach(() => {
-  cleanup();
-  setNativeAdViewSource(undefined);
-});
+afterEach(cleanup);
 
 function Grid(): ReactNode {
   return (
@@ -44,18 +45,20 @@ function Grid(): ReactNode {
   );
 }
 
-function renderGrids(count: number) {
+function renderGrids(count: number, nativeAdViewSource?: NativeAdViewSource) {
   const navigator = new Navigator(new Map());
   return render(
-    <AppModelContext.Provider value={appModel}>
-      <NavigatorContext.Provider value={navigator}>
-        {Array.from({ length: count }, (_, i) => (
-          <section key={String(i)} aria-label={`grid ${i}`}>
-            <Grid />
-          </section>
-        ))}
-      </NavigatorContext.Provider>
-    </AppModelContext.Provider>,
+    <ScreenSlotsContext.Provider value={{ ...DEFAULT_SCREEN_SLOTS, nativeAdViewSource }}>
+      <AppModelContext.Provider value={appModel}>
+        <NavigatorContext.Provider value={navigator}>
+          {Array.from({ length: count }, (_, i) => (
+            <section key={String(i)} aria-label={`grid ${i}`}>
+              <Grid />
+            </section>
+          ))}
+        </NavigatorContext.Provider>
+      </AppModelContext.Provider>
+    </ScreenSlotsContext.Provider>,
   );
 }
 
@@ -72,26 +75,24 @@ describe("the main dashboard's native-ad card", () => {
 
   it("holds the view of the ad source, asked once with the dashboard's model", () => {
     const asked: unknown[] = [];
-    setNativeAdViewSource({
+    renderGrids(1, {
       nativeAdFor: (model) => {
         asked.push(model);
         return <p>house ad</p>;
       },
     });
-    renderGrids(1);
     expect(screen.getByText("house ad")).toBeTruthy();
     expect(asked).toEqual([mainModel]);
   });
 
   it("leaves the grid whose ad failed, while another grid of the same dashboard keeps it", () => {
     const failures: (() => void)[] = [];
-    setNativeAdViewSource({
+    renderGrids(2, {
       nativeAdFor: (_model, onError) => {
         failures.push(onError);
         return <p>loading ad</p>;
       },
     });
-    renderGrids(2);
     const [first, second] = screen.getAllByRole("region");
     expect(adCardsIn(first)).toHaveLength(1);
     expect(failures).toHaveLength(2);

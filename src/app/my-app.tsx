@@ -4,6 +4,7 @@ import { NamedValueScopeProvider } from "../features/app-language/widgets/named-
 import { markFirstScreenDrawn } from "../framework/core/after-first-screen";
 import type { AppModel } from "../framework/frame/app-model/app-model";
 import { AppModelContext } from "../framework/frame/app-model-context";
+import { DEFAULT_SCREEN_SLOTS, type ScreenSlots, ScreenSlotsContext } from "../framework/frame/screen-slots";
 import type { Navigator } from "../framework/navigation/navigator";
 import { NavigatorView } from "../framework/navigation/navigator-view";
 import { themeCssVariables } from "../framework/ui/theme/theme-css";
@@ -12,6 +13,8 @@ import "./styles/global.css";
 
 export interface MyAppProps {
   readonly model: AppModel;
+  /** What screens take from the services this build composes. */
+  readonly slots?: ScreenSlots;
   readonly navigator: Navigator;
   /** Places the navigator, with all its pages, inside the agreement layer. */
   readonly wrapNavigator?: (navigatorView: ReactNode) => ReactNode;
@@ -25,7 +28,13 @@ let rootStarted = false;
 const ROOT_OVERRIDES = [shopConfigurationProvider.overrideWith(undefined)];
 
 /** The application root: the model for every screen, the navigator with its pages, title and theme. */
-export function MyApp({ model, navigator, wrapNavigator, onRootStarted }: MyAppProps): ReactNode {
+export function MyApp({
+  model,
+  slots = DEFAULT_SCREEN_SLOTS,
+  navigator,
+  wrapNavigator,
+  onRootStarted,
+}: MyAppProps): ReactNode {
   useLayoutEffect(() => {
     document.title = model.appName;
     const root = document.documentElement;
@@ -44,7 +53,9 @@ export function MyApp({ model, navigator, wrapNavigator, onRootStarted }: MyAppP
   return (
     <NamedValueScopeProvider overrides={ROOT_OVERRIDES}>
       <AppModelContext.Provider value={model}>
-        {wrapNavigator ? wrapNavigator(navigatorView) : navigatorView}
+        <ScreenSlotsContext.Provider value={slots}>
+          {wrapNavigator ? wrapNavigator(navigatorView) : navigatorView}
+        </ScreenSlotsContext.Provider>
       </AppModelContext.Provider>
     </NamedValueScopeProvider>
   );

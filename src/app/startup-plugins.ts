@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { AppModel } from "../framework/frame/app-model/app-model";
+import type { ScreenSlots } from "../framework/frame/screen-slots";
 import type { Navigator, NavigatorObserver } from "../framework/navigation/navigator";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import type { AdSources } from "./config/config";
@@ -13,6 +14,8 @@ export interface StartupPlugins {
   adSources(build: BuildConfig): AdSources;
   /** The advertising start-up; startup waits for it before anything is shown. */
   initializeAds(appModel: AppModel): Promise<void>;
+  /** What screens draw of the advertising (the banner strip, native-ad cards' views), once it has started. */
+  screenSlots?(): Pick<ScreenSlots, "BottomBanner" | "nativeAdViewSource">;
   /** Navigator observers after the error-reporting one (the interstitial pop observer). */
   navigatorObservers(appModel: AppModel): readonly NavigatorObserver[];
   /** The agreement layer around the navigator. */

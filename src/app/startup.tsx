@@ -8,8 +8,8 @@ import { afterFirstScreen } from "../framework/core/after-first-screen";
 import { reportInBackground } from "../framework/core/error-reporting";
 import type { AppModel } from "../framework/frame/app-model/app-model";
 import { findActivityModel } from "../framework/frame/app-model/app-model";
-import { setConnectivityProbeHost } from "../framework/frame/connectivity-probe";
 import { NavigationController } from "../framework/frame/navigation-controller";
+import type { ScreenSlots } from "../framework/frame/screen-slots";
 import { startAt } from "../framework/navigation/history-binding";
 import { Navigator } from "../framework/navigation/navigator";
 import { setDebugPrintHook } from "../platform/debug-log";
@@ -20,12 +20,12 @@ import { configurationContent } from "./config/content/content-scale";
 import { applyLocale, SupportedLocalesHelper } from "./helpers/supported-locales-helper";
 import { MyApp } from "./my-app";
 import { buildRouteTable } from "./route-table";
+import { composeScreenSlots } from "./screen-slots";
 import type { StartupPlugins } from "./startup-plugins";
 
 /** The entry point: builds the model, starts error reporting, and runs the application inside it. */
 export function main(build: BuildConfig, plugins: StartupPlugins, container: HTMLElement): void {
   const appModel = createConfiguration(build, plugins.adSources, configurationContent(build)).buildAppModel();
-  setConnectivityProbeHost(build.connectivityProbeHost);
   setDebugPrintHook(() => {});
   void initErrorReporting(appModel, () => runApplication(appModel, build, plugins, container));
 }
@@ -42,7 +42,7 @@ function runApplication(
     .catch((error: unknown) => reportInBackground(error))
     .then(() => {
       void startFirebaseAnalytics(build.firebase);
-      runRoot(appModel, plugins, container);
+      runRoot(appModel, composeScreenSlots(build, plugins), plugins, container);
       setUpAnalytics(appModel, build.flurry.collectorUrl);
       void afterFirstScreen().then(() => {
         for (const activity of appModel.activities) activity.prefetchScreen();
@@ -50,7 +50,12 @@ function runApplication(
     });
 }
 
-function runRoot(appModel: AppModel, plugins: StartupPlugins, container: HTMLElement): void {
+function runRoot(
+  appModel: AppModel,
+  slots: ScreenSlots,
+  plugins: StartupPlugins,
+  container: HTMLElement,
+): void {
   applyLocale(SupportedLocalesHelper.supportedLocales(getPlatform().locales.preferredLocales())[0]);
   const navigator = new Navigator(buildRouteTable(appModel));
   navigator.addObserver(SentryNavigatorObserver.instance);
@@ -60,6 +65,7 @@ function runRoot(appModel: AppModel, plugins: StartupPlugins, container: HTMLEle
     <StrictMode>
       <MyApp
         model={appModel}
+        slots={slots}
         navigator={navigator}
         wrapNavigator={plugins.wrapNavigator?.(appModel, navigator)}
         onRootStarted={plugins.onRootStarted}

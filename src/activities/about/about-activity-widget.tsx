@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { reportInBackground } from "../../framework/core/error-reporting";
 import { useAppModel } from "../../framework/frame/app-model-context";
 import { BaseActivityWidget } from "../../framework/frame/base-activity-widget";
+import { useScreenSlots } from "../../framework/frame/screen-slots";
 import { launchOutside } from "../../framework/navigation/open-outside";
 import type { AboutModel } from "./about-model";
 import "./about-activity-widget.css";
@@ -9,6 +9,7 @@ import "./about-activity-widget.css";
 /** Versions, names and the developer page, spread over the screen by flexible gaps. */
 export function AboutActivityWidget({ model }: { model: AboutModel }): ReactNode {
   const appModel = useAppModel();
+  const { errorReporter } = useScreenSlots();
   return (
     <BaseActivityWidget
       model={model}
@@ -30,7 +31,9 @@ export function AboutActivityWidget({ model }: { model: AboutModel }): ReactNode
               className="about__developer-page"
               onClick={() => {
                 // An address nothing can open is an uncaught failure of the tap: reported, never shown.
-                launchOutside(model.developerPageUrl).catch((error: unknown) => reportInBackground(error));
+                launchOutside(model.developerPageUrl).catch(
+                  (error: unknown) => void errorReporter.captureException(error).catch(() => {}),
+                );
               }}
             >
               DEVELOPER'S PAGE (AD)

@@ -1,14 +1,15 @@
 import { type ReactNode, useRef, useState } from "react";
+import { useScreenSlots } from "../frame/screen-slots";
 import { argbToCss } from "../ui/theme/theme-data";
 import { AdCardErrorNotification, useAdCardErrorDispatch } from "./ad-card-error-notification";
 import { insetsToCss } from "./edge-insets";
 import { useKeepAlive } from "./keep-alive";
 import type { NativeAdCard } from "./native-ad-card";
-import { getNativeAdViewSource } from "./native-ad-slot";
 import "./dashboard-elements.css";
 
 /** The card surface holding a native ad view; empty when no ad source matches the dashboard. */
 export function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
+  const { nativeAdViewSource } = useScreenSlots();
   const dispatch = useAdCardErrorDispatch();
   const latestDispatch = useRef(dispatch);
   latestDispatch.current = dispatch;
@@ -16,7 +17,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
   useKeepAlive();
   // Asked once per card view: the manager picks its source at random.
   const [adView] = useState(() =>
-    getNativeAdViewSource()?.nativeAdFor(card.dashboardModel, () =>
+    nativeAdViewSource?.nativeAdFor(card.dashboardModel, () =>
       latestDispatch.current(new AdCardErrorNotification(card)),
     ),
   );

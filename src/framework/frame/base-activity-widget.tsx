@@ -1,19 +1,11 @@
 import type { ReactNode } from "react";
-import { useAppBarTitle } from "../../features/app-language/widgets/app-bar-title";
-import {
-  SearchQueryScope,
-  useHostSearchHandler,
-  useSearchQueryCubit,
-} from "../../features/search/results/search-query-scope";
-import { SearchResultsPane } from "../../features/search/results/search-results-pane";
-import { showsResultsPane } from "../../features/search/search-query-state";
-import { useHolderState } from "../core/use-state-holder";
 import { AppBarWithSearchBar } from "../ui/app-bar/app-bar-with-search-bar";
 import { SearchBarScope } from "../ui/app-bar/search-bar/search-bar-scope";
 import type { BaseActivityModel } from "./base-activity-model";
 import { CrossFade } from "./cross-fade";
 import { frameActions, leadingKind } from "./frame-actions";
 import { ScreenShell, useScreenFrame } from "./screen-shell";
+import { useScreenSlots } from "./screen-slots";
 
 interface BaseActivityWidgetProps {
   readonly model: BaseActivityModel;
@@ -23,11 +15,12 @@ interface BaseActivityWidgetProps {
 /** The common frame of every activity screen but the dashboards. */
 export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactNode {
   // Each frame has its own search bar and search query holders, closed with it.
+  const { Scope } = useScreenSlots().frameSearch;
   return (
     <SearchBarScope>
-      <SearchQueryScope>
+      <Scope>
         <Frame {...props} />
-      </SearchQueryScope>
+      </Scope>
     </SearchBarScope>
   );
 }
@@ -35,9 +28,10 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactNode {
 function Frame({ model, content }: BaseActivityWidgetProps): ReactNode {
   const frame = useScreenFrame(model);
   const { navigator, theme, context } = frame;
-  const onSearch = useHostSearchHandler(model.searchType);
+  const { frameSearch, useAppBarTitle } = useScreenSlots();
+  const onSearch = frameSearch.useSearchHandler(model.searchType);
   const title = useAppBarTitle(model);
-  const showResults = showsResultsPane(useHolderState(useSearchQueryCubit()));
+  const showResults = frameSearch.useShowsResults();
 
   return (
     <ScreenShell model={model} frame={frame}>
@@ -55,11 +49,7 @@ function Frame({ model, content }: BaseActivityWidgetProps): ReactNode {
             onSearch={onSearch}
           />
           <div className="frame__body">
-            <CrossFade
-              showSecond={showResults}
-              first={content}
-              second={<SearchResultsPane layout="frame" />}
-            />
+            <CrossFade showSecond={showResults} first={content} second={<frameSearch.ResultsPane />} />
           </div>
         </>
       ) : (

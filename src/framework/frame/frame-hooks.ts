@@ -1,6 +1,5 @@
-import { type ComponentType, useEffect } from "react";
+import { useEffect } from "react";
 import type { Navigator } from "../navigation/navigator";
-import type { BaseActivityModel } from "./base-activity-model";
 
 /** Told after every drawing of a screen frame (the rating prompt asks whether it is due). */
 export type FrameDrawnListener = (context: { navigator: Navigator }) => void;
@@ -17,17 +16,4 @@ export function useAfterFrame(navigator: Navigator): void {
   useEffect(() => {
     for (const listener of [...frameDrawnListeners]) listener({ navigator });
   });
-}
-
-/** The banner strip at the bottom of a screen; installed by the advertising start-up. */
-export type BottomBannerComponent = ComponentType<{ model: BaseActivityModel }>;
-
-let bottomBanner: BottomBannerComponent | undefined;
-
-export function setBottomBannerComponent(component: BottomBannerComponent | undefined): void {
-  bottomBanner = component;
-}
-
-export function getBottomBannerComponent(): BottomBannerComponent | undefined {
-  return bottomBanner;
 }

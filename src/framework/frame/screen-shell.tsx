@@ -9,7 +9,8 @@ import type { ThemeData } from "../ui/theme/theme-data";
 import { useAppModel } from "./app-model-context";
 import { type BaseActivityModel, hasDrawer } from "./base-activity-model";
 import { DrawerHost } from "./drawer/drawer-host";
-import { getBottomBannerComponent, useAfterFrame } from "./frame-hooks";
+import { useAfterFrame } from "./frame-hooks";
+import { useScreenSlots } from "./screen-slots";
 import "./base-activity-widget.css";
 
 /** What every screen's frame is drawn with. */
@@ -54,7 +55,7 @@ export function ScreenShell({ model, frame, children }: ScreenShellProps): React
   const appModel = useAppModel();
   const screenRef = useRef<HTMLElement>(null);
   const drawer = hasDrawer(model) ? appModel.drawer : undefined;
-  const BottomBanner = getBottomBannerComponent();
+  const { BottomBanner } = useScreenSlots();
   return (
     <ScreenContextReact.Provider value={frame.context}>
       <section

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useAppModel } from "../../../framework/frame/app-model-context";
-import { getBottomBannerComponent } from "../../../framework/frame/frame-hooks";
+import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { appBarColor, appBarElevation } from "../../../framework/ui/app-bar/app-bar-helpers";
 import { themeCssVariables } from "../../../framework/ui/theme/theme-css";
 import { argbToCss } from "../../../framework/ui/theme/theme-data";
@@ -28,7 +28,7 @@ interface CropScreenProps {
 export function CropScreen({ model, title, image, imageBytes, controller }: CropScreenProps): ReactNode {
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
-  const BottomBanner = getBottomBannerComponent();
+  const { BottomBanner } = useScreenSlots();
   const elevated = appBarElevation(theme) > 0;
   return (
     <section className="crop-screen" style={themeCssVariables(theme)} aria-label={CROP_PAGE_LABEL}>

@@ -3,7 +3,7 @@ import { afterFirstScreen } from "../../../framework/core/after-first-screen";
 import { useHolderReaction, useHolderState, useOwnedHolder } from "../../../framework/core/use-state-holder";
 import { useAppModel } from "../../../framework/frame/app-model-context";
 import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
-import { connectivityProbeHost } from "../../../framework/frame/connectivity-probe";
+import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { ContentFailureDialog } from "../../../framework/ui/dialogs/content-failure-dialog";
 import { NoticeBarController } from "../../../framework/ui/notice-bar/notice-bar-controller";
 import { NoticeBarView } from "../../../framework/ui/notice-bar/notice-bar-view";
@@ -39,9 +39,9 @@ class GalleryActivityWidgetState {
   readonly cubit: GalleryCubit;
   readonly notices = new NoticeBarController();
 
-  constructor(repository: GalleryRepository) {
+  constructor(repository: GalleryRepository, probeHost: string) {
     this.scrollController.addPaginationTrigger(new PaginationTrigger(() => this.onPaginationTriggered()));
-    this.cubit = new GalleryCubit(repository, connectivityProbeHost());
+    this.cubit = new GalleryCubit(repository, probeHost);
   }
 
   onPaginationTriggered(): void {
@@ -89,7 +89,10 @@ export function GalleryActivityWidget({
   /** The page supplier for the model's content source. */
   repositoryOf?: (model: GalleryModel) => GalleryRepository;
 }): ReactNode {
-  const screen = useOwnedHolder(() => new GalleryActivityWidgetState(repositoryOf(model)));
+  const { connectivityProbeHost } = useScreenSlots();
+  const screen = useOwnedHolder(
+    () => new GalleryActivityWidgetState(repositoryOf(model), connectivityProbeHost),
+  );
   const { cubit, scrollController, notices } = screen;
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;

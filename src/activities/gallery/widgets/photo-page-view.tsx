@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useStat
 import { resolveAssetUrl } from "../../../framework/core/asset-url";
 import { useHolderState, useOwnedHolder } from "../../../framework/core/use-state-holder";
 import { useAppModel } from "../../../framework/frame/app-model-context";
-import { getBottomBannerComponent } from "../../../framework/frame/frame-hooks";
+import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
 import { ActivityAppBar } from "../../../framework/ui/app-bar/activity-app-bar";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
@@ -102,7 +102,7 @@ export function PhotoPageView({
   }, [cubit, photos]);
 
   const photo = photos[currentPage];
-  const BottomBanner = getBottomBannerComponent();
+  const { BottomBanner } = useScreenSlots();
   const cropping = cropState instanceof ImageCropping ? cropState : undefined;
   const style = {
     ...themeCssVariables(theme),

@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense, useReducer, useRef } from "react";
-import { logEvent } from "../../../framework/core/event-log";
 import type { NativeAdLoaded } from "../../../framework/frame/app-model/ads-init";
+import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { NativeAdError } from "./native-ad-error";
 import "./native-ad.css";
 
@@ -13,6 +13,7 @@ export interface NativeAdWidgetProps {
 
 /** The ad view of a native-ad card: the loader, then the error or a progress indicator above it. */
 export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps): ReactNode {
+  const { eventAgent } = useScreenSlots();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const flags = useRef({ loaded: false, failed: false, errorReported: false }).current;
   const latestOnError = useRef(onError);
@@ -27,7 +28,7 @@ export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps): React
     }
   };
   const loaded: NativeAdLoaded = () => {
-    logEvent("v3-imp-native-ad", { name: "adMobNative" });
+    eventAgent.logEvent("v3-imp-native-ad", { name: "adMobNative" });
     flags.loaded = true;
     redraw();
   };

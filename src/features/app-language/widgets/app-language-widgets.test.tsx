@@ -3,12 +3,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { AppModel } from "../../../framework/frame/app-model/app-model";
 import { AppModelContext } from "../../../framework/frame/app-model-context";
 import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
+import { DEFAULT_SCREEN_SLOTS, ScreenSlotsContext } from "../../../framework/frame/screen-slots";
 import { Navigator } from "../../../framework/navigation/navigator";
 import { NavigatorView } from "../../../framework/navigation/navigator-view";
 import { TestActivity, testModel } from "../../../framework/testing/test-activity";
 import { testTheme } from "../../../framework/testing/test-theme";
 import type { ShopConfiguration } from "../app-language";
 import { shopConfigurationProvider } from "../app-language-providers";
+import { useAppBarTitle } from "./app-bar-title";
 import { LanguageDropdownButtonWidget } from "./language-dropdown-button-widget";
 import { NamedValueScopeProvider } from "./named-value-scope-context";
 
@@ -33,9 +35,11 @@ function mount(shop: ShopConfiguration | undefined, screenContent: "frame" | "dr
   const appModel = { activities: [new TestActivity(model)], theme: testTheme() } as unknown as AppModel;
   render(
     <NamedValueScopeProvider overrides={[shopConfigurationProvider.overrideWith(shop)]}>
-      <AppModelContext.Provider value={appModel}>
-        <NavigatorView navigator={navigator} />
-      </AppModelContext.Provider>
+      <ScreenSlotsContext.Provider value={{ ...DEFAULT_SCREEN_SLOTS, useAppBarTitle }}>
+        <AppModelContext.Provider value={appModel}>
+          <NavigatorView navigator={navigator} />
+        </AppModelContext.Provider>
+      </ScreenSlotsContext.Provider>
     </NamedValueScopeProvider>,
   );
 }
