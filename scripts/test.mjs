@@ -153,7 +153,15 @@ function add(result) {
   totals.failed += result.failed;
 }
 
+// The linter holds the import layers too: a violation fails the run like a failed test.
+async function runLint() {
+  const code = await run("npx", ["--no", "biome", "check", "."]);
+  console.log(`Lint: ${code === 0 ? "passed" : "failed"}`);
+  return { passed: 0, failed: code === 0 ? 0 : 1 };
+}
+
 try {
+  if (!e2eOnly && !unitOnly) add(await runLint());
   if (!e2eOnly) add(await runUnit());
   if (!unitOnly) add(await runE2e());
 } catch (error) {
