@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect } from "react";
 import { shopConfigurationProvider } from "../features/app-language/app-language-providers";
 import { NamedValueScopeProvider } from "../features/app-language/widgets/named-value-scope-context";
+import type { AppointmentRepository } from "../features/appointments/appointment-repository";
+import { Html5GameNavigatorObserver } from "../features/html5-game/html5-game-navigator-observer";
 import { markFirstScreenDrawn } from "../framework/core/after-first-screen";
 import type { AppModel } from "../framework/frame/app-model/app-model";
 import { AppModelContext } from "../framework/frame/app-model-context";
@@ -9,10 +11,15 @@ import type { Navigator } from "../framework/navigation/navigator";
 import { NavigatorView } from "../framework/navigation/navigator-view";
 import { themeCssVariables } from "../framework/ui/theme/theme-css";
 import { argbToCss } from "../framework/ui/theme/theme-data";
+import { OptionalServicesScope } from "./optional-services";
 import "./styles/global.css";
 
 export interface MyAppProps {
   readonly model: AppModel;
+  /** The booking service's repository: handed over, unused in this build. */
+  readonly appointmentRepository?: AppointmentRepository;
+  /** Told of route changes for game pages; the same observer the navigator was given. */
+  readonly html5GameObserver?: Html5GameNavigatorObserver;
   /** What screens take from the services this build composes. */
   readonly slots?: ScreenSlots;
   readonly navigator: Navigator;
@@ -24,6 +31,8 @@ export interface MyAppProps {
 
 let rootStarted = false;
 
+const NO_GAME_OBSERVER = new Html5GameNavigatorObserver();
+
 // The application-wide named values; this build has no shop, so its configuration is fixed to absent.
 const ROOT_OVERRIDES = [shopConfigurationProvider.overrideWith(undefined)];
 
@@ -31,6 +40,7 @@ const ROOT_OVERRIDES = [shopConfigurationProvider.overrideWith(undefined)];
 export function MyApp({
   model,
   slots = DEFAULT_SCREEN_SLOTS,
+  html5GameObserver = NO_GAME_OBSERVER,
   navigator,
   wrapNavigator,
   onRootStarted,
@@ -53,9 +63,11 @@ export function MyApp({
   return (
     <NamedValueScopeProvider overrides={ROOT_OVERRIDES}>
       <AppModelContext.Provider value={model}>
-        <ScreenSlotsContext.Provider value={slots}>
-          {wrapNavigator ? wrapNavigator(navigatorView) : navigatorView}
-        </ScreenSlotsContext.Provider>
+        <OptionalServicesScope html5GameObserver={html5GameObserver}>
+          <ScreenSlotsContext.Provider value={slots}>
+            {wrapNavigator ? wrapNavigator(navigatorView) : navigatorView}
+          </ScreenSlotsContext.Provider>
+        </OptionalServicesScope>
       </AppModelContext.Provider>
     </NamedValueScopeProvider>
   );

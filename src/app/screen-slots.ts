@@ -1,4 +1,5 @@
 import { useAppBarTitle } from "../features/app-language/widgets/app-bar-title";
+import { GamificationOverlay } from "../features/gamification/gamification";
 import { frameSearch } from "../features/search/results/frame-search";
 import { DEFAULT_SCREEN_SLOTS, type ScreenSlots } from "../framework/frame/screen-slots";
 import type { BuildConfig } from "./build-config/build-config-schema";
@@ -15,5 +16,6 @@ export function composeScreenSlots(
     connectivityProbeHost: build.connectivityProbeHost,
     frameSearch,
     useAppBarTitle,
+    FrameOverlay: GamificationOverlay,
   });
 }

@@ -1,5 +1,8 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppointmentRepository } from "../features/appointments/appointment-repository";
+import { AudioPlayerNavigatorObserver } from "../features/audio-player/audio-player";
+import { Html5GameNavigatorObserver } from "../features/html5-game/html5-game-navigator-observer";
 import { setUpAnalytics } from "../features/telemetry/analytics-agent";
 import { initErrorReporting } from "../features/telemetry/error-reporting-startup";
 import { startFirebaseAnalytics } from "../features/telemetry/firebase/analytics";
@@ -25,14 +28,18 @@ import type { StartupPlugins } from "./startup-plugins";
 
 /** The entry point: builds the model, starts error reporting, and runs the application inside it. */
 export function main(build: BuildConfig, plugins: StartupPlugins, container: HTMLElement): void {
+  const appointmentRepository = AppointmentRepository.inactive();
   const appModel = createConfiguration(build, plugins.adSources, configurationContent(build)).buildAppModel();
   setDebugPrintHook(() => {});
-  void initErrorReporting(appModel, () => runApplication(appModel, build, plugins, container));
+  void initErrorReporting(appModel, () =>
+    runApplication(appModel, appointmentRepository, build, plugins, container),
+  );
 }
 
 /** Ads first; only when they have finished: Firebase (not awaited), the root, the launch event. */
 function runApplication(
   appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
   build: BuildConfig,
   plugins: StartupPlugins,
   container: HTMLElement,
@@ -42,7 +49,7 @@ function runApplication(
     .catch((error: unknown) => reportInBackground(error))
     .then(() => {
       void startFirebaseAnalytics(build.firebase);
-      runRoot(appModel, composeScreenSlots(build, plugins), plugins, container);
+      runRoot(appModel, appointmentRepository, composeScreenSlots(build, plugins), plugins, container);
       setUpAnalytics(appModel, build.flurry.collectorUrl);
       void afterFirstScreen().then(() => {
         for (const activity of appModel.activities) activity.prefetchScreen();
@@ -52,19 +59,25 @@ function runApplication(
 
 function runRoot(
   appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
   slots: ScreenSlots,
   plugins: StartupPlugins,
   container: HTMLElement,
 ): void {
   applyLocale(SupportedLocalesHelper.supportedLocales(getPlatform().locales.preferredLocales())[0]);
   const navigator = new Navigator(buildRouteTable(appModel));
+  const html5GameObserver = new Html5GameNavigatorObserver();
+  navigator.addObserver(new AudioPlayerNavigatorObserver());
   navigator.addObserver(SentryNavigatorObserver.instance);
   for (const observer of plugins.navigatorObservers(appModel)) navigator.addObserver(observer);
+  navigator.addObserver(html5GameObserver);
   const { addressRoute } = startAt(navigator, appModel.initialRoute);
   createRoot(container).render(
     <StrictMode>
       <MyApp
         model={appModel}
+        appointmentRepository={appointmentRepository}
+        html5GameObserver={html5GameObserver}
         slots={slots}
         navigator={navigator}
         wrapNavigator={plugins.wrapNavigator?.(appModel, navigator)}

@@ -28,7 +28,7 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactNode {
 function Frame({ model, content }: BaseActivityWidgetProps): ReactNode {
   const frame = useScreenFrame(model);
   const { navigator, theme, context } = frame;
-  const { frameSearch, useAppBarTitle } = useScreenSlots();
+  const { frameSearch, useAppBarTitle, FrameOverlay } = useScreenSlots();
   const onSearch = frameSearch.useSearchHandler(model.searchType);
   const title = useAppBarTitle(model);
   const showResults = frameSearch.useShowsResults();
@@ -55,6 +55,7 @@ function Frame({ model, content }: BaseActivityWidgetProps): ReactNode {
       ) : (
         <div className="frame__body frame__body--safe">{content}</div>
       )}
+      {FrameOverlay && <FrameOverlay route={model.route} />}
     </ScreenShell>
   );
 }

@@ -38,6 +38,8 @@ export interface ScreenSlots {
   readonly errorReporter: ErrorReporter;
   readonly eventAgent: EventAgent;
   readonly frameSearch: FrameSearch;
+  /** The layer above an activity frame's body, given the screen's route. */
+  readonly FrameOverlay?: ComponentType<{ route: string }>;
   /** An app bar's title for a model: its title, or a control that stands in its place. */
   readonly useAppBarTitle: (model: BaseActivityModel) => ReactNode;
 }
