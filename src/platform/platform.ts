@@ -7,6 +7,7 @@ import { type OfflineCache, WebOfflineCache } from "./offline-cache";
 import { type OpenOutside, WebOpenOutside } from "./open-outside";
 import { type PageProbe, WebPageProbe } from "./page-probe";
 import { type Preferences, WebPreferences } from "./preferences";
+import { onResetForTests } from "./process-state";
 import { type ShareSheet, WebShareSheet } from "./share";
 import { type SystemNavigator, WebSystemNavigator } from "./system-navigator";
 import { type TempFiles, WebTempFiles } from "./temp-files";
@@ -70,3 +71,5 @@ export function setPlatform(services: Partial<Platform>): void {
 export function resetPlatform(): void {
   active = undefined;
 }
+
+onResetForTests(resetPlatform);

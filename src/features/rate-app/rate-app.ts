@@ -4,6 +4,7 @@ import type { RateAppConfig } from "../../framework/frame/app-model/rate-app-con
 import type { Navigator } from "../../framework/navigation/navigator";
 import { launchOutside } from "../../framework/navigation/open-outside";
 import { getPlatform } from "../../platform/platform";
+import { onResetForTests } from "../../platform/process-state";
 import {
   type RatingDialogPresenter,
   type RatingDialogTexts,
@@ -43,6 +44,10 @@ export class RateApp {
   static get instance(): RateApp {
     RateApp.#instance ??= new RateApp();
     return RateApp.#instance;
+  }
+
+  static forgetInstanceForTests(): void {
+    RateApp.#instance = undefined;
   }
 
   /** Tests only: the next `instance` is a new service over `services`. */
@@ -117,3 +122,5 @@ export class RateApp {
       });
   }
 }
+
+onResetForTests(() => RateApp.forgetInstanceForTests());

@@ -1,5 +1,6 @@
 import { recordTrail, type TrailEntry } from "../../framework/core/error-reporting";
 import type { NavigatorObserver, Route } from "../../framework/navigation/navigator";
+import { onResetForTests } from "../../platform/process-state";
 
 /** The "activity" tag before any screen has been shown. */
 export const UNKNOWN_ACTIVITY = "unknown";
@@ -65,3 +66,5 @@ export class SentryNavigatorObserver implements NavigatorObserver {
     }
   }
 }
+
+onResetForTests(() => SentryNavigatorObserver.resetForTests());

@@ -1,3 +1,5 @@
+import { onResetForTests } from "../../platform/process-state";
+
 /** A map of extra facts sent with an error report. */
 export type ErrorHint = Readonly<Record<string, unknown>>;
 
@@ -6,7 +8,9 @@ export interface ErrorReporter {
   captureException(error: unknown, hint?: ErrorHint): Promise<void>;
 }
 
-let reporter: ErrorReporter = { captureException: async () => {} };
+const NO_REPORTER: ErrorReporter = { captureException: async () => {} };
+
+let reporter = NO_REPORTER;
 
 /** Installs the process's error reporter (startup does this once). */
 export function setErrorReporter(next: ErrorReporter): void {
@@ -53,3 +57,9 @@ export function setTrailSink(sink: ((entry: TrailEntry) => void) | undefined): v
   earlyTrail = [];
   for (const entry of early) sink(entry);
 }
+
+onResetForTests(() => {
+  reporter = NO_REPORTER;
+  trailSink = undefined;
+  earlyTrail = [];
+});

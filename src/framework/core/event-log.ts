@@ -1,3 +1,5 @@
+import { onResetForTests } from "../../platform/process-state";
+
 /** Usage events: fire-and-forget, dropped when no agent is available. */
 export type EventParameters = Readonly<Record<string, string>>;
 
@@ -18,3 +20,7 @@ export function logEvent(name: string, parameters: EventParameters): void {
     // Telemetry never disturbs the caller.
   }
 }
+
+onResetForTests(() => {
+  agent = undefined;
+});

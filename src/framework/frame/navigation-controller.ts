@@ -1,3 +1,4 @@
+import { onResetForTests } from "../../platform/process-state";
 import { captureException } from "../core/error-reporting";
 import { logEvent } from "../core/event-log";
 import type { Navigator, Route } from "../navigation/navigator";
@@ -80,3 +81,5 @@ export class NavigationController {
     });
   }
 }
+
+onResetForTests(() => NavigationController.resetForTests());

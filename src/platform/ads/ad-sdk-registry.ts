@@ -1,3 +1,4 @@
+import { onResetForTests } from "../process-state";
 import type { AdSdk } from "./ad-sdk";
 import { WebAdSdk } from "./web-ad-sdk";
 
@@ -17,3 +18,5 @@ export function setAdSdk(sdk: AdSdk): void {
 export function resetAdSdk(): void {
   active = undefined;
 }
+
+onResetForTests(resetAdSdk);

@@ -3,6 +3,7 @@ import { debugPrint } from "../../../platform/debug-log";
 import { decodeBody, FetchHttpClient, type HttpClient } from "../../../platform/http-client";
 import type { AppLifecycle, LifecycleState } from "../../../platform/lifecycle";
 import { getPlatform } from "../../../platform/platform";
+import { onResetForTests } from "../../../platform/process-state";
 import type { InterstitialReporter } from "../interstitial/interstitial-manager";
 import { eventSignature } from "./ad-signature";
 
@@ -187,3 +188,5 @@ export class AdReporter implements InterstitialReporter {
     }
   }
 }
+
+onResetForTests(() => AdReporter.resetForTests());

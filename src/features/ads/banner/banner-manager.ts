@@ -3,6 +3,7 @@ import { logEvent } from "../../../framework/core/event-log";
 import type { BannerController, BannerListener } from "../../../framework/frame/app-model/ads-init";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import type { NavigationListener } from "../../../framework/frame/navigation-controller";
+import { onResetForTests } from "../../../platform/process-state";
 import { eligibleControllers, shuffledFirst } from "../placement";
 import { AdmobBannerWidget, type AdmobBannerWidgetProps } from "./admob-banner-widget";
 
@@ -45,3 +46,5 @@ export class BannerManager implements NavigationListener, BannerListener {
     logEvent("v3-imp-banner-ad", { name: "adMobBanner" });
   }
 }
+
+onResetForTests(() => BannerManager.resetForTests());

@@ -2,6 +2,7 @@ import { createElement, type ReactElement, Suspense } from "react";
 import type { NativeAdController } from "../../../framework/frame/app-model/ads-init";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import { ThemeInForce } from "../../../framework/ui/theme/theme-in-force";
+import { onResetForTests } from "../../../platform/process-state";
 import { eligibleControllers, shuffledFirst } from "../placement";
 import { LazyNativeAdWidget } from "./lazy-native-views";
 import type { NativeAdWidgetProps } from "./native-ad-widget";
@@ -44,3 +45,5 @@ export class NativeAdManager {
       : createElement(ThemeInForce.Provider, { value: model.theme }, view);
   }
 }
+
+onResetForTests(() => NativeAdManager.resetForTests());

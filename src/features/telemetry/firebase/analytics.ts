@@ -7,6 +7,7 @@ import {
 } from "../../../framework/frame/navigation-controller";
 import { developerLog } from "../../../platform/debug-log";
 import { getPlatform } from "../../../platform/platform";
+import { onResetForTests } from "../../../platform/process-state";
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = "FIREBASE_ANALYTICS_ENABLED";
 
@@ -88,3 +89,5 @@ export async function startFirebaseAnalytics(config: FirebaseWebConfig | undefin
   analytics.client = client;
   NavigationController.instance.addListener(analytics);
 }
+
+onResetForTests(() => Analytics.resetForTests());

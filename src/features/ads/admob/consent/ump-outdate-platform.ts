@@ -1,5 +1,6 @@
 import type { MethodChannel } from "../../../../platform/ads/ad-sdk";
 import { getAdSdk } from "../../../../platform/ads/ad-sdk-registry";
+import { onResetForTests } from "../../../../platform/process-state";
 
 const verificationToken = Symbol("UmpOutdatePlatform");
 
@@ -42,3 +43,5 @@ export class MethodChannelUmpOutdate extends UmpOutdatePlatform {
     return this.methodChannel.invokeMethod<boolean>("deleteTCString");
   }
 }
+
+onResetForTests(() => UmpOutdatePlatform.resetForTests());
