@@ -2,12 +2,14 @@ import { type ReactNode, useEffect, useLayoutEffect } from "react";
 import { shopConfigurationProvider } from "../features/app-language/app-language-providers";
 import { NamedValueScopeProvider } from "../features/app-language/widgets/named-value-scope-context";
 import { markFirstScreenDrawn } from "../framework/core/after-first-screen";
+import { ElementViewsProvider } from "../framework/elements/element-views";
 import type { AppModel } from "../framework/frame/app-model/app-model";
 import { AppModelContext } from "../framework/frame/app-model-context";
 import type { Navigator } from "../framework/navigation/navigator";
 import { NavigatorView } from "../framework/navigation/navigator-view";
 import { themeCssVariables } from "../framework/ui/theme/theme-css";
 import { argbToCss } from "../framework/ui/theme/theme-data";
+import { DASHBOARD_ELEMENT_VIEWS } from "./dashboard-element-views";
 import "./styles/global.css";
 
 export interface MyAppProps {
@@ -44,7 +46,9 @@ export function MyApp({ model, navigator, wrapNavigator, onRootStarted }: MyAppP
   return (
     <NamedValueScopeProvider overrides={ROOT_OVERRIDES}>
       <AppModelContext.Provider value={model}>
-        {wrapNavigator ? wrapNavigator(navigatorView) : navigatorView}
+        <ElementViewsProvider value={DASHBOARD_ELEMENT_VIEWS}>
+          {wrapNavigator ? wrapNavigator(navigatorView) : navigatorView}
+        </ElementViewsProvider>
       </AppModelContext.Provider>
     </NamedValueScopeProvider>
   );
