@@ -6,12 +6,11 @@ import type {
   NativeAdController,
   RewardedController,
 } from "../../framework/frame/app-model/ads-init";
-import type { AppModel } from "../../framework/frame/app-model/app-model";
+import { type AppModel, findActivity } from "../../framework/frame/app-model/app-model";
 import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { RateAppConfig } from "../../framework/frame/app-model/rate-app-config";
 import { SentryConfig } from "../../framework/frame/app-model/sentry-config";
 import type { BaseActivity } from "../../framework/frame/base-activity";
-import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
 import type { ThemeData } from "../../framework/ui/theme/theme-data";
 import type { BuildConfig } from "../build-config/build-config-schema";
 import { aboutActivity, aboutModel } from "./about-builder";
@@ -19,7 +18,7 @@ import { cardLook } from "./card-styles";
 import { MAIN_SECTIONS, ownCardKey, type SectionContent } from "./content/dashboard-content";
 import { DRAWER, type DrawerContent } from "./content/drawer-content";
 import { GALLERIES, type GalleryContent } from "./content/gallery-content";
-import { ABOUT_ROUTE, INITIAL_DASHBOARD_ROUTE, MAIN_DASHBOARD_ROUTE } from "./content/routes";
+import { INITIAL_DASHBOARD_ROUTE } from "./content/routes";
 import { type WebViewContent, webViewContent } from "./content/web-view-content";
 import {
   initialDashboardActivity,
@@ -90,42 +89,29 @@ export function createConfiguration(
 
   // Every activity's model is built at start; a gallery's photo records and search tags only once the
   // gallery is opened or searched.
-  const galleries = content.galleries.map((gallery) => {
-    const model = lazy(() => galleryModel(gallery, activityTheme()));
-    const activity = lazy(() => galleryActivity(gallery, model(), ownCardKeyOf(gallery.route), look()));
-    return { route: gallery.route, model, activity };
-  });
-  const webViews = content.webViews.map((web) => {
-    const model = lazy(() => webViewModel(web, activityTheme()));
-    const activity = lazy(() => webViewActivity(web, model(), ownCardKeyOf(web.route), look()));
-    return { route: web.route, model, activity };
-  });
-  const initialDashboard = lazy(() => initialDashboardModel(activityTheme()));
-  const mainDashboard = lazy(() => mainDashboardModel(activityTheme(), content.sections));
-  const about = lazy(() => aboutModel(build.developerPageUrl));
-
   const activityList = lazy((): readonly BaseActivity[] =>
     Object.freeze([
-      ...galleries.map((gallery) => gallery.activity()),
-      ...webViews.map((web) => web.activity()),
-      initialDashboardActivity(initialDashboard()),
-      mainDashboardActivity(mainDashboard(), content.sections, build.linkCards, look()),
-      aboutActivity(about()),
+      ...content.galleries.map((gallery) =>
+        galleryActivity(gallery, galleryModel(gallery, activityTheme()), ownCardKeyOf(gallery.route), look()),
+      ),
+      ...content.webViews.map((web) =>
+        webViewActivity(web, webViewModel(web, activityTheme()), ownCardKeyOf(web.route), look()),
+      ),
+      initialDashboardActivity(initialDashboardModel(activityTheme())),
+      mainDashboardActivity(
+        mainDashboardModel(activityTheme(), content.sections),
+        content.sections,
+        build.linkCards,
+        look(),
+      ),
+      aboutActivity(aboutModel(build.developerPageUrl)),
     ]),
   );
 
-  // Models by route, the first of a route winning as in every lookup by route.
-  const modelOfRoute = new Map<string, () => BaseActivityModel>();
-  for (const [route, model] of [
-    ...galleries.map((gallery) => [gallery.route, gallery.model] as const),
-    ...webViews.map((web) => [web.route, web.model] as const),
-    [INITIAL_DASHBOARD_ROUTE, initialDashboard],
-    [MAIN_DASHBOARD_ROUTE, mainDashboard],
-    [ABOUT_ROUTE, about],
-  ] as const) {
-    if (!modelOfRoute.has(route)) modelOfRoute.set(route, model);
-  }
-  const appDrawer = lazy(() => buildAppDrawer(content.drawer, (route) => modelOfRoute.get(route)?.()));
+  // Tiles resolve through the activity list, the first activity of a route winning as in every lookup.
+  const appDrawer = lazy(() =>
+    buildAppDrawer(content.drawer, (route) => findActivity({ activities: activityList() }, route)?.model),
+  );
 
   const ads = lazy(() => adSources(build));
   const bannerAds = lazy(() => ads().bannerAds);
