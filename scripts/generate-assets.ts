@@ -9,11 +9,11 @@ import sharp from "sharp";
 import { ERROR_PAGE_PATH } from "../src/activities/web-view/error-page";
 import { buildConfigPath, loadBuildConfig } from "../src/app/build-config/load-build-config";
 import {
-  DRAWER_HEADER_IMAGE,
   INITIAL_DASHBOARD,
   MAIN_DASHBOARD,
   MAIN_DASHBOARD_ROUTE,
 } from "../src/app/config/content/dashboard-content";
+import { DRAWER_HEADER_IMAGE } from "../src/app/config/content/drawer-content";
 import { GALLERIES, type GalleryContent } from "../src/app/config/content/gallery-content";
 import { packagedPageUrl, webViewContent } from "../src/app/config/content/web-view-content";
 import { bannerIconPath, THUMBNAIL_WIDTHS, thumbnailPath } from "../src/framework/core/thumbnail-path";

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DashboardModel } from "../activities/dashboard/dashboard-model";
 import { SliverDashboardStaggeredGrid } from "../activities/dashboard/widgets/sliver-dashboard-staggered-grid";
+import { ElementViewsProvider } from "../framework/elements/element-views";
 import { findActivity } from "../framework/frame/app-model/app-model";
 import { AppModelContext } from "../framework/frame/app-model-context";
 import {
@@ -15,6 +16,7 @@ import { NavigatorContext } from "../framework/navigation/navigator-context";
 import { loadBuildConfig } from "./build-config/load-build-config";
 import { createConfiguration, noAdSources } from "./config/config";
 import { MAIN_DASHBOARD_ROUTE } from "./config/content/routes";
+import { DASHBOARD_ELEMENT_VIEWS } from "./dashboard-element-views";
 
 const appModel = createConfiguration(loadBuildConfig(process.cwd()), noAdSources).buildAppModel();
 const mainModel = findActivity(appModel, MAIN_DASHBOARD_ROUTE)?.model as DashboardModel;
@@ -51,11 +53,13 @@ function renderGrids(count: number, nativeAdViewSource?: NativeAdViewSource) {
     <ScreenSlotsContext.Provider value={{ ...DEFAULT_SCREEN_SLOTS, nativeAdViewSource }}>
       <AppModelContext.Provider value={appModel}>
         <NavigatorContext.Provider value={navigator}>
-          {Array.from({ length: count }, (_, i) => (
-            <section key={String(i)} aria-label={`grid ${i}`}>
-              <Grid />
-            </section>
-          ))}
+          <ElementViewsProvider value={DASHBOARD_ELEMENT_VIEWS}>
+            {Array.from({ length: count }, (_, i) => (
+              <section key={String(i)} aria-label={`grid ${i}`}>
+                <Grid />
+              </section>
+            ))}
+          </ElementViewsProvider>
         </NavigatorContext.Provider>
       </AppModelContext.Provider>
     </ScreenSlotsContext.Provider>,

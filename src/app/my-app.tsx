@@ -4,6 +4,7 @@ import { NamedValueScopeProvider } from "../features/app-language/widgets/named-
 import type { AppointmentRepository } from "../features/appointments/appointment-repository";
 import { Html5GameNavigatorObserver } from "../features/html5-game/html5-game-navigator-observer";
 import { markFirstScreenDrawn } from "../framework/core/after-first-screen";
+import { ElementViewsProvider } from "../framework/elements/element-views";
 import type { AppModel } from "../framework/frame/app-model/app-model";
 import { AppModelContext } from "../framework/frame/app-model-context";
 import { DEFAULT_SCREEN_SLOTS, type ScreenSlots, ScreenSlotsContext } from "../framework/frame/screen-slots";
@@ -11,6 +12,7 @@ import type { Navigator } from "../framework/navigation/navigator";
 import { NavigatorView } from "../framework/navigation/navigator-view";
 import { themeCssVariables } from "../framework/ui/theme/theme-css";
 import { argbToCss } from "../framework/ui/theme/theme-data";
+import { DASHBOARD_ELEMENT_VIEWS } from "./dashboard-element-views";
 import { OptionalServicesScope } from "./optional-services";
 import "./styles/global.css";
 
@@ -65,7 +67,9 @@ export function MyApp({
       <AppModelContext.Provider value={model}>
         <OptionalServicesScope html5GameObserver={html5GameObserver}>
           <ScreenSlotsContext.Provider value={slots}>
-            {wrapNavigator ? wrapNavigator(navigatorView) : navigatorView}
+            <ElementViewsProvider value={DASHBOARD_ELEMENT_VIEWS}>
+              {wrapNavigator ? wrapNavigator(navigatorView) : navigatorView}
+            </ElementViewsProvider>
           </ScreenSlotsContext.Provider>
         </OptionalServicesScope>
       </AppModelContext.Provider>

@@ -2,8 +2,10 @@ import type { DashboardCardFields } from "../../framework/elements/dashboard-car
 import { insetsAll } from "../../framework/elements/edge-insets";
 import { IconStyle, TextStyle } from "../../framework/ui/theme/theme-data";
 
+export type CardLook = Omit<DashboardCardFields, "title" | "subtitle" | "image" | "key">;
+
 /** Look shared by the activity, gallery and link cards of this build. */
-export function cardLook(): Omit<DashboardCardFields, "title" | "subtitle" | "image" | "key"> {
+export function cardLook(): CardLook {
   return {
     columnSpan: 1,
     mainAxisCells: 2,

@@ -1,11 +1,13 @@
-import { createElement, type ReactNode } from "react";
+import { ValueRecord } from "../core/value-equality";
 import { type DashboardWidget, uniqueKey } from "../frame/dashboard-widget";
 import { TileSpan } from "../frame/tile-span";
-import { CarouselView } from "./carousel-view";
 import type { DashboardWidgetFactory } from "./dashboard-widget-factory";
 
+export const CAROUSEL_KIND = "carousel";
+
 /** A horizontally scrolling row of referenced elements. */
-export class CarouselDashboardWidget implements DashboardWidget {
+export class CarouselDashboardWidget extends ValueRecord implements DashboardWidget {
+  readonly kind = CAROUSEL_KIND;
   readonly key = uniqueKey("carousel");
   readonly fillFraction = 0.94;
   /** Held by the configuration; not used in drawing. */
@@ -18,8 +20,10 @@ export class CarouselDashboardWidget implements DashboardWidget {
     readonly rows: number,
     elementReferences: readonly DashboardWidgetFactory[],
   ) {
+    super();
     this.elementReferences = Object.freeze([...elementReferences]);
     this.span = TileSpan.fit(columns);
+    this.freeze();
   }
 
   /** Height for a given width: rows × 0.94 × width ÷ columns. */
@@ -29,9 +33,5 @@ export class CarouselDashboardWidget implements DashboardWidget {
 
   extentFor(crossAxisExtent: number): number {
     return this.heightFor(crossAxisExtent);
-  }
-
-  build(): ReactNode {
-    return createElement(CarouselView, { carousel: this, key: this.key });
   }
 }

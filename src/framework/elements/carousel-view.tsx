@@ -4,6 +4,7 @@ import type { DashboardWidget } from "../frame/dashboard-widget";
 import { useHiddenElements } from "./ad-card-error-notification";
 import type { CarouselDashboardWidget } from "./carousel-dashboard-widget";
 import { resolveDashboardElements } from "./dashboard-widget-factory";
+import { DashboardElementView } from "./element-views";
 import "./dashboard-elements.css";
 
 /**
@@ -34,7 +35,7 @@ export function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }
                   : undefined
               }
             >
-              {element.build()}
+              <DashboardElementView element={element} />
             </div>
           ))}
       </div>

@@ -8,7 +8,8 @@ import { NavigationController } from "../frame/navigation-controller";
 import { Navigator } from "../navigation/navigator";
 import { NavigatorContext } from "../navigation/navigator-context";
 import { IconStyle, TextStyle } from "../ui/theme/theme-data";
-import { ActivityCard, type DashboardCardFields, LinkCard } from "./dashboard-card";
+import { ActivityCard, type DashboardCard, type DashboardCardFields, LinkCard } from "./dashboard-card";
+import { DashboardCardView } from "./dashboard-card-view";
 import { insetsAll } from "./edge-insets";
 
 const look: Omit<DashboardCardFields, "title"> = {
@@ -41,8 +42,12 @@ afterEach(() => {
   setErrorReporter({ captureException: async () => {} });
 });
 
-const show = (element: { build(): React.ReactNode }) =>
-  render(<NavigatorContext.Provider value={navigator}>{element.build()}</NavigatorContext.Provider>);
+const show = (card: DashboardCard) =>
+  render(
+    <NavigatorContext.Provider value={navigator}>
+      <DashboardCardView card={card} />
+    </NavigatorContext.Provider>,
+  );
 
 describe("DashboardCard views", () => {
   it.each([

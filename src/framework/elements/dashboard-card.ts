@@ -1,9 +1,8 @@
-import { createElement, type ReactNode } from "react";
+import { ValueRecord } from "../core/value-equality";
 import type { BaseActivityModel } from "../frame/base-activity-model";
 import { type DashboardWidget, uniqueKey } from "../frame/dashboard-widget";
 import { TileSpan } from "../frame/tile-span";
 import type { Argb, IconStyle, TextStyle } from "../ui/theme/theme-data";
-import { DashboardCardView } from "./dashboard-card-view";
 import type { EdgeInsets } from "./edge-insets";
 
 export interface CardShape {
@@ -28,8 +27,11 @@ export interface DashboardCardFields {
   iconStyle: IconStyle;
 }
 
-/** A card with a picture and a text block at its bottom edge. */
-export class DashboardCard implements DashboardWidget {
+export const DASHBOARD_CARD_KIND = "dashboardCard";
+
+/** A card with a picture and a text block at its bottom edge; what a tap opens tells the kinds apart. */
+export class DashboardCard extends ValueRecord implements DashboardWidget {
+  readonly kind = DASHBOARD_CARD_KIND;
   readonly key: string;
   readonly columnSpan: number;
   readonly mainAxisCells: number;
@@ -44,8 +46,11 @@ export class DashboardCard implements DashboardWidget {
   readonly subtitleStyle: TextStyle;
   readonly textBlockColor: Argb;
   readonly iconStyle: IconStyle;
+  /** What a tap does; none for a plain card. */
+  readonly onTapTarget: CardTapTarget | undefined;
 
-  constructor(fields: DashboardCardFields) {
+  constructor(fields: DashboardCardFields, onTapTarget?: CardTapTarget) {
+    super();
     this.key = fields.key ?? uniqueKey("card");
     this.columnSpan = fields.columnSpan;
     this.mainAxisCells = fields.mainAxisCells;
@@ -60,13 +65,8 @@ export class DashboardCard implements DashboardWidget {
     this.subtitleStyle = fields.subtitleStyle;
     this.textBlockColor = fields.textBlockColor;
     this.iconStyle = fields.iconStyle;
-  }
-
-  /** What a tap does; none for a plain card. */
-  readonly onTapTarget: CardTapTarget | undefined = undefined;
-
-  build(): ReactNode {
-    return createElement(DashboardCardView, { card: this, key: this.key });
+    this.onTapTarget = onTapTarget;
+    this.freeze();
   }
 }
 
@@ -77,24 +77,14 @@ export type CardTapTarget =
 
 /** A card that opens an activity through the navigation controller. */
 export class ActivityCard extends DashboardCard {
-  readonly model: BaseActivityModel;
-  override readonly onTapTarget: CardTapTarget;
-
   constructor(fields: DashboardCardFields & { model: BaseActivityModel }) {
-    super(fields);
-    this.model = fields.model;
-    this.onTapTarget = { kind: "activity", model: fields.model };
+    super(fields, Object.freeze({ kind: "activity", model: fields.model }));
   }
 }
 
 /** A card that opens an address outside the application. */
 export class LinkCard extends DashboardCard {
-  readonly url: string;
-  override readonly onTapTarget: CardTapTarget;
-
   constructor(fields: DashboardCardFields & { url: string }) {
-    super(fields);
-    this.url = fields.url;
-    this.onTapTarget = { kind: "link", url: fields.url };
+    super(fields, Object.freeze({ kind: "link", url: fields.url }));
   }
 }

@@ -1,18 +1,20 @@
-import { createElement, type ReactNode } from "react";
+import { ValueRecord } from "../core/value-equality";
 import { type DashboardWidget, uniqueKey } from "../frame/dashboard-widget";
 import type { TileSpan } from "../frame/tile-span";
 
-export class DashboardSpacer implements DashboardWidget {
+export const DASHBOARD_SPACER_KIND = "spacer";
+
+/** Empty space of a given span. */
+export class DashboardSpacer extends ValueRecord implements DashboardWidget {
+  readonly kind = DASHBOARD_SPACER_KIND;
   readonly key: string;
 
   constructor(
     readonly span: TileSpan,
     key?: string,
   ) {
+    super();
     this.key = key ?? uniqueKey("spacer");
-  }
-
-  build(): ReactNode {
-    return createElement("div", { key: this.key, "aria-hidden": true, className: "dashboard-spacer" });
+    this.freeze();
   }
 }

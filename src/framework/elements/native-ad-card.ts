@@ -1,14 +1,16 @@
-import { createElement, type ReactNode } from "react";
+import { ValueRecord } from "../core/value-equality";
 import type { BaseActivityModel } from "../frame/base-activity-model";
 import { type DashboardWidget, uniqueKey } from "../frame/dashboard-widget";
 import { TileSpan } from "../frame/tile-span";
 import type { Argb } from "../ui/theme/theme-data";
 import type { CardShape } from "./dashboard-card";
 import type { EdgeInsets } from "./edge-insets";
-import { NativeAdCardView } from "./native-ad-card-view";
+
+export const NATIVE_AD_CARD_KIND = "nativeAdCard";
 
 /** A card slot for a native ad, chosen by the showing dashboard's native-ad settings. */
-export class NativeAdCard implements DashboardWidget {
+export class NativeAdCard extends ValueRecord implements DashboardWidget {
+  readonly kind = NATIVE_AD_CARD_KIND;
   readonly key = uniqueKey("nativead");
   readonly span = TileSpan.count(1, 2);
 
@@ -17,9 +19,8 @@ export class NativeAdCard implements DashboardWidget {
     readonly cardColor: Argb,
     readonly shape: CardShape,
     readonly margin: EdgeInsets,
-  ) {}
-
-  build(): ReactNode {
-    return createElement(NativeAdCardView, { card: this, key: this.key });
+  ) {
+    super();
+    this.freeze();
   }
 }

@@ -1,11 +1,14 @@
-import { createElement, type ReactNode } from "react";
+import { ValueRecord } from "../core/value-equality";
 import { type DashboardWidget, uniqueKey } from "../frame/dashboard-widget";
 import { TileSpan } from "../frame/tile-span";
 import type { TextStyle } from "../ui/theme/theme-data";
 import type { EdgeInsets } from "./edge-insets";
-import { SectionTitleView } from "./section-title-view";
 
-export class SectionTitleDashboardWidget implements DashboardWidget {
+export const SECTION_TITLE_KIND = "sectionTitle";
+
+/** A section's heading across the whole grid, with an optional subtitle. */
+export class SectionTitleDashboardWidget extends ValueRecord implements DashboardWidget {
+  readonly kind = SECTION_TITLE_KIND;
   readonly key: string;
   readonly span = TileSpan.fit(1);
 
@@ -17,10 +20,8 @@ export class SectionTitleDashboardWidget implements DashboardWidget {
     readonly padding: EdgeInsets,
     key?: string,
   ) {
+    super();
     this.key = key ?? uniqueKey("section");
-  }
-
-  build(): ReactNode {
-    return createElement(SectionTitleView, { widget: this, key: this.key });
+    this.freeze();
   }
 }

@@ -11,6 +11,7 @@ import {
 } from "react";
 import type { DashboardWidget } from "../frame/dashboard-widget";
 import type { TileSpan } from "../frame/tile-span";
+import { DashboardElementView } from "./element-views";
 import { KeepAliveProvider } from "./keep-alive";
 import { layoutStaggeredGrid, tilesInBand } from "./staggered-layout";
 import "./dashboard-elements.css";
@@ -150,7 +151,7 @@ const GridItem = memo(function GridItem({
   const ref = useRef<HTMLDivElement>(null);
   const keep = useCallback(() => keepAlive(element), [keepAlive, element]);
   // Built once per element: moving the item does not rebuild its view.
-  const view = useMemo(() => element.build(), [element]);
+  const view = useMemo(() => <DashboardElementView element={element} />, [element]);
 
   // Measured before the first paint, so a content-sized element never shows in its estimated place;
   // later changes of its size (fonts, a new width) arrive through the observer.

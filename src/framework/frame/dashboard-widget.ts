@@ -1,8 +1,12 @@
-import type { ReactNode } from "react";
 import type { TileSpan } from "./tile-span";
 
-/** A drawable dashboard element that reports the space it asks for. Elements are immutable and shared. */
+/**
+ * A dashboard element: immutable data, shared, and drawn by the view that the screen chooses for its
+ * `kind`, so the configuration that holds it needs no view code.
+ */
 export interface DashboardWidget {
+  /** Names the element's record kind; selects its view. */
+  readonly kind: string;
   /** Unique identity of the element's view. */
   readonly key: string;
   readonly span: TileSpan;
@@ -11,7 +15,6 @@ export interface DashboardWidget {
    * alone, so a grid can place it before drawing it.
    */
   extentFor?(crossAxisExtent: number): number;
-  build(): ReactNode;
 }
 
 let nextKey = 0;

@@ -3,9 +3,9 @@ import { SearchResultsPane } from "../../../features/search/results/search-resul
 import type { DashboardWidget } from "../../../framework/frame/dashboard-widget";
 import { usePageStorage } from "../../../framework/navigation/page-storage";
 import { useBouncingOverscroll } from "../../../framework/ui/scroll/bouncing-overscroll";
+import type { DashboardBodyProps } from "./dashboard-body-props";
 import { DashboardHeader } from "./dashboard-header";
 import { listKey } from "./dashboard-list-key";
-import type { NestedScrollViewContainerProps } from "./nested-scroll-view-container";
 import { SliverDashboardStaggeredGrid } from "./sliver-dashboard-staggered-grid";
 import { useDashboardSearch } from "./use-dashboard-search";
 import "./dashboard.css";
@@ -17,7 +17,7 @@ export const DASHBOARD_SCROLL_KEY = "dashboard";
 export function HeaderScrollView({
   elements,
   ...header
-}: NestedScrollViewContainerProps & { elements: readonly DashboardWidget[] }): ReactNode {
+}: DashboardBodyProps & { elements: readonly DashboardWidget[] }): ReactNode {
   const search = useDashboardSearch(header.model);
   const storage = usePageStorage();
   const scrollRef = useRef<HTMLDivElement>(null);

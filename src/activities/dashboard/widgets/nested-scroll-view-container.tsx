@@ -1,8 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { useAppModel } from "../../../framework/frame/app-model-context";
-import type { ScreenContext } from "../../../framework/ui/app-bar/app-bar-action";
-import type { ThemeData } from "../../../framework/ui/theme/theme-data";
-import type { DashboardModel } from "../dashboard-model";
+import type { DashboardBodyProps } from "./dashboard-body-props";
 import { listKey } from "./dashboard-list-key";
 import { DashboardStaggeredGridView } from "./dashboard-staggered-grid-view";
 
@@ -12,17 +10,8 @@ import { DashboardStaggeredGridView } from "./dashboard-staggered-grid-view";
 export const loadHeaderScrollView = () => import("./header-scroll-view");
 const HeaderScrollView = lazy(() => loadHeaderScrollView().then((m) => ({ default: m.HeaderScrollView })));
 
-export interface NestedScrollViewContainerProps {
-  readonly model: DashboardModel;
-  readonly theme: ThemeData;
-  readonly context: ScreenContext;
-  readonly canGoBack: boolean;
-  readonly onOpenDrawer: () => void;
-  readonly onBack: () => void;
-}
-
 /** The dashboard body: a plain grid without app bar, or the header above the grid and results panes. */
-export function NestedScrollViewContainer(props: NestedScrollViewContainerProps): ReactNode {
+export function NestedScrollViewContainer(props: DashboardBodyProps): ReactNode {
   const appModel = useAppModel();
   const elements = props.model.resolveDashboardWidgets(appModel);
   if (!props.model.showAppBar)

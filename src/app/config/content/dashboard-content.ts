@@ -25,8 +25,6 @@ export const MAIN_DASHBOARD = {
   appBarBackground: "downloaded_assets/file_1656458987019.JPG",
 } as const;
 
-export const DRAWER_HEADER_IMAGE = "downloaded_assets/file_1656477951307.JPG";
-
 const WEB_VIEW_ROUTES_BY_SECTION = {
   makhrijul: [
     "/htmlarchive_1656473387_856c80290d",

@@ -44,5 +44,5 @@ export function scaledContent(content: ConfigurationContent, factor: number): Co
       }),
     ),
   );
-  return { galleries, webViews, sections };
+  return { galleries, webViews, sections, drawer: content.drawer };
 }
