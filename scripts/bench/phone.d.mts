@@ -5,7 +5,6 @@ export const PHONE: typeof MOBILE & {
   readonly viewport: { readonly width: number; readonly height: number };
   readonly deviceScaleFactor: number;
 };
-export const RESERVED_HOSTS: RegExp;
 export function answerReservedHosts(context: BrowserContext): Promise<void>;
 export function installTestSeam(seam?: object): void;
 export interface ReturningUser {

@@ -9,7 +9,7 @@ export const MOBILE = { isMobile: true, hasTouch: true };
 export const PHONE = { ...MOBILE, viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 };
 
 /** The committed build configuration's services: reserved `.example` hosts. */
-export const RESERVED_HOSTS = /^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//;
+const RESERVED_HOSTS = /^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//;
 
 /**
  * Answers every request to a reserved host at once with an empty 204, as a real service would,
