@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
-import { CHROMIUM_ARGS, findChromium } from "./scripts/find-chromium.mjs";
+import { PHONE } from "./scripts/bench/phone.mjs";
+import { CHROMIUM_ARGS, findChromium } from "./scripts/build/find-chromium.mjs";
 
 // A fixed port of its own, so the suite never talks to a developer's `npm start`.
 const port = Number(process.env.E2E_PORT ?? 4317);
@@ -32,10 +33,7 @@ export default defineConfig({
       name: "phone",
       use: {
         browserName: "chromium",
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
+        ...PHONE,
         userAgent:
           "Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36",
         locale: "en-US",
@@ -48,7 +46,7 @@ export default defineConfig({
   ],
   // Serves the production build that `npm run build` left in dist/.
   webServer: {
-    command: "node scripts/serve.mjs",
+    command: "node scripts/build/serve.mjs",
     env: { PORT: String(port), HOST: "127.0.0.1" },
     url: baseURL,
     reuseExistingServer: false,

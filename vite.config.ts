@@ -1,9 +1,9 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { firstScreenHints } from "./scripts/first-screen-hints";
-import { inlineScriptHashes } from "./scripts/inline-script-hashes";
-import { materialIconModules } from "./scripts/material-icon-modules";
-import { preactCompat } from "./scripts/preact-compat";
+import { firstScreenHints } from "./scripts/build/first-screen-hints";
+import { inlineScriptHashes } from "./scripts/build/inline-script-hashes";
+import { materialIconModules } from "./scripts/build/material-icon-modules";
+import { preactCompat } from "./scripts/build/preact-compat";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { firstScreenPictures } from "./src/app/first-screen-resources";
 import { GALLERY_PICTURES_CACHE } from "./src/platform/offline-cache";
@@ -16,7 +16,7 @@ export default defineConfig({
   // The build configuration is checked and compiled in; a bad value stops the build naming its key.
   define: {
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
-    // Benchmark builds only: a configuration this many times larger (see scripts/bench.mjs).
+    // Benchmark builds only: a configuration this many times larger (see scripts/bench/app.mjs).
     __CONFIG_SCALE__: JSON.stringify(Number(process.env.APP_CONFIG_SCALE ?? 1)),
   },
   plugins: [

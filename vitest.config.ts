@@ -1,5 +1,9 @@
 import { defineConfig } from "vitest/config";
-import { preactCompat, REACT_IMPORTING_LIBRARIES, TESTING_LIBRARY_ES_BUILD } from "./scripts/preact-compat";
+import {
+  preactCompat,
+  REACT_IMPORTING_LIBRARIES,
+  TESTING_LIBRARY_ES_BUILD,
+} from "./scripts/build/preact-compat";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 
 export default defineConfig({
@@ -8,7 +12,7 @@ export default defineConfig({
   resolve: { alias: [TESTING_LIBRARY_ES_BUILD] },
   define: {
     __BUILD_CONFIG__: JSON.stringify(loadBuildConfig(import.meta.dirname)),
-    // Benchmark builds only: a configuration this many times larger (see scripts/bench.mjs).
+    // Benchmark builds only: a configuration this many times larger (see scripts/bench/app.mjs).
     __CONFIG_SCALE__: JSON.stringify(Number(process.env.APP_CONFIG_SCALE ?? 1)),
   },
   test: {

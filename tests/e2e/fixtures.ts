@@ -1,4 +1,11 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { answerReservedHosts, installTestSeam, returningUserInit } from "../../scripts/bench/phone.mjs";
+import { GALLERIES } from "../../src/app/config/content/gallery-content";
+import {
+  ABOUT_ROUTE,
+  INITIAL_DASHBOARD_ROUTE,
+  MAIN_DASHBOARD_ROUTE,
+} from "../../src/app/config/content/routes";
 
 /** What a test may set in the platform's test seam before the app starts (see src/platform/test-seam.ts). */
 export interface SeamOptions {
@@ -33,23 +40,9 @@ export const test = base.extend<AppFixtureOptions>({
     const installed = { ...seam, ads: { interstitialFill: false, ...(seam.ads ?? {}) } };
     // On the context, so that a second page of the test (an offline start) gets the same seam.
     const context = page.context();
-    await context.addInitScript(
-      ({ installed, returningUser, consentAnswered }) => {
-        const w = window as unknown as { __appTestSeam?: unknown };
-        w.__appTestSeam = { ...installed, events: new EventTarget() };
-        if (returningUser && localStorage.getItem("launchNoticeShown") === null) {
-          localStorage.setItem("launchNoticeShown", "true");
-        }
-        // The web consent store of src/platform/ads/web-consent.ts.
-        if (consentAnswered && localStorage.getItem("consentStatus") === null) {
-          localStorage.setItem("consentStatus", JSON.stringify("obtained"));
-        }
-      },
-      { installed, returningUser, consentAnswered },
-    );
-    await context.route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
-      route.fulfill({ status: 204, body: "" }),
-    );
+    await context.addInitScript(installTestSeam, installed);
+    await context.addInitScript(returningUserInit, { launchNotice: returningUser, consent: consentAnswered });
+    await answerReservedHosts(context);
     await use(page);
   },
 });
@@ -61,11 +54,18 @@ export async function openApp(page: Page, route?: string): Promise<void> {
   await page.goto(route ? `./#${route}` : "./");
 }
 
+/** A gallery's route by the title its card shows. */
+function galleryRoute(title: string): string {
+  const gallery = GALLERIES.find((g) => g.title === title);
+  if (!gallery) throw new Error(`No gallery titled ${title}`);
+  return gallery.route;
+}
+
 export const ROUTES = {
-  initialDashboard: "/dashboard_1656385122_8f389af435",
-  mainDashboard: "/dashboard_1647403731_ca607409af",
-  jilid1: "/photogallery_1656458837_a9f9f3bf0b",
-  makhroj: "/photogallery_1656459829_59987ab97f",
+  initialDashboard: INITIAL_DASHBOARD_ROUTE,
+  mainDashboard: MAIN_DASHBOARD_ROUTE,
+  jilid1: galleryRoute("Jilid 1"),
+  makhroj: galleryRoute("Makhroj"),
   devinisi: "/htmlarchive_1656473387_856c80290d",
-  about: "/about",
+  about: ABOUT_ROUTE,
 } as const;

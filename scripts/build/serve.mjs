@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, gzipSync, constants as zlibConstants } from "node:zlib";
 
-const root = resolve(fileURLToPath(new URL("..", import.meta.url)), process.argv[2] ?? "dist");
+const root = resolve(fileURLToPath(new URL("../..", import.meta.url)), process.argv[2] ?? "dist");
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? "127.0.0.1";
 

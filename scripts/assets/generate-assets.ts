@@ -6,42 +6,33 @@ import { availableParallelism } from "node:os";
 import { basename, dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
-import { ERROR_PAGE_PATH } from "../src/activities/web-view/error-page";
-import { buildConfigPath, loadBuildConfig } from "../src/app/build-config/load-build-config";
+import { ERROR_PAGE_PATH } from "../../src/activities/web-view/error-page";
+import { buildConfigPath, loadBuildConfig } from "../../src/app/build-config/load-build-config";
 import {
   INITIAL_DASHBOARD,
   MAIN_DASHBOARD,
   MAIN_DASHBOARD_ROUTE,
-} from "../src/app/config/content/dashboard-content";
-import { DRAWER_HEADER_IMAGE } from "../src/app/config/content/drawer-content";
-import { GALLERIES, type GalleryContent } from "../src/app/config/content/gallery-content";
-import { packagedPageUrl, webViewContent } from "../src/app/config/content/web-view-content";
-import { bannerIconPath, THUMBNAIL_WIDTHS, thumbnailPath } from "../src/framework/core/thumbnail-path";
-import { renderBookPage } from "./assets/book-page";
-import {
-  jpeg,
-  type Output,
-  outputAt,
-  type Pixels,
-  pixelsOf,
-  png,
-  squareWebp,
-  type Written,
-} from "./assets/encode";
-import { fontFiles, registerFonts } from "./assets/fonts";
-import { type IconForm, renderIcon } from "./assets/icons";
+} from "../../src/app/config/content/dashboard-content";
+import { DRAWER_HEADER_IMAGE } from "../../src/app/config/content/drawer-content";
+import { GALLERIES, type GalleryContent } from "../../src/app/config/content/gallery-content";
+import { packagedPageUrl, webViewContent } from "../../src/app/config/content/web-view-content";
+import { bannerIconPath, THUMBNAIL_WIDTHS, thumbnailPath } from "../../src/framework/core/thumbnail-path";
+import { renderBookPage } from "./book-page";
+import { jpeg, type Output, outputAt, type Pixels, pixelsOf, png, squareWebp, type Written } from "./encode";
+import { fontFiles, registerFonts } from "./fonts";
+import { type IconForm, renderIcon } from "./icons";
 import {
   type CardPicture,
   renderAppBar,
   renderBackground,
   renderCard,
   renderDrawerHeader,
-} from "./assets/illustrations";
-import { type PackagedPageSet, writePageSet } from "./assets/pages";
-import { runPool } from "./assets/pool";
-import { hashInputs, readStamp, stampIsCurrent, writeStamp } from "./assets/stamp";
+} from "./illustrations";
+import { type PackagedPageSet, writePageSet } from "./pages";
+import { runPool } from "./pool";
+import { hashInputs, readStamp, stampIsCurrent, writeStamp } from "./stamp";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const PUBLIC = join(ROOT, "public");
 const STAMP = join(PUBLIC, ".assets-stamp");
 const PAGE_SOURCES = "src/activities/web-view/pages";
@@ -221,7 +212,6 @@ async function prune(written: ReadonlySet<string>): Promise<number> {
 
 function inputsOf(configFile: string): string[] {
   return [
-    "scripts/generate-assets.ts",
     "scripts/assets",
     "src/framework/core/thumbnail-path.ts",
     "src/app/config/content",

@@ -6,36 +6,19 @@
 // Goals: under 15 %, back within 10 %, no frame over 50 ms. Figures only; it never fails a build.
 import { statSync } from "node:fs";
 import { join } from "node:path";
-import { launchChromium, returningUser, root, serveBuild } from "./bench-support.mjs";
+import { GALLERIES } from "../../src/app/config/content/gallery-content.ts";
+import { MAIN_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
+import { launchChromium, newPhoneContext, root, serveBuild, startAsReturningUser } from "./support.mjs";
 
 const dist = join(root, "dist");
 const port = Number(process.env.BENCH_PORT ?? 4499);
 const base = `http://127.0.0.1:${port}/`;
-const JILID_1 = "/photogallery_1656458837_a9f9f3bf0b";
-const MAIN_DASHBOARD = "/dashboard_1647403731_ca607409af";
-const GALLERY_TITLES = [
-  "Jilid 1",
-  "Jilid 2",
-  "Jilid 3",
-  "Jilid 4",
-  "Jilid 5",
-  "Jilid 6",
-  "Jilid 7",
-  "Makhroj",
-];
+const JILID_1 = GALLERIES[0].route;
+const GALLERY_TITLES = GALLERIES.map((gallery) => gallery.title);
 
 async function newPhonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
-  await context.addInitScript(returningUser());
-  await context.route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
-    route.fulfill({ status: 204, body: "" }),
-  );
+  const context = await newPhoneContext(browser);
+  await startAsReturningUser(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
@@ -140,7 +123,7 @@ async function openAndCloseGallery(page, title) {
 /** 2. Heap before and after the pager was opened and closed in every gallery. */
 async function heapAfterPagers(browser) {
   const { context, page, cdp } = await newPhonePage(browser);
-  await page.goto(`${base}#${MAIN_DASHBOARD}`);
+  await page.goto(`${base}#${MAIN_DASHBOARD_ROUTE}`);
   await page.getByRole("region", { name: "Dashboard page" }).last().waitFor();
   await settleNetwork(page);
   const start = await heapBytes(cdp);

@@ -10,7 +10,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "./find-chromium.mjs";
 
-const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
+const root = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 const resultsDir = join(root, "test-results");
 const unitReport = join(resultsDir, "unit.json");
 const e2eReport = join(resultsDir, "e2e.json");

@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { type PictureToPreload, preloadPictures } from "../src/framework/core/preload";
+import { type PictureToPreload, preloadPictures } from "../../src/framework/core/preload";
 
 /** The faces the opening screen's text is set in: body text, the card titles, the banner's title. */
 export const FIRST_SCREEN_FONTS = [

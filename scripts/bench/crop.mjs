@@ -1,14 +1,18 @@
 // Benchmark: from "Crop and set as wallpaper" to the location dialog, for a 12-megapixel photo
 // with the CPU slowed down 4×, and the longest main-thread block meanwhile.
-//   npm run build && node scripts/bench-crop.mjs        (BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH optional)
+//   npm run build && npm run bench:crop        (BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH optional)
 // Prints figures; it asserts nothing.
 import sharp from "sharp";
-import { launchChromium, returningUser, serveBuild } from "./bench-support.mjs";
+import { GALLERIES } from "../../src/app/config/content/gallery-content.ts";
+import { assetFolder } from "../../src/app/config/content/routes.ts";
+import { launchChromium, newPhoneContext, serveBuild, startAsReturningUser } from "./support.mjs";
 
 const port = Number(process.env.BENCH_PORT ?? 4471);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const base = `http://127.0.0.1:${port}/`;
-const GALLERY = "/photogallery_1656458837_a9f9f3bf0b";
+const GALLERY = GALLERIES[0].route;
+/** The gallery's full-size pictures (its thumbnails live in a folder below). */
+const FULL_SIZE_PICTURE = new RegExp(`/${assetFolder(GALLERY)}/file_[^/]+$`);
 const SLOWDOWN = 4;
 
 /** A 3000 × 4000 JPEG with photo-like detail, so that decoding and encoding cost what a camera's would. */
@@ -26,20 +30,13 @@ async function twelveMegapixelJpeg() {
 }
 
 async function oneRun(browser, picture) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
-  await context.addInitScript(returningUser());
+  const context = await newPhoneContext(browser);
+  await startAsReturningUser(context);
   await context.addInitScript(() => {
     window.__appTestSeam.wallpaperAnswer = true;
   });
-  await context.route(/\.example(:\d+)?\//, (route) => route.fulfill({ status: 204, body: "" }));
   // Every full-size picture of the gallery becomes the 12-megapixel one; thumbnails stay.
-  await context.route(/\/downloaded_assets\/photogallery_1656458837_a9f9f3bf0b\/file_[^/]+$/, (route) =>
+  await context.route(FULL_SIZE_PICTURE, (route) =>
     route.fulfill({ status: 200, body: picture, contentType: "image/jpeg" }),
   );
   const page = await context.newPage();

@@ -8,7 +8,10 @@
 import { spawn } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { launchChromium, returningUser, root, serveBuild } from "./bench-support.mjs";
+import { GALLERIES } from "../../src/app/config/content/gallery-content.ts";
+import { MAIN_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
+import { MOBILE } from "./phone.mjs";
+import { launchChromium, newPhoneContext, root, serveBuild, startAsReturningUser } from "./support.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -22,15 +25,10 @@ const port = Number(option("--port", "4391"));
 // Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU slowdown.
 const NETWORK = { latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const CPU_SLOWDOWN = 4;
-const PHONE = {
-  viewport: { width: 412, height: 823 },
-  deviceScaleFactor: 1.75,
-  isMobile: true,
-  hasTouch: true,
-};
+// Its phone, smaller and coarser than the end-to-end suite's.
+const LIGHTHOUSE_PHONE = { ...MOBILE, viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75 };
 
-const MAIN_ROUTE = "/dashboard_1647403731_ca607409af";
-const GALLERY_TITLE = "Jilid 1";
+const GALLERY_TITLE = GALLERIES[0].title;
 /** A thumbnail of the gallery grid (the house banner's small pictures live in thumbs/ folders too). */
 const GALLERY_THUMBNAIL = /\/photogallery_[^/]+\/thumbs\//;
 
@@ -337,21 +335,13 @@ async function prepareBuild(browser, distDir, port) {
   };
   try {
     const appUrl = `${origin}/`;
-    const newContext = async (extra = {}) => {
-      const context = await browser.newContext({ ...PHONE, serviceWorkers: "block", ...extra });
-      // The committed configuration's services live on reserved .example hosts: they answer at once
-      // here, as real ones would, instead of leaving requests hanging on a machine without DNS.
-      await context.route(/^https?:\/\/([^/]+\.)?[^/]+\.example(:\d+)?\//, (route) =>
-        route.fulfill({ status: 204, body: "" }),
-      );
-      return context;
-    };
+    const newContext = (extra = {}) => newPhoneContext(browser, { phone: LIGHTHOUSE_PHONE, ...extra });
 
     // Learn what the two measured screens draw, unthrottled, to build their limit pages.
     let startPictures = [];
     {
       const context = await newContext();
-      await context.addInitScript(returningUser({ interstitials: true }));
+      await startAsReturningUser(context, { interstitials: true });
       const page = await context.newPage();
       await page.goto(appUrl);
       await page.getByRole("region", { name: "Dashboard page" }).waitFor();
@@ -364,9 +354,9 @@ async function prepareBuild(browser, distDir, port) {
     const tapMeasurable = await guarded("4. tap to content", async () => {
       const context = await newContext();
       // As in the measured runs: no interstitial between the tap and the gallery.
-      await context.addInitScript(returningUser());
+      await startAsReturningUser(context);
       const page = await context.newPage();
-      await page.goto(`${appUrl}#${MAIN_ROUTE}`);
+      await page.goto(`${appUrl}#${MAIN_DASHBOARD_ROUTE}`);
       await page.getByRole("button", { name: GALLERY_TITLE }).first().click({ timeout: 10_000 });
       await page.getByRole("region", { name: "Gallery page" }).waitFor();
       await page.waitForLoadState("networkidle");
@@ -390,7 +380,7 @@ async function prepareBuild(browser, distDir, port) {
         ["limit", `${origin}/__limit__/start.html`],
       ]) {
         const context = await newContext();
-        await context.addInitScript(returningUser({ interstitials: true }));
+        await startAsReturningUser(context, { interstitials: true });
         await context.addInitScript(observePaints);
         const page = await context.newPage();
         await throttle(page);
@@ -409,7 +399,7 @@ async function prepareBuild(browser, distDir, port) {
       // Warm: the service worker installed by an earlier visit serves the start.
       {
         const context = await newContext({ serviceWorkers: "allow" });
-        await context.addInitScript(returningUser({ interstitials: true }));
+        await startAsReturningUser(context, { interstitials: true });
         const first = await context.newPage();
         await first.goto(appUrl);
         await first.evaluate(() => navigator.serviceWorker.ready);
@@ -438,11 +428,11 @@ async function prepareBuild(browser, distDir, port) {
       // Tap to content: from the tap on the gallery's card to its first screen of thumbnails.
       if (tapMeasurable) {
         const context = await newContext();
-        await context.addInitScript(returningUser());
+        await startAsReturningUser(context);
         await context.addInitScript(observePaints);
         const page = await context.newPage();
         await throttle(page);
-        await page.goto(`${appUrl}#${MAIN_ROUTE}`);
+        await page.goto(`${appUrl}#${MAIN_DASHBOARD_ROUTE}`);
         const card = page.getByRole("button", { name: GALLERY_TITLE }).first();
         await card.waitFor();
         await settled(page);
@@ -493,7 +483,7 @@ function reportBuild({ distDir, tapMeasurable, samples }) {
   report("   first-screen style, compressed", styleBytes, undefined, "KB");
   report("   script fetched after it, compressed", laterScript, undefined, "KB");
   if (tapMeasurable) {
-    figures.tap = report("4. tap on Jilid 1 to thumbnails", tap.app, tap.limit);
+    figures.tap = report(`4. tap on ${GALLERY_TITLE} to thumbnails`, tap.app, tap.limit);
     report("   the same beside the thumbnails alone", tap.app, tap.floor);
   }
   return figures;
@@ -506,7 +496,7 @@ function reportBuild({ distDir, tapMeasurable, samples }) {
  */
 async function heapTour(newContext, origin) {
   const context = await newContext();
-  await context.addInitScript(returningUser());
+  await startAsReturningUser(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const heap = async () => {

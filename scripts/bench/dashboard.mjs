@@ -2,12 +2,12 @@
 // finger scrolls it from top to bottom and flings every carousel sideways on the way.
 //   npm run build && npm run bench:dashboard      (BENCH_PORT, BENCH_RUNS, CHROMIUM_PATH optional)
 // Prints figures; it asserts nothing.
-import { launchChromium, returningUser, serveBuild } from "./bench-support.mjs";
+import { MAIN_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
+import { launchChromium, newPhoneContext, serveBuild, startAsReturningUser } from "./support.mjs";
 
 const port = Number(process.env.BENCH_PORT ?? 4472);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const base = `http://127.0.0.1:${port}/`;
-const MAIN_DASHBOARD = "/dashboard_1647403731_ca607409af";
 const SLOWDOWN = 4;
 
 /** Layout shifts and long tasks from the start of the page. */
@@ -65,20 +65,13 @@ async function settle(page) {
 }
 
 async function once(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
-  await page.route(/\.example(:\d+)?\//, (route) => route.fulfill({ status: 204, body: "" }));
-  await page.addInitScript(returningUser());
+  await startAsReturningUser(page);
   await page.addInitScript(observe);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
-  await page.goto(`${base}#${MAIN_DASHBOARD}`);
+  await page.goto(`${base}#${MAIN_DASHBOARD_ROUTE}`);
   const pane = page.locator(".dashboard-scroll").last();
   await pane.waitFor();
   await page.getByRole("heading", { name: "Offline", exact: true }).waitFor();

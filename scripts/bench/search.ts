@@ -3,11 +3,11 @@
 //
 //   npm run bench:search
 import { performance } from "node:perf_hooks";
-import { loadBuildConfig } from "../src/app/build-config/load-build-config";
-import { createConfiguration, noAdSources } from "../src/app/config/config";
-import { ActivityTagsSearchRepository } from "../src/features/search/activity-tags-search-repository";
-import type { BaseActivity } from "../src/framework/frame/base-activity";
-import { TestActivity, testModel } from "../src/framework/testing/test-activity";
+import { loadBuildConfig } from "../../src/app/build-config/load-build-config";
+import { createConfiguration, noAdSources } from "../../src/app/config/config";
+import { ActivityTagsSearchRepository } from "../../src/features/search/activity-tags-search-repository";
+import type { BaseActivity } from "../../src/framework/frame/base-activity";
+import { TestActivity, testModel } from "../../src/framework/testing/test-activity";
 
 const QUERIES: Record<number, string> = {
   1: "p",
