@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { assertNever } from "./assert-never";
 
-type Shape = { readonly kind: "Circle"; readonly r: number } | { readonly kind: "Square"; readonly side: number };
+type Shape =
+  { readonly kind: "Circle"; readonly r: number } | { readonly kind: "Square"; readonly side: number };
 
 function area(shape: Shape): number {
   switch (shape.kind) {
