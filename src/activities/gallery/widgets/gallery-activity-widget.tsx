@@ -91,13 +91,25 @@ export function GalleryActivityWidget({
   }, []);
 
   useHolderReaction(cubit, (emitted) => {
-    if (emitted.kind === "GalleryRefreshLoading") scrollController.jumpTo(0);
-    if (emitted.kind === "GalleryConnectionRestored") {
-      notices.show({
-        message: "Network connection restored",
-        action: { label: "REFRESH", onPress: () => void cubit.refreshPage() },
-        durationMs: RESTORED_NOTICE_MS,
-      });
+    switch (emitted.kind) {
+      case "GalleryRefreshLoading":
+        scrollController.jumpTo(0);
+        break;
+      case "GalleryConnectionRestored":
+        notices.show({
+          message: "Network connection restored",
+          action: { label: "REFRESH", onPress: () => void cubit.refreshPage() },
+          durationMs: RESTORED_NOTICE_MS,
+        });
+        break;
+      case "GalleryFirstPageInitial":
+      case "GalleryFirstPageLoading":
+      case "GalleryFirstPageLoaded":
+      case "GalleryFirstPageFailure":
+      case "GalleryRefreshError":
+        break;
+      default:
+        assertNever(emitted);
     }
   });
 

@@ -21,10 +21,13 @@ describe("SearchBarBloc", () => {
     const { bloc, input, states } = withField();
     const node = bloc.state.focusNode;
     expect(bloc.state.kind).toBe("SearchBarClosedState");
+    expect(bloc.isOpen).toBe(false);
     bloc.add(new OpenSearchBarEvent());
     expect(document.activeElement).toBe(input);
+    expect(bloc.isOpen).toBe(true);
     bloc.add(new CloseSearchBarEvent());
     expect(document.activeElement).not.toBe(input);
+    expect(bloc.isOpen).toBe(false);
     expect(states.map((s) => s.kind)).toEqual(["SearchBarOpenState", "SearchBarClosedState"]);
     expect(states.every((s) => s.focusNode === node)).toBe(true);
   });
