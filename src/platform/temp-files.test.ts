@@ -1,13 +1,41 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { MemoryTempFiles, type TempFiles, WebTempFiles } from "./temp-files";
+import { MemoryTempFiles, OpfsTempFiles, type TempFiles, WebTempFiles } from "./temp-files";
 
 const bytes = (...values: number[]) => new Uint8Array(values);
+
+/** A directory handle over a map that fails like the browser's for a file that is not there. */
+function fakeOpfsDirectory(): FileSystemDirectoryHandle {
+  const files = new Map<string, Blob>();
+  const notFound = () => new DOMException("no such file", "NotFoundError");
+  const fileHandle = (name: string) => ({
+    getFile: async () => files.get(name) ?? new Blob([]),
+    createWritable: async () => {
+      const parts: Blob[] = [];
+      return {
+        write: async (part: Blob) => void parts.push(part),
+        close: async () => void files.set(name, new Blob(parts)),
+        abort: async () => {},
+      };
+    },
+  });
+  const directory = {
+    getFileHandle: async (name: string, options?: { create?: boolean }) => {
+      if (!files.has(name) && !options?.create) throw notFound();
+      return fileHandle(name);
+    },
+    removeEntry: async (name: string) => {
+      if (!files.delete(name)) throw notFound();
+    },
+  };
+  return directory as unknown as FileSystemDirectoryHandle;
+}
 
 describe.each([
   ["memory", () => new MemoryTempFiles()],
   // happy-dom has no Origin Private File System: this runs the in-memory fallback.
   ["web without OPFS", () => new WebTempFiles()],
+  ["OPFS", () => new OpfsTempFiles(fakeOpfsDirectory())],
 ])("%s temporary files", (_name, create: () => TempFiles) => {
   it("writes under tmp/, overwrites and deletes", async () => {
     const files = create();

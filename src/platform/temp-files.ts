@@ -76,13 +76,9 @@ function isNotFound(error: unknown): boolean {
   );
 }
 
-/**
- * A "tmp" folder of the Origin Private File System. Where the browser has no OPFS, or cannot
- * write to it from the page (no `createWritable`), or refuses it (private modes), the files are
- * kept in memory for the life of the page.
- */
-export class WebTempFiles implements TempFiles {
-  private backend: Promise<FileSystemDirectoryHandle | MemoryTempFiles> | undefined;
+/** A "tmp" folder of the Origin Private File System. */
+export class OpfsTempFiles implements TempFiles {
+  constructor(private readonly directory: FileSystemDirectoryHandle) {}
 
   directoryPath(): string {
     return TEMP_DIRECTORY;
@@ -90,9 +86,7 @@ export class WebTempFiles implements TempFiles {
 
   async write(name: string, content: FileContent): Promise<string> {
     checkTempFileName(name);
-    const backend = await this.open();
-    if (backend instanceof MemoryTempFiles) return backend.write(name, content);
-    const handle = await backend.getFileHandle(name, { create: true });
+    const handle = await this.directory.getFileHandle(name, { create: true });
     const writable = await handle.createWritable();
     try {
       // A Blob hands the bytes over without the page serialising them.
@@ -107,10 +101,8 @@ export class WebTempFiles implements TempFiles {
 
   async read(path: string): Promise<Uint8Array> {
     const name = tempFileNameOf(path);
-    const backend = await this.open();
-    if (backend instanceof MemoryTempFiles) return backend.read(path);
     try {
-      const file = await (await backend.getFileHandle(name)).getFile();
+      const file = await (await this.directory.getFileHandle(name)).getFile();
       return new Uint8Array(await file.arrayBuffer());
     } catch (error) {
       throw isNotFound(error) ? missing(path) : error;
@@ -119,10 +111,8 @@ export class WebTempFiles implements TempFiles {
 
   async exists(path: string): Promise<boolean> {
     const name = tempFileNameOf(path);
-    const backend = await this.open();
-    if (backend instanceof MemoryTempFiles) return backend.exists(path);
     try {
-      await backend.getFileHandle(name);
+      await this.directory.getFileHandle(name);
       return true;
     } catch (error) {
       if (isNotFound(error)) return false;
@@ -132,27 +122,54 @@ export class WebTempFiles implements TempFiles {
 
   async delete(path: string): Promise<void> {
     const name = tempFileNameOf(path);
-    const backend = await this.open();
-    if (backend instanceof MemoryTempFiles) return backend.delete(path);
     try {
-      await backend.removeEntry(name);
+      await this.directory.removeEntry(name);
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
   }
+}
 
-  private open(): Promise<FileSystemDirectoryHandle | MemoryTempFiles> {
-    this.backend ??= openOpfsTemp().catch(() => new MemoryTempFiles());
-    return this.backend;
+/**
+ * The temporary files of the page: in the Origin Private File System, chosen on first use. Where the
+ * browser has no OPFS, or cannot write to it from the page (no `createWritable`), or refuses it
+ * (private modes), the files are kept in memory for the life of the page.
+ */
+export class WebTempFiles implements TempFiles {
+  #backend: Promise<TempFiles> | undefined;
+
+  directoryPath(): string {
+    return TEMP_DIRECTORY;
+  }
+
+  async write(name: string, content: FileContent): Promise<string> {
+    return (await this.#open()).write(name, content);
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    return (await this.#open()).read(path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.#open()).exists(path);
+  }
+
+  async delete(path: string): Promise<void> {
+    return (await this.#open()).delete(path);
+  }
+
+  #open(): Promise<TempFiles> {
+    this.#backend ??= openOpfsTemp().catch(() => new MemoryTempFiles());
+    return this.#backend;
   }
 }
 
-async function openOpfsTemp(): Promise<FileSystemDirectoryHandle | MemoryTempFiles> {
+async function openOpfsTemp(): Promise<TempFiles> {
   const canWrite =
     typeof FileSystemFileHandle !== "undefined" && "createWritable" in FileSystemFileHandle.prototype;
   if (typeof navigator === "undefined" || !navigator.storage?.getDirectory || !canWrite) {
     return new MemoryTempFiles();
   }
   const root = await navigator.storage.getDirectory();
-  return root.getDirectoryHandle(TEMP_DIRECTORY, { create: true });
+  return new OpfsTempFiles(await root.getDirectoryHandle(TEMP_DIRECTORY, { create: true }));
 }

@@ -3,12 +3,12 @@ import { useHolderState } from "../../framework/core/use-state-holder";
 import type { AppBarAction } from "../../framework/ui/app-bar/app-bar-action";
 import { IconButton } from "../../framework/ui/app-bar/icon-button";
 import { iconRefresh } from "../../framework/ui/app-bar/material-icons";
-import { type WebViewCubit, WebViewRefreshing } from "./web-view-cubit";
+import type { WebViewCubit } from "./web-view-cubit";
 import "./web-view.css";
 
 function RefreshIconButton({ cubit }: { cubit: WebViewCubit }): ReactNode {
   const state = useHolderState(cubit);
-  if (state instanceof WebViewRefreshing) {
+  if (state.kind === "WebViewRefreshing") {
     return (
       <span className="web-view-refreshing" role="progressbar" aria-label="Loading">
         <span className="web-view-spinner" />

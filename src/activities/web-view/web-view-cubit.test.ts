@@ -1,18 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { WebViewCubit, WebViewInitial, WebViewRefreshed, WebViewRefreshing } from "./web-view-cubit";
+import { WebViewCubit, webViewInitial, webViewRefreshed } from "./web-view-cubit";
 
 function started() {
   const cubit = new WebViewCubit();
   const states: string[] = [];
-  cubit.subscribe((state) =>
-    states.push(
-      state instanceof WebViewRefreshing
-        ? "refreshing"
-        : state instanceof WebViewRefreshed
-          ? "refreshed"
-          : "initial",
-    ),
-  );
+  cubit.subscribe((state) => states.push(state.kind));
   let reloads = 0;
   return {
     cubit,
@@ -25,11 +17,16 @@ function started() {
 describe("WebViewCubit", () => {
   it("starts initial and walks refreshing → refreshed once per load, dropping repeats", () => {
     const { cubit, states } = started();
-    expect(cubit.state).toEqual(new WebViewInitial());
+    expect(cubit.state).toEqual(webViewInitial());
     for (const percent of [0, 10, 70, 100, 30, 100]) cubit.onProgress(percent);
     cubit.endLoading();
-    expect(states).toEqual(["refreshing", "refreshed", "refreshing", "refreshed"]);
-    expect(cubit.state).toEqual(new WebViewRefreshed());
+    expect(states).toEqual([
+      "WebViewRefreshing",
+      "WebViewRefreshed",
+      "WebViewRefreshing",
+      "WebViewRefreshed",
+    ]);
+    expect(cubit.state).toEqual(webViewRefreshed());
   });
 
   it("refreshes only once a browser exists, without changing the state itself", () => {

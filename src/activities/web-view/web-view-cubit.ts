@@ -1,31 +1,17 @@
 import { StateHolder } from "../../framework/core/state-holder";
-import { ValueRecord } from "../../framework/core/value-equality";
 import { PullToRefreshController } from "./pull-to-refresh";
 
-export class WebViewInitial extends ValueRecord {
-  constructor() {
-    super();
-    this.freeze();
-  }
-}
-
+export type WebViewInitial = { readonly kind: "WebViewInitial" };
 /** A page is loading. */
-export class WebViewRefreshing extends ValueRecord {
-  constructor() {
-    super();
-    this.freeze();
-  }
-}
-
+export type WebViewRefreshing = { readonly kind: "WebViewRefreshing" };
 /** Loading finished, successfully or not. */
-export class WebViewRefreshed extends ValueRecord {
-  constructor() {
-    super();
-    this.freeze();
-  }
-}
+export type WebViewRefreshed = { readonly kind: "WebViewRefreshed" };
 
 export type WebViewState = WebViewInitial | WebViewRefreshing | WebViewRefreshed;
+
+export const webViewInitial = (): WebViewInitial => Object.freeze({ kind: "WebViewInitial" });
+export const webViewRefreshing = (): WebViewRefreshing => Object.freeze({ kind: "WebViewRefreshing" });
+export const webViewRefreshed = (): WebViewRefreshed => Object.freeze({ kind: "WebViewRefreshed" });
 
 /** The handle on the embedded browser that the holder needs. */
 export interface WebController {
@@ -40,7 +26,7 @@ export class WebViewCubit extends StateHolder<WebViewState> {
   readonly pullToRefresh: PullToRefreshController;
 
   constructor() {
-    super(new WebViewInitial());
+    super(webViewInitial());
     this.pullToRefresh = new PullToRefreshController(() => this.refresh());
   }
 
@@ -58,13 +44,13 @@ export class WebViewCubit extends StateHolder<WebViewState> {
   }
 
   onProgress(percent: number): void {
-    if (percent < 100) this.emit(new WebViewRefreshing());
+    if (percent < 100) this.emit(webViewRefreshing());
     else this.endLoading();
   }
 
   endLoading(): void {
     this.pullToRefresh.endRefreshing();
-    this.emit(new WebViewRefreshed());
+    this.emit(webViewRefreshed());
   }
 
   override close(): void {

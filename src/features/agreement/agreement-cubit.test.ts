@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { valueEquals } from "../../framework/core/value-equality";
 import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { MemoryPreferences } from "../../platform/preferences";
 import { AgreementCubit } from "./agreement-cubit";
 import type { AgreementDao } from "./agreement-dao";
 import { AgreementDaoImpl } from "./agreement-dao-impl";
 import {
-  AgreementDisabledState,
-  AgreementFirstRunPopupState,
-  AgreementInitialState,
-  AgreementLaunchNoticeState,
+  agreementFirstRunPopupState,
+  agreementInitialState,
+  agreementLaunchNoticeState,
 } from "./agreement-state";
 import { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
 
@@ -27,17 +27,17 @@ describe("AgreementCubit", () => {
   it("starts pending, asks for the notice on a first start and ends after it is accepted", async () => {
     const prefs = new MemoryPreferences();
     const cubit = cubitOver(prefs);
-    expect(cubit.state).toEqual(new AgreementInitialState());
+    expect(cubit.state).toEqual(agreementInitialState());
     await cubit.start();
-    expect(cubit.state.equals(new AgreementLaunchNoticeState(notice))).toBe(true);
+    expect(valueEquals(cubit.state, agreementLaunchNoticeState(notice))).toBe(true);
     await cubit.acceptLaunchNotice();
-    expect(cubit.state).toBeInstanceOf(AgreementDisabledState);
+    expect(cubit.state.kind).toBe("AgreementDisabledState");
     expect(prefs.store.entries.get("launchNoticeShown")).toBe("true");
 
     // The next start of the application reads the flag and shows nothing.
     const next = cubitOver(prefs);
     await next.start();
-    expect(next.state).toBeInstanceOf(AgreementDisabledState);
+    expect(next.state.kind).toBe("AgreementDisabledState");
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe("AgreementCubit", () => {
     const prefs = new MemoryPreferences(raw === undefined ? {} : { launchNoticeShown: raw });
     const cubit = cubitOver(prefs);
     await cubit.start();
-    expect(cubit.state instanceof AgreementLaunchNoticeState).toBe(shown);
+    expect(cubit.state.kind === "AgreementLaunchNoticeState").toBe(shown);
   });
 
   it("without a notice or a popup ends at once without touching the preferences", async () => {
@@ -67,7 +67,7 @@ describe("AgreementCubit", () => {
     };
     const cubit = new AgreementCubit(undefined, undefined, dao);
     await cubit.start();
-    expect(cubit.state).toBeInstanceOf(AgreementDisabledState);
+    expect(cubit.state.kind).toBe("AgreementDisabledState");
     expect(touched).toEqual([]);
   });
 
@@ -90,9 +90,9 @@ describe("AgreementCubit", () => {
     const prefs = new MemoryPreferences();
     const cubit = cubitOver(prefs, notice, popup);
     await cubit.start();
-    expect(cubit.state.equals(new AgreementFirstRunPopupState(popup))).toBe(true);
+    expect(valueEquals(cubit.state, agreementFirstRunPopupState(popup))).toBe(true);
     await cubit.acceptFirstRunPopup();
-    expect(cubit.state).toBeInstanceOf(AgreementLaunchNoticeState);
+    expect(cubit.state.kind).toBe("AgreementLaunchNoticeState");
   });
 
   it("ends the flow even when the flag cannot be written, and says so", async () => {
@@ -105,7 +105,7 @@ describe("AgreementCubit", () => {
     const cubit = new AgreementCubit(notice, undefined, dao);
     await cubit.start();
     await expect(cubit.acceptLaunchNotice()).rejects.toThrow("quota exceeded");
-    expect(cubit.state).toBeInstanceOf(AgreementDisabledState);
+    expect(cubit.state.kind).toBe("AgreementDisabledState");
   });
 
   it("shows the notice when the flag cannot be read", async () => {
@@ -117,6 +117,6 @@ describe("AgreementCubit", () => {
     };
     const cubit = new AgreementCubit(notice, undefined, dao);
     await cubit.start();
-    expect(cubit.state).toBeInstanceOf(AgreementLaunchNoticeState);
+    expect(cubit.state.kind).toBe("AgreementLaunchNoticeState");
   });
 });

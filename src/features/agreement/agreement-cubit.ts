@@ -3,11 +3,11 @@ import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-n
 import type { AgreementDao } from "./agreement-dao";
 import { AgreementDaoImpl } from "./agreement-dao-impl";
 import {
-  AgreementDisabledState,
-  AgreementFirstRunPopupState,
-  AgreementInitialState,
-  AgreementLaunchNoticeState,
   type AgreementState,
+  agreementDisabledState,
+  agreementFirstRunPopupState,
+  agreementInitialState,
+  agreementLaunchNoticeState,
 } from "./agreement-state";
 import type { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
 
@@ -23,7 +23,7 @@ export class AgreementCubit extends StateHolder<AgreementState> {
     firstRunPopup: FirstRunPopupDialogModel | undefined,
     dao: AgreementDao = new AgreementDaoImpl(),
   ) {
-    super(new AgreementInitialState());
+    super(agreementInitialState());
     this.launchNotice = launchNotice;
     this.firstRunPopup = firstRunPopup;
     this.#dao = dao;
@@ -37,7 +37,7 @@ export class AgreementCubit extends StateHolder<AgreementState> {
 
   async #decide(): Promise<void> {
     if (this.firstRunPopup !== undefined) {
-      this.emit(new AgreementFirstRunPopupState(this.firstRunPopup));
+      this.emit(agreementFirstRunPopupState(this.firstRunPopup));
       return;
     }
     await this.#checkLaunchNotice();
@@ -46,9 +46,9 @@ export class AgreementCubit extends StateHolder<AgreementState> {
   async #checkLaunchNotice(): Promise<void> {
     // Without a notice the preferences are not read at all.
     if (this.launchNotice !== undefined && !(await this.#readShown())) {
-      this.emit(new AgreementLaunchNoticeState(this.launchNotice));
+      this.emit(agreementLaunchNoticeState(this.launchNotice));
     } else {
-      this.emit(new AgreementDisabledState());
+      this.emit(agreementDisabledState());
     }
   }
 
@@ -63,7 +63,7 @@ export class AgreementCubit extends StateHolder<AgreementState> {
 
   /** The user accepted the first-run popup: the launch notice comes next, if it is due. */
   async acceptFirstRunPopup(): Promise<void> {
-    if (!(this.state instanceof AgreementFirstRunPopupState)) return;
+    if (this.state.kind !== "AgreementFirstRunPopupState") return;
     await this.#checkLaunchNotice();
   }
 
@@ -75,7 +75,7 @@ export class AgreementCubit extends StateHolder<AgreementState> {
     try {
       if (this.launchNotice !== undefined) await this.#dao.setLaunchNoticeShown(this.launchNotice);
     } finally {
-      this.emit(new AgreementDisabledState());
+      this.emit(agreementDisabledState());
     }
   }
 }

@@ -5,7 +5,6 @@ import { MemoryPreferences } from "../../platform/preferences";
 import { AgreementCubit } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao-impl";
 import { type AgreementDialogs, AgreementFlow } from "./agreement-flow";
-import { AgreementDisabledState, AgreementLaunchNoticeState } from "./agreement-state";
 import { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
 
 const notice = new LaunchNoticeModel("Launch notice", btoa("Halo"));
@@ -64,7 +63,7 @@ describe("AgreementFlow", () => {
     expect(dialogs.opened).toEqual(["notice:Launch notice"]);
     await dialogs.close(result);
     expect(prefs.store.entries.get("launchNoticeShown")).toBe(acknowledged ? "true" : undefined);
-    expect(cubit.state).toBeInstanceOf(acknowledged ? AgreementDisabledState : AgreementLaunchNoticeState);
+    expect(cubit.state.kind).toBe(acknowledged ? "AgreementDisabledState" : "AgreementLaunchNoticeState");
   });
 
   it("opens the notice once when attached again (StrictMode remounts)", async () => {
@@ -114,7 +113,7 @@ describe("AgreementFlow", () => {
     new AgreementFlow(cubit, dialogs).attach();
     await settle();
     await dialogs.close(true);
-    expect(cubit.state).toBeInstanceOf(AgreementDisabledState);
+    expect(cubit.state.kind).toBe("AgreementDisabledState");
     expect(reported).toHaveLength(1);
   });
 

@@ -1,11 +1,8 @@
+import { assertNever } from "../../framework/core/assert-never";
 import { reportInBackground } from "../../framework/core/error-reporting";
 import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import type { AgreementCubit } from "./agreement-cubit";
-import {
-  AgreementFirstRunPopupState,
-  AgreementLaunchNoticeState,
-  type AgreementState,
-} from "./agreement-state";
+import type { AgreementState } from "./agreement-state";
 import type { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
 
 /** How the flow's dialogs are opened; each settles with the dialog's result (undefined: closed without one). */
@@ -43,9 +40,19 @@ export class AgreementFlow {
     this.#handled.add(state);
     // A dialog that cannot be opened (its code failed to load) is reported; the notice shows next start.
     const report = (error: unknown) => reportInBackground(error);
-    if (state instanceof AgreementLaunchNoticeState) this.#launchNotice(state.launchNotice).catch(report);
-    else if (state instanceof AgreementFirstRunPopupState)
-      this.#firstRunPopup(state.firstRunPopup).catch(report);
+    switch (state.kind) {
+      case "AgreementLaunchNoticeState":
+        this.#launchNotice(state.launchNotice).catch(report);
+        break;
+      case "AgreementFirstRunPopupState":
+        this.#firstRunPopup(state.firstRunPopup).catch(report);
+        break;
+      case "AgreementInitialState":
+      case "AgreementDisabledState":
+        break;
+      default:
+        assertNever(state);
+    }
   }
 
   async #launchNotice(notice: LaunchNoticeModel): Promise<void> {

@@ -1,38 +1,34 @@
-import { ValueRecord } from "../../framework/core/value-equality";
 import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import type { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
 
-/** Where the agreement flow stands; states compare by value. */
-export abstract class AgreementState extends ValueRecord {}
-
 /** The decision is still pending. */
-export class AgreementInitialState extends AgreementState {
-  constructor() {
-    super();
-    this.freeze();
-  }
-}
-
+export type AgreementInitialState = { readonly kind: "AgreementInitialState" };
 /** The launch notice must be shown. */
-export class AgreementLaunchNoticeState extends AgreementState {
-  constructor(readonly launchNotice: LaunchNoticeModel) {
-    super();
-    this.freeze();
-  }
-}
-
+export type AgreementLaunchNoticeState = {
+  readonly kind: "AgreementLaunchNoticeState";
+  readonly launchNotice: LaunchNoticeModel;
+};
 /** The first-run popup must be shown. */
-export class AgreementFirstRunPopupState extends AgreementState {
-  constructor(readonly firstRunPopup: FirstRunPopupDialogModel) {
-    super();
-    this.freeze();
-  }
-}
-
+export type AgreementFirstRunPopupState = {
+  readonly kind: "AgreementFirstRunPopupState";
+  readonly firstRunPopup: FirstRunPopupDialogModel;
+};
 /** Nothing (more) to show. */
-export class AgreementDisabledState extends AgreementState {
-  constructor() {
-    super();
-    this.freeze();
-  }
-}
+export type AgreementDisabledState = { readonly kind: "AgreementDisabledState" };
+
+/** Where the agreement flow stands; states compare by value. */
+export type AgreementState =
+  AgreementInitialState | AgreementLaunchNoticeState | AgreementFirstRunPopupState | AgreementDisabledState;
+
+export const agreementInitialState = (): AgreementInitialState =>
+  Object.freeze({ kind: "AgreementInitialState" });
+
+export const agreementLaunchNoticeState = (launchNotice: LaunchNoticeModel): AgreementLaunchNoticeState =>
+  Object.freeze({ kind: "AgreementLaunchNoticeState", launchNotice });
+
+export const agreementFirstRunPopupState = (
+  firstRunPopup: FirstRunPopupDialogModel,
+): AgreementFirstRunPopupState => Object.freeze({ kind: "AgreementFirstRunPopupState", firstRunPopup });
+
+export const agreementDisabledState = (): AgreementDisabledState =>
+  Object.freeze({ kind: "AgreementDisabledState" });

@@ -3,7 +3,7 @@ import { SearchType } from "../../framework/frame/app-model/search-type";
 import { activitiesWithTags } from "../../framework/testing/test-activity";
 import { hostSearchHandler } from "./host-search-handler";
 import { SearchQueryCubit } from "./search-query-cubit";
-import { SearchQueryEmpty, SearchResultsUpdated } from "./search-query-state";
+import { searchQueryEmpty, searchResultsUpdated } from "./search-query-state";
 
 // The matcher arrives with the first query; load it up front so each query answers at once.
 beforeAll(async () => {
@@ -21,7 +21,7 @@ describe("hostSearchHandler", () => {
     expect(() => handler("photo")).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(cubit.state).toEqual(
-      searches ? new SearchResultsUpdated(cubit.lastResults, false) : new SearchQueryEmpty(),
+      searches ? searchResultsUpdated(cubit.lastResults, false) : searchQueryEmpty(),
     );
     expect(cubit.lastResults.map((r) => r.model.route)).toEqual(searches ? ["/a0"] : []);
   });

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { valueEquals } from "../../framework/core/value-equality";
 import { testModel } from "../../framework/testing/test-activity";
 import { SearchQueryCubit } from "./search-query-cubit";
 import {
-  SearchError,
-  SearchQueryEmpty,
   type SearchQueryState,
-  SearchResultsUpdated,
+  searchError,
+  searchQueryEmpty,
+  searchResultsUpdated,
 } from "./search-query-state";
 import type { SearchRepository } from "./search-repository";
 import { SearchResult } from "./search-result";
@@ -36,20 +37,20 @@ describe("SearchQueryCubit", () => {
     const states = record(cubit);
     const { repository, calls } = manualRepository();
     const first = cubit.search("ph", repository);
-    expect(cubit.state).toEqual(new SearchResultsUpdated([], true));
+    expect(cubit.state).toEqual(searchResultsUpdated([], true));
     calls[0].answer([result("/a")]);
     await first;
     const second = cubit.search("pho", repository);
-    expect(cubit.state).toEqual(new SearchResultsUpdated([result("/a")], true));
+    expect(cubit.state).toEqual(searchResultsUpdated([result("/a")], true));
     calls[1].answer([result("/b")]);
     await second;
     await cubit.search("", repository);
     expect(states).toEqual([
-      new SearchResultsUpdated([], true),
-      new SearchResultsUpdated([result("/a")], false),
-      new SearchResultsUpdated([result("/a")], true),
-      new SearchResultsUpdated([result("/b")], false),
-      new SearchQueryEmpty(),
+      searchResultsUpdated([], true),
+      searchResultsUpdated([result("/a")], false),
+      searchResultsUpdated([result("/a")], true),
+      searchResultsUpdated([result("/b")], false),
+      searchQueryEmpty(),
     ]);
     expect(calls.map((c) => c.query)).toEqual(["ph", "pho"]);
   });
@@ -64,7 +65,7 @@ describe("SearchQueryCubit", () => {
     const { repository, calls } = manualRepository();
     void cubit.search(query, repository);
     expect(calls.length > 0).toBe(asked);
-    expect(cubit.state instanceof SearchQueryEmpty).toBe(!asked);
+    expect(cubit.state.kind === "SearchQueryEmpty").toBe(!asked);
   });
 
   it("keeps the results on screen when a space follows a word", async () => {
@@ -74,7 +75,7 @@ describe("SearchQueryCubit", () => {
     calls[0].answer([result("/a")]);
     await done;
     await cubit.search("ph ", repository);
-    expect(cubit.state).toEqual(new SearchResultsUpdated([result("/a")], false));
+    expect(cubit.state).toEqual(searchResultsUpdated([result("/a")], false));
   });
 
   it("shows an error when the repository fails, keeps the last good results, and starts afresh", async () => {
@@ -86,12 +87,12 @@ describe("SearchQueryCubit", () => {
     const bad = cubit.search("ab", repository);
     calls[1].fail(new Error("offline"));
     await bad;
-    expect(cubit.state).toEqual(new SearchError());
+    expect(cubit.state).toEqual(searchError());
     const next = cubit.search("abc", repository);
-    expect(cubit.state).toEqual(new SearchResultsUpdated([result("/a")], true));
+    expect(cubit.state).toEqual(searchResultsUpdated([result("/a")], true));
     calls[2].answer([]);
     await next;
-    expect(cubit.state).toEqual(new SearchResultsUpdated([], false));
+    expect(cubit.state).toEqual(searchResultsUpdated([], false));
   });
 
   it("emits overlapping queries in the order they finish", async () => {
@@ -103,7 +104,7 @@ describe("SearchQueryCubit", () => {
     await fast;
     calls[0].answer([result("/p")]);
     await slow;
-    expect(cubit.state).toEqual(new SearchResultsUpdated([result("/p")], false));
+    expect(cubit.state).toEqual(searchResultsUpdated([result("/p")], false));
   });
 
   it("does not bring the results back when a query finishes after the search was reset", async () => {
@@ -113,14 +114,14 @@ describe("SearchQueryCubit", () => {
     await cubit.search("", repository);
     calls[0].answer([result("/a")]);
     await pending;
-    expect(cubit.state).toEqual(new SearchQueryEmpty());
+    expect(cubit.state).toEqual(searchQueryEmpty());
   });
 
   it("states of different kinds are never equal, so an error after an empty answer still shows", () => {
-    expect(new SearchError().equals(new SearchQueryEmpty())).toBe(false);
-    expect(new SearchResultsUpdated([], false).equals(new SearchQueryEmpty())).toBe(false);
+    expect(valueEquals(searchError(), searchQueryEmpty())).toBe(false);
+    expect(valueEquals(searchResultsUpdated([], false), searchQueryEmpty())).toBe(false);
     expect(
-      new SearchResultsUpdated([result("/a")], false).equals(new SearchResultsUpdated([result("/a")], false)),
+      valueEquals(searchResultsUpdated([result("/a")], false), searchResultsUpdated([result("/a")], false)),
     ).toBe(true);
   });
 });

@@ -1,9 +1,9 @@
 import { StateHolder } from "../../framework/core/state-holder";
 import {
-  SearchError,
-  SearchQueryEmpty,
   type SearchQueryState,
-  SearchResultsUpdated,
+  searchError,
+  searchQueryEmpty,
+  searchResultsUpdated,
 } from "./search-query-state";
 import type { SearchRepository } from "./search-repository";
 import type { SearchResult } from "./search-result";
@@ -15,7 +15,7 @@ export class SearchQueryCubit extends StateHolder<SearchQueryState> {
   #resets = 0;
 
   constructor() {
-    super(new SearchQueryEmpty());
+    super(searchQueryEmpty());
   }
 
   get lastResults(): readonly SearchResult[] {
@@ -26,21 +26,21 @@ export class SearchQueryCubit extends StateHolder<SearchQueryState> {
   async search(query: string, repository: SearchRepository): Promise<void> {
     if (query === "") {
       this.#resets += 1;
-      this.emit(new SearchQueryEmpty());
+      this.emit(searchQueryEmpty());
       return;
     }
     // A space typed after a word waits for the next word.
     if (query.length > 1 && query.endsWith(" ")) return;
     const resets = this.#resets;
     try {
-      this.emit(new SearchResultsUpdated(this.#lastResults, true));
+      this.emit(searchResultsUpdated(this.#lastResults, true));
       const results = await repository.search(query);
       if (resets !== this.#resets) return;
       this.#lastResults = results;
-      this.emit(new SearchResultsUpdated(results, false));
+      this.emit(searchResultsUpdated(results, false));
     } catch {
       if (resets !== this.#resets) return;
-      this.emit(new SearchError());
+      this.emit(searchError());
     }
   }
 }

@@ -35,3 +35,25 @@ describe("StateHolder", () => {
     expect(holder.state.x).toBe(2);
   });
 });
+
+type Lamp = { readonly kind: "Off" } | { readonly kind: "On"; readonly level: number };
+
+class LampHolder extends StateHolder<Lamp> {
+  set(next: Lamp): void {
+    this.emit(next);
+  }
+}
+
+describe("StateHolder of plain records", () => {
+  it("drops a record equal by kind and fields, and emits one of another kind or value", () => {
+    const holder = new LampHolder(Object.freeze({ kind: "Off" }));
+    const seen: Lamp[] = [];
+    holder.subscribe((s) => seen.push(s));
+    holder.set(Object.freeze({ kind: "Off" }));
+    holder.set(Object.freeze({ kind: "On", level: 1 }));
+    holder.set(Object.freeze({ kind: "On", level: 1 }));
+    holder.set(Object.freeze({ kind: "On", level: 2 }));
+    holder.set(Object.freeze({ kind: "Off" }));
+    expect(seen).toEqual([{ kind: "On", level: 1 }, { kind: "On", level: 2 }, { kind: "Off" }]);
+  });
+});

@@ -11,7 +11,8 @@ function hasEquals(value: unknown): value is ValueEquatable {
 
 /**
  * Deep value comparison used by configuration records and states: primitives by value (NaN equals NaN),
- * arrays and maps element by element, records through their own `equals`, plain objects field by field.
+ * arrays and maps element by element, typed arrays byte by byte, records through their own `equals`,
+ * plain objects (states included) field by field.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -20,6 +21,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     return a.every((item, i) => valueEquals(item, b[i]));
+  }
+  if (ArrayBuffer.isView(a)) {
+    return ArrayBuffer.isView(b) && a.constructor === b.constructor && bytesEqual(a, b);
   }
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
@@ -30,6 +34,15 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   return fieldsEqual(a as Record<string, unknown>, b as Record<string, unknown>);
+}
+
+// In one loop, not field by field: a picture's bytes have millions of indices.
+function bytesEqual(a: ArrayBufferView, b: ArrayBufferView): boolean {
+  if (a.byteLength !== b.byteLength) return false;
+  const bytesA = new Uint8Array(a.buffer, a.byteOffset, a.byteLength);
+  const bytesB = new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+  for (let i = 0; i < bytesA.length; i++) if (bytesA[i] !== bytesB[i]) return false;
+  return true;
 }
 
 /** Compares the own enumerable fields of two objects by value. */

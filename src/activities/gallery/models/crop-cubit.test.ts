@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { valueEquals } from "../../../framework/core/value-equality";
 import { AssetLoadError, MemoryAssetBundle } from "../../../platform/asset-bundle";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import { SocketException } from "../../../platform/network-errors";
@@ -7,12 +8,12 @@ import { CropCubit } from "./crop-cubit";
 import {
   CROP_CONNECTION_ERROR_TEXT,
   CROP_GENERAL_ERROR_TEXT,
-  CropInitial,
-  CropLoading,
-  CroppingError,
   type CropState,
-  ImageCropping,
-  ImagePicked,
+  cropInitial,
+  cropLoading,
+  croppingError,
+  imageCropping,
+  imagePicked,
 } from "./crop-state";
 import { croppedImageFileName } from "./cropped-image-file-name";
 
@@ -47,7 +48,7 @@ describe("CropCubit", () => {
     const { cubit, seen } = setUp();
     await cubit.loadForCropping(PHOTO, new MemoryAssetBundle({ [PHOTO]: PICTURE }));
     cubit.cancelCrop();
-    expect(seen).toEqual([new CropLoading(), new ImageCropping(PICTURE), new CropInitial()]);
+    expect(seen).toEqual([cropLoading(), imageCropping(PICTURE), cropInitial()]);
   });
 
   it.each([
@@ -58,7 +59,7 @@ describe("CropCubit", () => {
   ])("%s while loading ends in its text and is logged", async (_case, error, text) => {
     const { cubit, seen } = setUp();
     await cubit.loadForCropping(PHOTO, new FailingAssets(error));
-    expect(seen).toEqual([new CropLoading(), new CroppingError(text)]);
+    expect(seen).toEqual([cropLoading(), croppingError(text)]);
     expect(debugLines).toEqual([String(error)]);
   });
 
@@ -66,7 +67,7 @@ describe("CropCubit", () => {
     const { cubit, seen } = setUp();
     const fault = new TypeError("x is undefined");
     await expect(cubit.loadForCropping(PHOTO, new FailingAssets(fault))).rejects.toBe(fault);
-    expect(seen).toEqual([new CropLoading(), new CroppingError(CROP_GENERAL_ERROR_TEXT)]);
+    expect(seen).toEqual([cropLoading(), croppingError(CROP_GENERAL_ERROR_TEXT)]);
   });
 
   it("confirming saves the cut-out as a .jpg named by the photo and hands its path on", async () => {
@@ -75,7 +76,7 @@ describe("CropCubit", () => {
     cubit.startCrop();
     await cubit.saveCroppedImage(new Uint8Array([7, 8]), PHOTO);
     const file = `tmp/${croppedImageFileName(PHOTO)}`;
-    expect(seen.slice(2)).toEqual([new CropLoading(), new ImagePicked(file)]);
+    expect(seen.slice(2)).toEqual([cropLoading(), imagePicked(file)]);
     expect(await tempFiles.read(file)).toEqual(new Uint8Array([7, 8]));
   });
 
@@ -84,7 +85,7 @@ describe("CropCubit", () => {
     await cubit.saveCroppedImage(new Uint8Array([1, 1, 1]), PHOTO);
     cubit.startCrop();
     await cubit.saveCroppedImage(new Uint8Array([2]), PHOTO);
-    expect(cubit.state).toEqual(new ImagePicked(`tmp/${croppedImageFileName(PHOTO)}`));
+    expect(cubit.state).toEqual(imagePicked(`tmp/${croppedImageFileName(PHOTO)}`));
     expect([...tempFiles.files.keys()]).toEqual([croppedImageFileName(PHOTO)]);
     expect([...(tempFiles.files.get(croppedImageFileName(PHOTO)) ?? [])]).toEqual([2]);
   });
@@ -98,7 +99,7 @@ describe("CropCubit", () => {
     const { cubit, seen } = setUp(new FullTempFiles());
     cubit.startCrop();
     await cubit.saveCroppedImage(new Uint8Array([1]), PHOTO);
-    expect(seen).toEqual([new CropLoading(), new CroppingError(CROP_GENERAL_ERROR_TEXT)]);
+    expect(seen).toEqual([cropLoading(), croppingError(CROP_GENERAL_ERROR_TEXT)]);
     expect(debugLines).toEqual([
       "Could not save the cropped picture: QuotaExceededError: The quota has been exceeded.",
     ]);
@@ -108,19 +109,14 @@ describe("CropCubit", () => {
     const { cubit, seen } = setUp();
     cubit.startCrop();
     cubit.cropFailed(new Error("decode"));
-    expect(seen).toEqual([new CropLoading(), new CroppingError(CROP_GENERAL_ERROR_TEXT)]);
+    expect(seen).toEqual([cropLoading(), croppingError(CROP_GENERAL_ERROR_TEXT)]);
   });
 
-  it("compares picture states by their bytes", () => {
-    expect(new ImageCropping(new Uint8Array([1, 2]))).toEqual(new ImageCropping(new Uint8Array([1, 2])));
-    expect(new ImageCropping(new Uint8Array([1, 2])).equals(new ImageCropping(new Uint8Array([1, 2])))).toBe(
-      true,
-    );
-    expect(new ImageCropping(new Uint8Array([1, 2])).equals(new ImageCropping(new Uint8Array([1, 3])))).toBe(
-      false,
-    );
-    expect(new ImageCropping(new Uint8Array([1])).equals(new ImageCropping(new Uint8Array([1, 0])))).toBe(
-      false,
-    );
+  it.each([
+    [[1, 2], [1, 2], true],
+    [[1, 2], [1, 3], false],
+    [[1], [1, 0], false],
+  ])("compares picture states by their bytes: %o vs %o → %s", (a, b, equal) => {
+    expect(valueEquals(imageCropping(new Uint8Array(a)), imageCropping(new Uint8Array(b)))).toBe(equal);
   });
 });

@@ -7,12 +7,12 @@ import type { FileContent, TempFiles } from "../../../platform/temp-files";
 import {
   CROP_CONNECTION_ERROR_TEXT,
   CROP_GENERAL_ERROR_TEXT,
-  CropInitial,
-  CropLoading,
-  CroppingError,
   type CropState,
-  ImageCropping,
-  ImagePicked,
+  cropInitial,
+  cropLoading,
+  croppingError,
+  imageCropping,
+  imagePicked,
 } from "./crop-state";
 import { croppedImageFileName } from "./cropped-image-file-name";
 
@@ -30,19 +30,19 @@ function isProgrammingError(error: unknown): boolean {
 /** Loads a photo into the crop screen and saves the cut-out for the wallpaper flow; one per pager. */
 export class CropCubit extends StateHolder<CropState> {
   constructor(private readonly tempFiles: () => TempFiles = () => getPlatform().tempFiles) {
-    super(new CropInitial());
+    super(cropInitial());
   }
 
   /** `image` is the photo's asset path. */
   async loadForCropping(image: string, assets: AssetBundle): Promise<void> {
-    this.emit(new CropLoading());
+    this.emit(cropLoading());
     try {
-      this.emit(new ImageCropping(await assets.loadBytes(image)));
+      this.emit(imageCropping(await assets.loadBytes(image)));
     } catch (error) {
       const connection =
         isSocketFailure(error) || (error instanceof AssetLoadError && error.connectionFailure);
       debugPrint(String(error));
-      this.emit(new CroppingError(connection ? CROP_CONNECTION_ERROR_TEXT : CROP_GENERAL_ERROR_TEXT));
+      this.emit(croppingError(connection ? CROP_CONNECTION_ERROR_TEXT : CROP_GENERAL_ERROR_TEXT));
       // A fault of the code still ends the progress, and goes on to error reporting.
       if (isProgrammingError(error)) throw error;
     }
@@ -50,28 +50,28 @@ export class CropCubit extends StateHolder<CropState> {
 
   /** Called just before the editor is asked to cut. */
   startCrop(): void {
-    this.emit(new CropLoading());
+    this.emit(cropLoading());
   }
 
   /** The editor's result: writes the cut-out (its encoded bytes) to the temporary directory. */
   async saveCroppedImage(bytes: FileContent, image: string): Promise<void> {
     try {
       const file = await this.tempFiles().write(croppedImageFileName(image), bytes);
-      this.emit(new ImagePicked(file));
+      this.emit(imagePicked(file));
     } catch (error) {
       // No directory or no room (private mode, storage full): never leave the progress showing.
       debugPrint(`Could not save the cropped picture: ${String(error)}`);
-      this.emit(new CroppingError(CROP_GENERAL_ERROR_TEXT));
+      this.emit(croppingError(CROP_GENERAL_ERROR_TEXT));
     }
   }
 
   /** The editor could not cut (an undecodable picture, no memory for it). */
   cropFailed(error: unknown): void {
     debugPrint(`Could not crop the picture: ${String(error)}`);
-    this.emit(new CroppingError(CROP_GENERAL_ERROR_TEXT));
+    this.emit(croppingError(CROP_GENERAL_ERROR_TEXT));
   }
 
   cancelCrop(): void {
-    this.emit(new CropInitial());
+    this.emit(cropInitial());
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { valueEquals } from "../../../framework/core/value-equality";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
 import { SocketException, TimeoutException } from "../../../platform/network-errors";
@@ -10,14 +11,13 @@ import { GalleryCubit } from "./gallery-cubit";
 import { GalleryPhotosListRepository, type GalleryRepository } from "./gallery-repository";
 import {
   EMPTY_GALLERY,
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
   type GalleryState,
+  galleryConnectionRestored,
+  galleryFirstPageFailure,
+  galleryFirstPageLoaded,
+  galleryFirstPageLoading,
+  galleryRefreshError,
+  galleryRefreshLoading,
   NETWORK_FAILURE,
   OTHER_FAILURE,
 } from "./gallery-state";
@@ -47,7 +47,7 @@ function record(cubit: GalleryCubit): GalleryState[] {
   return seen;
 }
 
-const names = (states: GalleryState[]) => states.map((s) => s.constructor.name);
+const names = (states: GalleryState[]) => states.map((s) => s.kind);
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -72,7 +72,7 @@ describe("GalleryCubit", () => {
   it("starts in the initial state with no photos and makes no request", () => {
     const repository = new ScriptedRepository([PHOTOS]);
     const cubit = new GalleryCubit(repository, "probe.test");
-    expect(cubit.state).toBeInstanceOf(GalleryFirstPageInitial);
+    expect(cubit.state.kind).toBe("GalleryFirstPageInitial");
     expect(cubit.state.photos).toEqual([]);
     expect(cubit.photos).toEqual([]);
     expect(repository.calls).toBe(0);
@@ -91,7 +91,7 @@ describe("GalleryCubit", () => {
     expect(names(seen)).toEqual(["GalleryFirstPageLoading", finalState]);
     const last = seen[1];
     if (texts) {
-      expect(last).toEqual(new GalleryFirstPageFailure(texts.title, texts.message));
+      expect(last).toEqual(galleryFirstPageFailure(texts.title, texts.message));
     } else {
       expect(last.photos).toBe(PHOTOS);
     }
@@ -139,14 +139,14 @@ describe("GalleryCubit", () => {
     const seen = record(cubit);
     await cubit.refreshPage();
     expect(names(seen)).toEqual(["GalleryRefreshLoading", "GalleryFirstPageFailure"]);
-    expect(seen[1]).toEqual(new GalleryFirstPageFailure(EMPTY_GALLERY.title, EMPTY_GALLERY.message));
+    expect(seen[1]).toEqual(galleryFirstPageFailure(EMPTY_GALLERY.title, EMPTY_GALLERY.message));
   });
 
   it("a refresh failing with another error keeps the photos, logs it and does not watch", async () => {
     const cubit = new GalleryCubit(new ScriptedRepository([PHOTOS, new RangeError("bad")]), "p");
     await cubit.loadFirstPage();
     await cubit.refreshPage();
-    expect(cubit.state).toEqual(new GalleryRefreshError(PHOTOS, OTHER_FAILURE.title, OTHER_FAILURE.message));
+    expect(cubit.state).toEqual(galleryRefreshError(PHOTOS, OTHER_FAILURE.title, OTHER_FAILURE.message));
     expect(debugLines).toEqual(["RangeError: bad"]);
     expect(cubit.isWatchingConnectivity).toBe(false);
   });
@@ -158,9 +158,7 @@ describe("GalleryCubit", () => {
     const cubit = new GalleryCubit(new ScriptedRepository([PHOTOS, failure]), "probe.test");
     await cubit.loadFirstPage();
     await cubit.refreshPage();
-    expect(cubit.state).toEqual(
-      new GalleryRefreshError(PHOTOS, NETWORK_FAILURE.title, NETWORK_FAILURE.message),
-    );
+    expect(cubit.state).toEqual(galleryRefreshError(PHOTOS, NETWORK_FAILURE.title, NETWORK_FAILURE.message));
     expect(platform.connectivity.listenerCount).toBe(1);
     const seen = record(cubit);
 
@@ -179,7 +177,7 @@ describe("GalleryCubit", () => {
     platform.connectivity.emit("wifi");
     platform.connectivity.emit("wifi");
     await settle();
-    expect(seen).toEqual([new GalleryConnectionRestored(PHOTOS)]);
+    expect(seen).toEqual([galleryConnectionRestored(PHOTOS)]);
     expect(platform.connectivity.resolved).toEqual(["probe.test", "probe.test", "probe.test"]);
     expect(platform.connectivity.listenerCount).toBe(0);
     expect(cubit.isWatchingConnectivity).toBe(false);
@@ -190,11 +188,11 @@ describe("GalleryCubit", () => {
     await cubit.loadFirstPage();
     await cubit.refreshPage();
     await cubit.loadFirstPage();
-    expect(cubit.state).toBeInstanceOf(GalleryFirstPageFailure);
+    expect(cubit.state.kind).toBe("GalleryFirstPageFailure");
     expect(cubit.isWatchingConnectivity).toBe(true);
     platform.connectivity.emit("wifi");
     await settle();
-    expect(cubit.state).toEqual(new GalleryConnectionRestored([]));
+    expect(cubit.state).toEqual(galleryConnectionRestored([]));
   });
 
   it("a second network failure replaces the watch rather than adding one", async () => {
@@ -235,10 +233,10 @@ describe("GalleryCubit", () => {
     const release2 = releaseFirst;
     release2(PHOTOS);
     await second;
-    expect(cubit.state).toBeInstanceOf(GalleryFirstPageLoaded);
+    expect(cubit.state.kind).toBe("GalleryFirstPageLoaded");
     release1([]);
     await first;
-    expect(cubit.state).toBeInstanceOf(GalleryFirstPageFailure);
+    expect(cubit.state.kind).toBe("GalleryFirstPageFailure");
   });
 
   it("loadNextPage changes nothing", async () => {
@@ -247,17 +245,16 @@ describe("GalleryCubit", () => {
     const seen = record(cubit);
     await cubit.loadNextPage();
     expect(seen).toEqual([]);
-    expect(cubit.state).toEqual(new GalleryFirstPageLoaded(PHOTOS));
+    expect(cubit.state).toEqual(galleryFirstPageLoaded(PHOTOS));
   });
 
   it("states compare by value, photos included", () => {
     const copy = PHOTOS.map((p) => new Photo(p.image, p.title, p.description, p.fileName));
-    expect(new GalleryFirstPageLoaded(PHOTOS).equals(new GalleryFirstPageLoaded(copy))).toBe(true);
-    expect(new GalleryFirstPageLoaded(PHOTOS).equals(new GalleryRefreshLoading(PHOTOS))).toBe(false);
-    expect(new GalleryFirstPageLoaded(PHOTOS).equals(new GalleryFirstPageLoaded(PHOTOS.slice(1)))).toBe(
-      false,
-    );
-    expect(new GalleryFirstPageLoading().equals(new GalleryFirstPageLoading())).toBe(true);
-    expect(new GalleryFirstPageLoading().photos).toEqual([]);
+    expect(valueEquals(galleryFirstPageLoaded(PHOTOS), galleryFirstPageLoaded(copy))).toBe(true);
+    expect(valueEquals(galleryFirstPageLoaded(PHOTOS), galleryRefreshLoading(PHOTOS))).toBe(false);
+    expect(valueEquals(galleryFirstPageLoaded(PHOTOS), galleryFirstPageLoaded(PHOTOS.slice(1)))).toBe(false);
+    expect(valueEquals(galleryFirstPageLoading(), galleryFirstPageLoading())).toBe(true);
+    expect(galleryFirstPageLoading().photos).toEqual([]);
+    expect(Object.isFrozen(galleryRefreshError(PHOTOS, "t", "m"))).toBe(true);
   });
 });

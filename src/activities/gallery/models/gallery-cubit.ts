@@ -7,14 +7,14 @@ import type { GalleryRepository } from "./gallery-repository";
 import {
   EMPTY_GALLERY,
   type FailureTexts,
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
   type GalleryState,
+  galleryConnectionRestored,
+  galleryFirstPageFailure,
+  galleryFirstPageInitial,
+  galleryFirstPageLoaded,
+  galleryFirstPageLoading,
+  galleryRefreshError,
+  galleryRefreshLoading,
   NETWORK_FAILURE,
   OTHER_FAILURE,
 } from "./gallery-state";
@@ -36,7 +36,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     readonly repository: GalleryRepository,
     private readonly probeHost: string,
   ) {
-    super(new GalleryFirstPageInitial());
+    super(galleryFirstPageInitial());
   }
 
   get isWatchingConnectivity(): boolean {
@@ -44,21 +44,21 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async loadFirstPage(): Promise<void> {
-    this.emit(new GalleryFirstPageLoading());
+    this.emit(galleryFirstPageLoading());
     try {
       await this.#fetch();
     } catch (error) {
-      this.emit(new GalleryFirstPageFailure(...this.#failureTexts(error)));
+      this.emit(galleryFirstPageFailure(...this.#failureTexts(error)));
     }
   }
 
   async refreshPage(): Promise<void> {
-    this.emit(new GalleryRefreshLoading(this.photos));
+    this.emit(galleryRefreshLoading(this.photos));
     try {
       await this.#fetch();
     } catch (error) {
       const [title, message] = this.#failureTexts(error);
-      this.emit(new GalleryRefreshError(this.photos, title, message));
+      this.emit(galleryRefreshError(this.photos, title, message));
       if (isNetworkFailure(error)) this.#watchConnectivity();
     }
   }
@@ -75,8 +75,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   async #fetch(): Promise<void> {
     const response = await this.repository.getFirstPage();
     this.photos = response.data;
-    if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));
-    else this.emit(new GalleryFirstPageFailure(EMPTY_GALLERY.title, EMPTY_GALLERY.message));
+    if (this.photos.length > 0) this.emit(galleryFirstPageLoaded(this.photos));
+    else this.emit(galleryFirstPageFailure(EMPTY_GALLERY.title, EMPTY_GALLERY.message));
   }
 
   #failureTexts(error: unknown): [string, string] {
@@ -98,7 +98,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       void connectivity.resolveHost(this.probeHost).then((reachable) => {
         // Another notification may have announced already, or the holder was closed meanwhile.
         if (!reachable || this.#connectivitySubscription !== unsubscribe) return;
-        this.emit(new GalleryConnectionRestored(this.state.photos));
+        this.emit(galleryConnectionRestored(this.state.photos));
         this.#connectivitySubscription();
         this.#connectivitySubscription = undefined;
       });

@@ -1,93 +1,80 @@
-import { ValueRecord } from "../../../framework/core/value-equality";
 import type { Photo } from "../common/models/photo";
 
 const NO_PHOTOS: readonly Photo[] = Object.freeze([]);
 
-export abstract class GalleryState extends ValueRecord {
-  /** The photos this state shows; empty for the states that show none. */
-  get photos(): readonly Photo[] {
-    return NO_PHOTOS;
-  }
-}
+/** Created, nothing requested yet. */
+export type GalleryFirstPageInitial = {
+  readonly kind: "GalleryFirstPageInitial";
+  readonly photos: readonly Photo[];
+};
+/** The first page is being fetched. */
+export type GalleryFirstPageLoading = {
+  readonly kind: "GalleryFirstPageLoading";
+  readonly photos: readonly Photo[];
+};
+/** Photos available, also after a successful refresh. */
+export type GalleryFirstPageLoaded = {
+  readonly kind: "GalleryFirstPageLoaded";
+  readonly photos: readonly Photo[];
+};
+/** No photos could be shown. */
+export type GalleryFirstPageFailure = {
+  readonly kind: "GalleryFirstPageFailure";
+  readonly photos: readonly Photo[];
+  readonly title: string;
+  readonly message: string;
+};
+/** A refresh is running over the photos shown so far. */
+export type GalleryRefreshLoading = {
+  readonly kind: "GalleryRefreshLoading";
+  readonly photos: readonly Photo[];
+};
+/** A refresh failed; the photos shown so far stay. */
+export type GalleryRefreshError = {
+  readonly kind: "GalleryRefreshError";
+  readonly photos: readonly Photo[];
+  readonly title: string;
+  readonly message: string;
+};
+/** The network came back after a failed refresh. */
+export type GalleryConnectionRestored = {
+  readonly kind: "GalleryConnectionRestored";
+  readonly photos: readonly Photo[];
+};
 
-export class GalleryFirstPageInitial extends GalleryState {
-  constructor() {
-    super();
-    this.freeze();
-  }
-}
+/** Every state carries the photos it shows: none for the states that show none. */
+export type GalleryState =
+  | GalleryFirstPageInitial
+  | GalleryFirstPageLoading
+  | GalleryFirstPageLoaded
+  | GalleryFirstPageFailure
+  | GalleryRefreshLoading
+  | GalleryRefreshError
+  | GalleryConnectionRestored;
 
-export class GalleryFirstPageLoading extends GalleryState {
-  constructor() {
-    super();
-    this.freeze();
-  }
-}
+export const galleryFirstPageInitial = (): GalleryFirstPageInitial =>
+  Object.freeze({ kind: "GalleryFirstPageInitial", photos: NO_PHOTOS });
 
-abstract class GalleryStateWithPhotos extends GalleryState {
-  readonly #photos: readonly Photo[];
+export const galleryFirstPageLoading = (): GalleryFirstPageLoading =>
+  Object.freeze({ kind: "GalleryFirstPageLoading", photos: NO_PHOTOS });
 
-  protected constructor(photos: readonly Photo[]) {
-    super();
-    this.#photos = photos;
-  }
+export const galleryFirstPageLoaded = (photos: readonly Photo[]): GalleryFirstPageLoaded =>
+  Object.freeze({ kind: "GalleryFirstPageLoaded", photos });
 
-  override get photos(): readonly Photo[] {
-    return this.#photos;
-  }
+export const galleryFirstPageFailure = (title: string, message: string): GalleryFirstPageFailure =>
+  Object.freeze({ kind: "GalleryFirstPageFailure", photos: NO_PHOTOS, title, message });
 
-  override equals(other: unknown): boolean {
-    return (
-      super.equals(other) &&
-      other instanceof GalleryStateWithPhotos &&
-      (other.#photos === this.#photos ||
-        (other.#photos.length === this.#photos.length &&
-          other.#photos.every((photo, i) => photo.equals(this.#photos[i]))))
-    );
-  }
-}
+export const galleryRefreshLoading = (photos: readonly Photo[]): GalleryRefreshLoading =>
+  Object.freeze({ kind: "GalleryRefreshLoading", photos });
 
-export class GalleryFirstPageLoaded extends GalleryStateWithPhotos {
-  constructor(photos: readonly Photo[]) {
-    super(photos);
-    this.freeze();
-  }
-}
+export const galleryRefreshError = (
+  photos: readonly Photo[],
+  title: string,
+  message: string,
+): GalleryRefreshError => Object.freeze({ kind: "GalleryRefreshError", photos, title, message });
 
-export class GalleryRefreshLoading extends GalleryStateWithPhotos {
-  constructor(photos: readonly Photo[]) {
-    super(photos);
-    this.freeze();
-  }
-}
-
-export class GalleryConnectionRestored extends GalleryStateWithPhotos {
-  constructor(photos: readonly Photo[]) {
-    super(photos);
-    this.freeze();
-  }
-}
-
-export class GalleryFirstPageFailure extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-    this.freeze();
-  }
-}
-
-export class GalleryRefreshError extends GalleryStateWithPhotos {
-  constructor(
-    photos: readonly Photo[],
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super(photos);
-    this.freeze();
-  }
-}
+export const galleryConnectionRestored = (photos: readonly Photo[]): GalleryConnectionRestored =>
+  Object.freeze({ kind: "GalleryConnectionRestored", photos });
 
 export interface FailureTexts {
   readonly title: string;

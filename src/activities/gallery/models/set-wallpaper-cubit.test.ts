@@ -4,13 +4,13 @@ import { MemoryTempFiles } from "../../../platform/temp-files";
 import { FakeWallpaperService } from "../../../platform/wallpaper";
 import { SetWallpaperCubit } from "./set-wallpaper-cubit";
 import {
-  SetWallpaperInitial,
-  SetWallpaperLoading,
   type SetWallpaperState,
+  setWallpaperInitial,
+  setWallpaperLoading,
   WALLPAPER_APPLIED_TEXT,
   WALLPAPER_NOT_APPLIED_TEXT,
-  WallpaperSet,
-  WallpaperSettingError,
+  wallpaperSet,
+  wallpaperSettingError,
 } from "./set-wallpaper-state";
 import { WallpaperLocation } from "./wallpaper-location";
 
@@ -38,7 +38,7 @@ describe("SetWallpaperCubit", () => {
   afterEach(() => setDebugPrintHook(() => undefined));
 
   it("starts initial", () => {
-    expect(new SetWallpaperCubit().state).toEqual(new SetWallpaperInitial());
+    expect(new SetWallpaperCubit().state).toEqual(setWallpaperInitial());
   });
 
   it.each([
@@ -52,18 +52,18 @@ describe("SetWallpaperCubit", () => {
   });
 
   it.each([
-    ["an applied wallpaper", true, undefined, new WallpaperSet(WALLPAPER_APPLIED_TEXT)],
-    ["a false answer", false, undefined, new WallpaperSettingError(WALLPAPER_NOT_APPLIED_TEXT)],
+    ["an applied wallpaper", true, undefined, wallpaperSet(WALLPAPER_APPLIED_TEXT)],
+    ["a false answer", false, undefined, wallpaperSettingError(WALLPAPER_NOT_APPLIED_TEXT)],
     [
       "a failing service",
       new Error("service down"),
       "Error: service down",
-      new WallpaperSettingError(WALLPAPER_NOT_APPLIED_TEXT),
+      wallpaperSettingError(WALLPAPER_NOT_APPLIED_TEXT),
     ],
   ] as const)("%s ends in its notice with the file deleted", async (_case, answer, logged, outcome) => {
     const { cubit, tempFiles, seen, file } = await setUp(answer);
     await cubit.setWallpaper(file, WallpaperLocation.both);
-    expect(seen).toEqual([new SetWallpaperLoading(), outcome]);
+    expect(seen).toEqual([setWallpaperLoading(), outcome]);
     expect(await tempFiles.exists(file)).toBe(false);
     expect(debugLines).toEqual(logged === undefined ? [] : [logged]);
   });
@@ -72,7 +72,7 @@ describe("SetWallpaperCubit", () => {
     const { cubit, tempFiles, seen, file, wallpaper } = await setUp(true, new FailingDeleteTempFiles());
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
     expect(wallpaper.calls).toHaveLength(1);
-    expect(seen).toEqual([new SetWallpaperLoading(), new WallpaperSettingError(WALLPAPER_NOT_APPLIED_TEXT)]);
+    expect(seen).toEqual([setWallpaperLoading(), wallpaperSettingError(WALLPAPER_NOT_APPLIED_TEXT)]);
     expect(await tempFiles.exists(file)).toBe(true);
     expect(debugLines).toEqual(["Error: disk gone"]);
   });
@@ -83,10 +83,10 @@ describe("SetWallpaperCubit", () => {
     await tempFiles.write("cropped_image_1.jpg", new Uint8Array([4]));
     await cubit.setWallpaper(file, WallpaperLocation.both);
     expect(seen).toEqual([
-      new SetWallpaperLoading(),
-      new WallpaperSet(WALLPAPER_APPLIED_TEXT),
-      new SetWallpaperLoading(),
-      new WallpaperSet(WALLPAPER_APPLIED_TEXT),
+      setWallpaperLoading(),
+      wallpaperSet(WALLPAPER_APPLIED_TEXT),
+      setWallpaperLoading(),
+      wallpaperSet(WALLPAPER_APPLIED_TEXT),
     ]);
   });
 
@@ -97,11 +97,11 @@ describe("SetWallpaperCubit", () => {
     const cubit = new SetWallpaperCubit(() => ({ wallpaper, tempFiles }));
     const file = await tempFiles.write("cropped_image_2.jpg", new Uint8Array([1]));
     const attempt = cubit.setWallpaper(file, WallpaperLocation.lockScreen);
-    expect(cubit.state).toEqual(new SetWallpaperLoading());
+    expect(cubit.state).toEqual(setWallpaperLoading());
     cubit.close();
     answer(true);
     await attempt;
-    expect(cubit.state).toEqual(new SetWallpaperLoading());
+    expect(cubit.state).toEqual(setWallpaperLoading());
     // The file still goes: nobody else will delete it.
     expect(await tempFiles.exists(file)).toBe(false);
   });

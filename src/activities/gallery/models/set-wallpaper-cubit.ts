@@ -4,13 +4,13 @@ import { getPlatform } from "../../../platform/platform";
 import type { TempFiles } from "../../../platform/temp-files";
 import type { WallpaperService } from "../../../platform/wallpaper";
 import {
-  SetWallpaperInitial,
-  SetWallpaperLoading,
   type SetWallpaperState,
+  setWallpaperInitial,
+  setWallpaperLoading,
   WALLPAPER_APPLIED_TEXT,
   WALLPAPER_NOT_APPLIED_TEXT,
-  WallpaperSet,
-  WallpaperSettingError,
+  wallpaperSet,
+  wallpaperSettingError,
 } from "./set-wallpaper-state";
 import { type WallpaperLocation, wallpaperTargetOf } from "./wallpaper-location";
 
@@ -22,13 +22,13 @@ export interface SetWallpaperDevices {
 /** Applies a cropped picture file as the wallpaper; one per pager screen. */
 export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
   constructor(private readonly devices: () => SetWallpaperDevices = () => getPlatform()) {
-    super(new SetWallpaperInitial());
+    super(setWallpaperInitial());
   }
 
   /** `file` is the temporary file of the cut-out; it is deleted after the service has had it. */
   async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
     // Every attempt starts here, so that an outcome equal to the last one is still announced.
-    this.emit(new SetWallpaperLoading());
+    this.emit(setWallpaperLoading());
     const { wallpaper, tempFiles } = this.devices();
     let applied = false;
     let failed = false;
@@ -47,8 +47,8 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
     }
     this.emit(
       applied && !failed
-        ? new WallpaperSet(WALLPAPER_APPLIED_TEXT)
-        : new WallpaperSettingError(WALLPAPER_NOT_APPLIED_TEXT),
+        ? wallpaperSet(WALLPAPER_APPLIED_TEXT)
+        : wallpaperSettingError(WALLPAPER_NOT_APPLIED_TEXT),
     );
   }
 }

@@ -1,36 +1,22 @@
-import { ValueRecord } from "../../../framework/core/value-equality";
-
 export const WALLPAPER_APPLIED_TEXT = "😊 Wallpaper applied successfully.";
 export const WALLPAPER_NOT_APPLIED_TEXT = "😢 Wallpaper could not be applied.";
 
-export abstract class SetWallpaperState extends ValueRecord {}
-
 /** Nothing requested yet. */
-export class SetWallpaperInitial extends SetWallpaperState {
-  constructor() {
-    super();
-    this.freeze();
-  }
-}
-
+export type SetWallpaperInitial = { readonly kind: "SetWallpaperInitial" };
 /** The device service is working. */
-export class SetWallpaperLoading extends SetWallpaperState {
-  constructor() {
-    super();
-    this.freeze();
-  }
-}
+export type SetWallpaperLoading = { readonly kind: "SetWallpaperLoading" };
+export type WallpaperSet = { readonly kind: "WallpaperSet"; readonly message: string };
+export type WallpaperSettingError = { readonly kind: "WallpaperSettingError"; readonly message: string };
 
-export class WallpaperSet extends SetWallpaperState {
-  constructor(readonly message: string) {
-    super();
-    this.freeze();
-  }
-}
+export type SetWallpaperState =
+  SetWallpaperInitial | SetWallpaperLoading | WallpaperSet | WallpaperSettingError;
 
-export class WallpaperSettingError extends SetWallpaperState {
-  constructor(readonly message: string) {
-    super();
-    this.freeze();
-  }
-}
+export const setWallpaperInitial = (): SetWallpaperInitial => Object.freeze({ kind: "SetWallpaperInitial" });
+
+export const setWallpaperLoading = (): SetWallpaperLoading => Object.freeze({ kind: "SetWallpaperLoading" });
+
+export const wallpaperSet = (message: string): WallpaperSet =>
+  Object.freeze({ kind: "WallpaperSet", message });
+
+export const wallpaperSettingError = (message: string): WallpaperSettingError =>
+  Object.freeze({ kind: "WallpaperSettingError", message });

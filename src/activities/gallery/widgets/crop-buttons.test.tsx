@@ -5,11 +5,11 @@ import { createFakePlatform, type FakePlatform } from "../../../platform/fake-pl
 import { resetPlatform, setPlatform } from "../../../platform/platform";
 import {
   CROP_GENERAL_ERROR_TEXT,
-  CropInitial,
-  CropLoading,
-  CroppingError,
   type CropState,
-  ImageCropping,
+  cropInitial,
+  cropLoading,
+  croppingError,
+  imageCropping,
 } from "../models/crop-state";
 import { PagerHolders } from "../models/pager-holders";
 import { CropBackButton } from "./crop-back-button";
@@ -50,26 +50,22 @@ describe("crop buttons", () => {
     const { seen } = mount();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "SET AS WALLPAPER" })));
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Close" })));
-    expect(seen).toEqual([
-      new CropLoading(),
-      new ImageCropping(new Uint8Array([1, 2, 3])),
-      new CropInitial(),
-    ]);
+    expect(seen).toEqual([cropLoading(), imageCropping(new Uint8Array([1, 2, 3])), cropInitial()]);
     expect(fake.tempFiles.files.size).toBe(0);
   });
 
   it("confirming shows the progress, then has the editor cut", () => {
     const { holders, seen } = mount();
-    const cut = vi.fn(() => expect(holders.cropCubit.state).toEqual(new CropLoading()));
+    const cut = vi.fn(() => expect(holders.cropCubit.state).toEqual(cropLoading()));
     holders.cropController.attach(cut);
     fireEvent.click(screen.getByRole("button", { name: "Crop and set as wallpaper" }));
     expect(cut).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([new CropLoading()]);
+    expect(seen).toEqual([cropLoading()]);
   });
 
   it("confirming with no editor shown ends in the error instead of endless progress", () => {
     const { seen } = mount();
     fireEvent.click(screen.getByRole("button", { name: "Crop and set as wallpaper" }));
-    expect(seen).toEqual([new CropLoading(), new CroppingError(CROP_GENERAL_ERROR_TEXT)]);
+    expect(seen).toEqual([cropLoading(), croppingError(CROP_GENERAL_ERROR_TEXT)]);
   });
 });

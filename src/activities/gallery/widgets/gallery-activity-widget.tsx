@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { afterFirstScreen } from "../../../framework/core/after-first-screen";
+import { assertNever } from "../../../framework/core/assert-never";
 import { useHolderReaction, useHolderState, useOwnedHolder } from "../../../framework/core/use-state-holder";
 import { useAppModel } from "../../../framework/frame/app-model-context";
 import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
@@ -12,21 +13,12 @@ import { PaginationTrigger } from "../../../framework/ui/scroll/pagination-trigg
 import { ScrollController } from "../../../framework/ui/scroll/scroll-controller";
 import { debugPrint } from "../../../platform/debug-log";
 import { firstScreenCellCount, gridCellWidth } from "../common/models/grid-thumbnails";
+import type { Photo } from "../common/models/photo";
 import { GalleryView } from "../common/widgets/gallery-view";
 import { heroTagOf } from "../common/widgets/image-thumbnail";
 import { GalleryCubit } from "../models/gallery-cubit";
 import type { GalleryModel } from "../models/gallery-model";
 import { GalleryPhotosListRepository, type GalleryRepository } from "../models/gallery-repository";
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-  type GalleryState,
-} from "../models/gallery-state";
 import { keepPhotosOffline } from "../models/keep-photos-offline";
 import { GridPhotoItem, preloadPhotoPager } from "./grid-photo-item";
 import "./gallery-activity-widget.css";
@@ -69,15 +61,6 @@ function useViewportKey(): string {
   return key;
 }
 
-function hasGrid(state: GalleryState): boolean {
-  return (
-    state instanceof GalleryFirstPageLoaded ||
-    state instanceof GalleryRefreshLoading ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  );
-}
-
 const photosListRepositoryOf = (model: GalleryModel) => new GalleryPhotosListRepository(model.contentSource);
 
 /** The gallery screen: the photo grid inside the common frame. */
@@ -111,20 +94,27 @@ export function GalleryActivityWidget({
   }, []);
 
   useHolderReaction(cubit, (emitted) => {
-    if (emitted instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
-    if (emitted instanceof GalleryConnectionRestored) {
-      notices.show({
-        message: "Network connection restored",
-        action: { label: "REFRESH", onPress: () => void cubit.refreshPage() },
-        durationMs: RESTORED_NOTICE_MS,
-      });
+    switch (emitted.kind) {
+      case "GalleryRefreshLoading":
+        scrollController.jumpTo(0);
+        break;
+      case "GalleryConnectionRestored":
+        notices.show({
+          message: "Network connection restored",
+          action: { label: "REFRESH", onPress: () => void cubit.refreshPage() },
+          durationMs: RESTORED_NOTICE_MS,
+        });
+        break;
+      case "GalleryFirstPageInitial":
+      case "GalleryFirstPageLoading":
+      case "GalleryFirstPageLoaded":
+      case "GalleryFirstPageFailure":
+      case "GalleryRefreshError":
+        break;
+      default:
+        assertNever(emitted);
     }
   });
-
-  const shownPhotos = hasGrid(state) ? state.photos : undefined;
-  useEffect(() => {
-    if (shownPhotos) void keepPhotosOffline(shownPhotos).catch(() => {});
-  }, [shownPhotos]);
 
   const root = useRef<HTMLDivElement>(null);
   const thumbnailOf = useCallback(
@@ -138,43 +128,58 @@ export function GalleryActivityWidget({
   const eagerCells = firstScreenCellCount(columns, { width: innerWidth, height: innerHeight });
 
   let content: ReactNode;
-  if (hasGrid(state)) {
-    const photos = state.photos;
-    content = (
-      <GalleryView
-        onRefresh={() => cubit.refreshPage()}
-        scrollController={scrollController}
-        itemCount={photos.length}
-        columnCount={columns}
-        itemBuilder={(i) => (
-          <GridPhotoItem
-            key={heroTagOf(i)}
-            tileStyle={model.gridTileStyle}
-            photos={photos}
-            index={i}
-            model={model}
-            pagerFlagA={model.pagerFlagA}
-            pagerFlagB={model.pagerFlagB}
-            cellWidth={cellWidth}
-            eager={i < eagerCells}
-            thumbnailOf={thumbnailOf}
-          />
-        )}
-      />
-    );
-  } else if (state instanceof GalleryFirstPageFailure) {
-    content = (
-      <ContentFailureDialog
-        title={state.title}
-        message={state.message}
-        retry={() => void cubit.loadFirstPage()}
-      />
-    );
-  } else if (state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageInitial) {
-    content = <CenteredProgress />;
-  } else {
-    content = <CriticalError />;
+  let shownPhotos: readonly Photo[] | undefined;
+  switch (state.kind) {
+    case "GalleryFirstPageLoaded":
+    case "GalleryRefreshLoading":
+    case "GalleryRefreshError":
+    case "GalleryConnectionRestored": {
+      const photos = state.photos;
+      shownPhotos = photos;
+      content = (
+        <GalleryView
+          onRefresh={() => cubit.refreshPage()}
+          scrollController={scrollController}
+          itemCount={photos.length}
+          columnCount={columns}
+          itemBuilder={(i) => (
+            <GridPhotoItem
+              key={heroTagOf(i)}
+              tileStyle={model.gridTileStyle}
+              photos={photos}
+              index={i}
+              model={model}
+              pagerFlagA={model.pagerFlagA}
+              pagerFlagB={model.pagerFlagB}
+              cellWidth={cellWidth}
+              eager={i < eagerCells}
+              thumbnailOf={thumbnailOf}
+            />
+          )}
+        />
+      );
+      break;
+    }
+    case "GalleryFirstPageFailure":
+      content = (
+        <ContentFailureDialog
+          title={state.title}
+          message={state.message}
+          retry={() => void cubit.loadFirstPage()}
+        />
+      );
+      break;
+    case "GalleryFirstPageLoading":
+    case "GalleryFirstPageInitial":
+      content = <CenteredProgress />;
+      break;
+    default:
+      assertNever(state);
   }
+
+  useEffect(() => {
+    if (shownPhotos) void keepPhotosOffline(shownPhotos).catch(() => {});
+  }, [shownPhotos]);
 
   return (
     <BaseActivityWidget
@@ -186,14 +191,5 @@ export function GalleryActivityWidget({
         </div>
       }
     />
-  );
-}
-
-function CriticalError(): ReactNode {
-  useEffect(() => debugPrint("Error, unknown GalleryCubit state."), []);
-  return (
-    <div className="gallery-content__critical" role="alertdialog" aria-labelledby="gallery-critical-title">
-      <h2 id="gallery-critical-title">Critical error</h2>
-    </div>
   );
 }

@@ -8,7 +8,7 @@ import { PagerHolders } from "../models/pager-holders";
  *   const holders = useOwnedPagerHolders();
  *   const cropState = useHolderState(holders.cropCubit);
  *   <PagerHoldersProvider holders={holders}>
- *     {cropState instanceof ImageCropping
+ *     {cropState.kind === "ImageCropping"
  *       ? <CropScreen model={model} title={photo.title} image={photo.image}
  *           imageBytes={cropState.imageBytes} controller={holders.cropController} />
  *       : <>…the photos, with <SetWallpaperButton image={photo.image} /> in the control column,

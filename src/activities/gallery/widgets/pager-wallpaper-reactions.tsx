@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
+import { assertNever } from "../../../framework/core/assert-never";
 import { useHolderReaction, useOwnedHolder } from "../../../framework/core/use-state-holder";
 import { useNavigator, useRoute } from "../../../framework/navigation/navigator-context";
 import { NoticeBarController } from "../../../framework/ui/notice-bar/notice-bar-controller";
 import { NoticeBarView } from "../../../framework/ui/notice-bar/notice-bar-view";
 import type { ThemeData } from "../../../framework/ui/theme/theme-data";
-import { CropLoading, CroppingError, ImagePicked } from "../models/crop-state";
-import { WallpaperSet, WallpaperSettingError } from "../models/set-wallpaper-state";
 import type { WallpaperLocation } from "../models/wallpaper-location";
 import { usePagerHolders } from "./pager-holders-context";
 import { WALLPAPER_LOCATION_DIALOG_TITLE, WallpaperLocationDialog } from "./wallpaper-location-dialog";
@@ -22,26 +21,47 @@ export function PagerWallpaperReactions({ theme }: { theme: ThemeData }): ReactN
   const pagerShown = () => route.isActive && !holders.isClosed;
 
   useHolderReaction(holders.cropCubit, (state) => {
-    // A new crop clears the last outcome, which would cover the crop screen's confirm button.
-    if (state instanceof CropLoading) bar.dismiss();
-    else if (state instanceof ImagePicked) {
-      void (async () => {
-        const location = await navigator.showDialog<WallpaperLocation>(
-          () => <WallpaperLocationDialog theme={theme} />,
-          { barrierDismissible: true, label: WALLPAPER_LOCATION_DIALOG_TITLE },
-        );
-        // Closed without a choice, or the pager went away meanwhile: nothing is set.
-        if (location === undefined || !pagerShown()) return;
-        await holders.setWallpaperCubit.setWallpaper(state.file, location);
-      })();
-    } else if (state instanceof CroppingError && pagerShown()) {
-      bar.show({ message: state.message, tone: "error" });
+    switch (state.kind) {
+      case "CropLoading":
+        // A new crop clears the last outcome, which would cover the crop screen's confirm button.
+        bar.dismiss();
+        break;
+      case "ImagePicked":
+        void (async () => {
+          const location = await navigator.showDialog<WallpaperLocation>(
+            () => <WallpaperLocationDialog theme={theme} />,
+            { barrierDismissible: true, label: WALLPAPER_LOCATION_DIALOG_TITLE },
+          );
+          // Closed without a choice, or the pager went away meanwhile: nothing is set.
+          if (location === undefined || !pagerShown()) return;
+          await holders.setWallpaperCubit.setWallpaper(state.file, location);
+        })();
+        break;
+      case "CroppingError":
+        if (pagerShown()) bar.show({ message: state.message, tone: "error" });
+        break;
+      case "CropInitial":
+      case "ImageCropping":
+        break;
+      default:
+        assertNever(state);
     }
   });
 
   useHolderReaction(holders.setWallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) bar.show({ message: state.message, tone: "primary" });
-    else if (state instanceof WallpaperSettingError) bar.show({ message: state.message, tone: "error" });
+    switch (state.kind) {
+      case "WallpaperSet":
+        bar.show({ message: state.message, tone: "primary" });
+        break;
+      case "WallpaperSettingError":
+        bar.show({ message: state.message, tone: "error" });
+        break;
+      case "SetWallpaperInitial":
+      case "SetWallpaperLoading":
+        break;
+      default:
+        assertNever(state);
+    }
   });
 
   return <NoticeBarView controller={bar} theme={theme} />;

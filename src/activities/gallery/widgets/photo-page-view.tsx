@@ -10,7 +10,6 @@ import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import { CenteredProgress } from "../../../framework/ui/progress-indicator";
 import { themeCssVariables } from "../../../framework/ui/theme/theme-css";
 import type { Photo } from "../common/models/photo";
-import { CropLoading, ImageCropping } from "../models/crop-state";
 import type { GalleryModel } from "../models/gallery-model";
 import { PhotoPagerCubit } from "../models/photo-pager-cubit";
 import { PhotoViewScaleState } from "../models/scale-state";
@@ -103,7 +102,7 @@ export function PhotoPageView({
 
   const photo = photos[currentPage];
   const { BottomBanner } = useScreenSlots();
-  const cropping = cropState instanceof ImageCropping ? cropState : undefined;
+  const cropping = cropState.kind === "ImageCropping" ? cropState : undefined;
   const style = {
     ...themeCssVariables(theme),
     "--photo-pager-background": showControls ? "var(--color-background)" : "#000",
@@ -161,7 +160,7 @@ export function PhotoPageView({
         <div className="photo-pager__bottom">
           {model.bannerEnabled && BottomBanner ? <BottomBanner model={model} /> : null}
         </div>
-        {(cropState instanceof CropLoading || (cropping && CropScreen === undefined)) && (
+        {(cropState.kind === "CropLoading" || (cropping && CropScreen === undefined)) && (
           <CenteredProgress label="Loading picture" />
         )}
       </section>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { CropCubit } from "../models/crop-cubit";
-import { CropLoading, type CropState, ImageCropping } from "../models/crop-state";
+import type { CropState } from "../models/crop-state";
 import type { CropScreen } from "./crop-screen";
 
 type CropScreenComponent = typeof CropScreen;
@@ -15,7 +15,7 @@ const loadCropScreen = () => import("./crop-screen").then((module) => module.Cro
  */
 export function useCropScreen(cropState: CropState, cropCubit: CropCubit): CropScreenComponent | undefined {
   const [screen, setScreen] = useState<{ readonly component: CropScreenComponent }>();
-  const wanted = cropState instanceof CropLoading || cropState instanceof ImageCropping;
+  const wanted = cropState.kind === "CropLoading" || cropState.kind === "ImageCropping";
   useEffect(() => {
     if (!wanted || screen !== undefined) return;
     let live = true;

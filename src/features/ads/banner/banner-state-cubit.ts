@@ -1,18 +1,15 @@
 import { StateHolder } from "../../../framework/core/state-holder";
-import { ValueRecord } from "../../../framework/core/value-equality";
 
-export abstract class BannerState extends ValueRecord {}
+export type BannerStateInitial = { readonly kind: "BannerStateInitial" };
 
-export class BannerStateInitial extends BannerState {
-  constructor() {
-    super();
-    this.freeze();
-  }
-}
+/** The states of a banner strip: only the initial one in this build. */
+export type BannerState = BannerStateInitial;
+
+export const bannerStateInitial = (): BannerStateInitial => Object.freeze({ kind: "BannerStateInitial" });
 
 /** The state of one banner strip; nothing but the initial state in this build. */
 export class BannerStateCubit extends StateHolder<BannerState> {
   constructor() {
-    super(new BannerStateInitial());
+    super(bannerStateInitial());
   }
 }

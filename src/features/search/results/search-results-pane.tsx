@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { useHolderState } from "../../../framework/core/use-state-holder";
 import { useSearchBarBloc } from "../../../framework/ui/app-bar/search-bar/search-bar-scope";
-import { SearchError } from "../search-query-state";
 import { useSearchQueryCubit } from "./search-query-scope";
 import { SearchResultItemWidget } from "./search-result-item-widget";
 import "./search-results.css";
@@ -14,7 +13,7 @@ export function SearchResultsPane({ layout }: { layout: "frame" | "dashboard" })
   const state = useHolderState(useSearchQueryCubit());
   const searchBar = useSearchBarBloc();
   let body: ReactNode;
-  if (state instanceof SearchError) {
+  if (state.kind === "SearchError") {
     body = <p className="search-results__message">Error retrieving search data</p>;
   } else if (state.loading && state.results.length === 0) {
     body = <div className="search-results__spinner" role="progressbar" aria-label="Searching" />;

@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from "react";
 import { useHolderState } from "../../core/use-state-holder";
 import { ActivityAppBar, type ActivityAppBarProps } from "./activity-app-bar";
 import { ScreenContextReact } from "./screen-context";
-import { OpenSearchBarEvent, SearchBarClosedState } from "./search-bar/search-bar-bloc";
+import { isSearchBarOpen, OpenSearchBarEvent } from "./search-bar/search-bar-bloc";
 import { useSearchBarBloc } from "./search-bar/search-bar-scope";
 import { SearchBarWidget } from "./search-bar/search-bar-widget";
 
@@ -17,7 +17,7 @@ export interface AppBarWithSearchBarProps extends Omit<ActivityAppBarProps, "ove
  */
 export function AppBarWithSearchBar({ onSearch, context, ...toolbar }: AppBarWithSearchBarProps): ReactNode {
   const bloc = useSearchBarBloc();
-  const open = !(useHolderState(bloc) instanceof SearchBarClosedState);
+  const open = isSearchBarOpen(useHolderState(bloc));
   const screenContext = useMemo(
     () => ({ ...context, openSearchBar: () => bloc.add(new OpenSearchBarEvent()) }),
     [context, bloc],

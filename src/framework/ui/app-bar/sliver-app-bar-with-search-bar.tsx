@@ -3,7 +3,7 @@ import { useHolderState } from "../../core/use-state-holder";
 import { ActivityAppBar, type ActivityAppBarProps } from "./activity-app-bar";
 import { CustomSliverDelegate, TOOLBAR_HEIGHT } from "./custom-sliver-delegate";
 import { ScreenContextReact } from "./screen-context";
-import { OpenSearchBarEvent, SearchBarClosedState } from "./search-bar/search-bar-bloc";
+import { isSearchBarOpen, OpenSearchBarEvent } from "./search-bar/search-bar-bloc";
 import { useSearchBarBloc } from "./search-bar/search-bar-scope";
 import { SearchBarWidget } from "./search-bar/search-bar-widget";
 import { useStatusBarInset } from "./status-bar-inset";
@@ -37,7 +37,7 @@ export function SliverAppBarWithSearchBar({
   ...toolbar
 }: SliverAppBarWithSearchBarProps): ReactNode {
   const bloc = useSearchBarBloc();
-  const open = !(useHolderState(bloc) instanceof SearchBarClosedState);
+  const open = isSearchBarOpen(useHolderState(bloc));
   const statusBarInset = useStatusBarInset();
   const delegate = new CustomSliverDelegate({
     actions: toolbar.actions,

@@ -3,8 +3,6 @@ import {
   CloseSearchBarEvent,
   OpenSearchBarEvent,
   SearchBarBloc,
-  SearchBarClosedState,
-  SearchBarOpenState,
   type SearchBarState,
 } from "./search-bar-bloc";
 
@@ -22,12 +20,15 @@ describe("SearchBarBloc", () => {
   it("passes one focus node from state to state, focusing on open and unfocusing on close", () => {
     const { bloc, input, states } = withField();
     const node = bloc.state.focusNode;
-    expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
+    expect(bloc.state.kind).toBe("SearchBarClosedState");
+    expect(bloc.isOpen).toBe(false);
     bloc.add(new OpenSearchBarEvent());
     expect(document.activeElement).toBe(input);
+    expect(bloc.isOpen).toBe(true);
     bloc.add(new CloseSearchBarEvent());
     expect(document.activeElement).not.toBe(input);
-    expect(states.map((s) => s.constructor)).toEqual([SearchBarOpenState, SearchBarClosedState]);
+    expect(bloc.isOpen).toBe(false);
+    expect(states.map((s) => s.kind)).toEqual(["SearchBarOpenState", "SearchBarClosedState"]);
     expect(states.every((s) => s.focusNode === node)).toBe(true);
   });
 

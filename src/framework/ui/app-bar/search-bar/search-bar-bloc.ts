@@ -1,5 +1,5 @@
+import { assertNever } from "../../../core/assert-never";
 import { StateHolder } from "../../../core/state-holder";
-import { ValueRecord } from "../../../core/value-equality";
 import { FocusNode } from "./focus-node";
 
 export class OpenSearchBarEvent {
@@ -12,47 +12,54 @@ export class CloseSearchBarEvent {
 
 export type SearchBarEvent = OpenSearchBarEvent | CloseSearchBarEvent;
 
+export type SearchBarOpenState = { readonly kind: "SearchBarOpenState"; readonly focusNode: FocusNode };
+export type SearchBarClosedState = { readonly kind: "SearchBarClosedState"; readonly focusNode: FocusNode };
+
 /** Whether the search bar is open, with the focus node of its field. */
-export abstract class SearchBarState extends ValueRecord {
-  constructor(readonly focusNode: FocusNode) {
-    super();
-  }
-}
+export type SearchBarState = SearchBarOpenState | SearchBarClosedState;
 
-export class SearchBarOpenState extends SearchBarState {
-  constructor(focusNode: FocusNode) {
-    super(focusNode);
-    this.freeze();
-  }
-}
+export const searchBarOpenState = (focusNode: FocusNode): SearchBarOpenState =>
+  Object.freeze({ kind: "SearchBarOpenState", focusNode });
 
-export class SearchBarClosedState extends SearchBarState {
-  constructor(focusNode: FocusNode) {
-    super(focusNode);
-    this.freeze();
+export const searchBarClosedState = (focusNode: FocusNode): SearchBarClosedState =>
+  Object.freeze({ kind: "SearchBarClosedState", focusNode });
+
+/** The bar counts as open in every state but the closed one. */
+export function isSearchBarOpen(state: SearchBarState): boolean {
+  switch (state.kind) {
+    case "SearchBarOpenState":
+      return true;
+    case "SearchBarClosedState":
+      return false;
+    default:
+      return assertNever(state);
   }
 }
 
 /** The search bar of one screen, driven by open and close events. */
 export class SearchBarBloc extends StateHolder<SearchBarState> {
   constructor() {
-    super(new SearchBarClosedState(new FocusNode()));
+    super(searchBarClosedState(new FocusNode()));
   }
 
   add(event: SearchBarEvent): void {
     const node = this.state.focusNode;
-    if (event instanceof OpenSearchBarEvent) {
-      this.emit(new SearchBarOpenState(node));
-      node.requestFocus();
-    } else {
-      this.emit(new SearchBarClosedState(node));
-      node.unfocus();
+    switch (event.kind) {
+      case "open":
+        this.emit(searchBarOpenState(node));
+        node.requestFocus();
+        break;
+      case "close":
+        this.emit(searchBarClosedState(node));
+        node.unfocus();
+        break;
+      default:
+        assertNever(event);
     }
   }
 
-  /** Whether the bar counts as open: in every state but the closed one. */
   get isOpen(): boolean {
-    return !(this.state instanceof SearchBarClosedState);
+    return isSearchBarOpen(this.state);
   }
 
   override close(): void {

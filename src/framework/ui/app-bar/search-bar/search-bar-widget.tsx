@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useHolderState } from "../../../core/use-state-holder";
 import { useWillPop } from "../../../navigation/navigator-context";
-import { CloseSearchBarEvent, SearchBarClosedState } from "./search-bar-bloc";
+import { CloseSearchBarEvent, isSearchBarOpen } from "./search-bar-bloc";
 import { useSearchBarBloc } from "./search-bar-scope";
 import { SearchBarSizeTransition } from "./search-bar-size-transition";
 import { SearchField } from "./search-field";
@@ -17,7 +17,7 @@ interface SearchBarWidgetProps {
 /** The search bar, anchored at the top right of its area; while open, back closes it instead. */
 export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps): ReactNode {
   const bloc = useSearchBarBloc();
-  const open = !(useHolderState(bloc) instanceof SearchBarClosedState);
+  const open = isSearchBarOpen(useHolderState(bloc));
   useWillPop(() => {
     bloc.add(new CloseSearchBarEvent());
     return false;

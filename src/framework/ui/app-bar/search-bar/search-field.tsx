@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useState } from "react";
 import { useHolderReaction, useHolderState } from "../../../core/use-state-holder";
 import { IconButton } from "../icon-button";
 import { iconBack, iconSearch } from "../material-icons";
-import { CloseSearchBarEvent, SearchBarClosedState } from "./search-bar-bloc";
+import { CloseSearchBarEvent } from "./search-bar-bloc";
 import { useSearchBarBloc } from "./search-bar-scope";
 
 /** The search field: every change of its text goes to `onSearch`; closing the bar clears it. */
@@ -17,7 +17,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   useLayoutEffect(() => node.flush());
 
   useHolderReaction(bloc, (next) => {
-    if (!(next instanceof SearchBarClosedState)) return;
+    if (next.kind !== "SearchBarClosedState") return;
     setText("");
     onSearch("");
   });
