@@ -1,3 +1,4 @@
+import { OverlayLayers } from "../../platform/overlay-layers";
 import type { Navigator, Route } from "./navigator";
 
 interface NavigationResultLike {
@@ -46,8 +47,8 @@ export function routeAddress(routes: readonly Route[], index: number): string | 
 }
 
 /**
- * The entry kept above the root while the root has will-pop handlers: without it the browser's back
- * action would leave the document before the root could refuse it.
+ * The entry kept above the root while the root has will-pop handlers or an overlay is up: without it
+ * the browser's back action would leave the document before the root could refuse it.
  */
 const ROOT_GUARD = Object.freeze({ rootGuard: true });
 
@@ -71,6 +72,7 @@ export class HistoryBinding {
   /** The route each entry stands for, by navigator index; entries above `#index` are forward entries. */
   readonly #entryRoutes: (Route | typeof ROOT_GUARD)[] = [];
   readonly #keys: (string | undefined)[] = [];
+  readonly #overlays: OverlayLayers;
   readonly #unsubscribe: () => void;
   #index = 0;
   #target: number | undefined;
@@ -78,16 +80,22 @@ export class HistoryBinding {
   #backQueue: Promise<void> = Promise.resolve();
   #disposed = false;
 
-  constructor(navigator: Navigator, host: HistoryHost) {
+  constructor(navigator: Navigator, host: HistoryHost, overlays: OverlayLayers = OverlayLayers.instance) {
     if (navigator.routes.length === 0)
       throw new Error("Start the navigator before binding it to the history");
     this.#navigator = navigator;
     this.#host = host;
+    this.#overlays = overlays;
     host.history.replaceState(this.#entryState(0), "", routeAddress(navigator.routes, 0));
     this.#entryRoutes[0] = navigator.routes[0];
     this.#keys[0] = this.#currentKey();
     host.addEventListener("popstate", this.#onPopState);
-    this.#unsubscribe = navigator.subscribe(() => this.#sync());
+    const unsubscribeNavigator = navigator.subscribe(() => this.#sync());
+    const unsubscribeOverlays = overlays.subscribe(() => this.#sync());
+    this.#unsubscribe = () => {
+      unsubscribeNavigator();
+      unsubscribeOverlays();
+    };
     this.#sync();
   }
 
@@ -114,7 +122,8 @@ export class HistoryBinding {
   #sync(): void {
     if (this.#disposed || this.#target !== undefined) return;
     const routes = this.#navigator.routes;
-    const guarded = routes.length === 1 && this.#navigator.hasWillPopHandlers(routes[0]);
+    const guarded =
+      routes.length === 1 && (this.#navigator.hasWillPopHandlers(routes[0]) || this.#overlays.isUp);
     const wanted = guarded ? [...routes, ROOT_GUARD] : routes;
     let kept = 0;
     while (kept <= this.#index && kept < wanted.length && this.#entryRoutes[kept] === wanted[kept]) kept++;
@@ -179,6 +188,8 @@ export class HistoryBinding {
       .then(async () => {
         while (this.#backSteps > 0 && !this.#disposed) {
           this.#backSteps--;
+          // A layer above the app (an interstitial, the consent form) takes the back action itself.
+          if (this.#overlays.takeBack()) continue;
           const depth = this.#navigator.routes.length;
           if (!(await this.#navigator.maybePop())) {
             // The root let the back action through: it leaves the app, past our root entry.
@@ -208,10 +219,11 @@ export function startAt(
   navigator: Navigator,
   initialRoute: string,
   host: HistoryHost = window,
+  overlays: OverlayLayers = OverlayLayers.instance,
 ): { readonly binding: HistoryBinding; readonly addressRoute: string | undefined } {
   const named = routeNameFromLocation(host.location);
   navigator.start(initialRoute);
-  const binding = new HistoryBinding(navigator, host);
+  const binding = new HistoryBinding(navigator, host, overlays);
   const addressRoute =
     named !== undefined && named !== initialRoute && navigator.hasRoute(named) ? named : undefined;
   return { binding, addressRoute };
