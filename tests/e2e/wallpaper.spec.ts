@@ -82,6 +82,21 @@ async function expectNotice(page: Page, text: string, background: string, colour
   await expect(bar).toHaveCSS("color", await themeColour(page, colour));
 }
 
+test("the back action on the crop screen ends the crop, as × does, and leaves the pager on the same photo", async ({
+  page,
+}) => {
+  await openCropScreen(page);
+  await page.goBack();
+  await expect(cropScreen(page)).toBeHidden();
+  await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#${ROUTES.jilid1}$`));
+  expect(await croppedFiles(page)).toEqual([]);
+  // The next back closes the pager.
+  await page.goBack();
+  await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "04", exact: true })).toBeVisible();
+});
+
 test("the crop screen shows a frame of the screen's shape that the corner handle resizes; × goes back", async ({
   page,
 }) => {
