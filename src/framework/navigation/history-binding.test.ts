@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { OverlayLayers } from "../../platform/overlay-layers";
-import { type HistoryHost, type NavigationLike, routeNameFromLocation, startAt } from "./history-binding";
+import {
+  type HistoryHost,
+  type NavigationLike,
+  routeNameFromLocation,
+  routeNameFromPath,
+  startAt,
+} from "./history-binding";
 import { DialogRoute, Navigator, PageRoute } from "./navigator";
 
 interface TopEntry {
@@ -358,6 +364,19 @@ describe("routeNameFromLocation", () => {
     ["", undefined],
   ])("reads %j as %j", (hash, name) => {
     expect(routeNameFromLocation({ hash })).toBe(name);
+  });
+});
+
+describe("routeNameFromPath", () => {
+  it.each([
+    ["/about", "/about"],
+    ["/app/photogallery_1656458837_a9f9f3bf0b", "/photogallery_1656458837_a9f9f3bf0b"],
+    ["/", undefined],
+    ["/index.html", undefined],
+    ["/app/", undefined],
+    [undefined, undefined],
+  ])("reads %j as %j", (pathname, name) => {
+    expect(routeNameFromPath(pathname)).toBe(name);
   });
 });
 

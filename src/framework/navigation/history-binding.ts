@@ -6,16 +6,27 @@ interface NavigationResultLike {
   readonly finished?: Promise<unknown>;
 }
 
+/** The part of a navigate event the binding reads. */
+export interface NavigateEventLike {
+  readonly navigationType: string;
+  readonly hashChange: boolean;
+  readonly cancelable: boolean;
+  readonly destination: { readonly url: string };
+  preventDefault(): void;
+}
+
 /** The part of the Navigation API the binding uses where the browser has it. */
 export interface NavigationLike {
   readonly currentEntry: { readonly key: string } | null;
   traverseTo(key: string): NavigationResultLike;
+  addEventListener?(type: "navigate", listener: (event: NavigateEventLike) => void): void;
+  removeEventListener?(type: "navigate", listener: (event: NavigateEventLike) => void): void;
 }
 
 /** The window, or a stand-in for it in tests. */
 export interface HistoryHost {
   readonly history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
-  readonly location: Pick<Location, "hash">;
+  readonly location: Pick<Location, "hash"> & Partial<Pick<Location, "pathname">>;
   readonly navigation?: NavigationLike;
   addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
@@ -35,6 +46,17 @@ export function routeNameFromLocation(location: Pick<Location, "hash">): string 
   } catch {
     return fragment;
   }
+}
+
+/**
+ * The route a path address names (`/about` → "/about", as a static host that answers every such path
+ * with the app's page serves it), or undefined. Only the last segment counts: the app may live below
+ * a folder of its host.
+ */
+export function routeNameFromPath(pathname: string | undefined): string | undefined {
+  const segment = pathname?.split("/").at(-1) ?? "";
+  if (segment === "" || segment.includes(".")) return undefined;
+  return routeNameFromLocation({ hash: `#/${segment}` });
 }
 
 /** Named routes show their name; anonymous pages and dialogs keep the address of the page below. */
@@ -79,6 +101,7 @@ export class HistoryBinding {
   #backSteps = 0;
   #backQueue: Promise<void> = Promise.resolve();
   #disposed = false;
+  #onAddressChanged: ((route: string) => void) | undefined;
 
   constructor(navigator: Navigator, host: HistoryHost, overlays: OverlayLayers = OverlayLayers.instance) {
     if (navigator.routes.length === 0)
@@ -90,6 +113,7 @@ export class HistoryBinding {
     this.#entryRoutes[0] = navigator.routes[0];
     this.#keys[0] = this.#currentKey();
     host.addEventListener("popstate", this.#onPopState);
+    host.navigation?.addEventListener?.("navigate", this.#onNavigate);
     const unsubscribeNavigator = navigator.subscribe(() => this.#sync());
     const unsubscribeOverlays = overlays.subscribe(() => this.#sync());
     this.#unsubscribe = () => {
@@ -102,8 +126,25 @@ export class HistoryBinding {
   dispose(): void {
     this.#disposed = true;
     this.#host.removeEventListener("popstate", this.#onPopState);
+    this.#host.navigation?.removeEventListener?.("navigate", this.#onNavigate);
     this.#unsubscribe();
   }
+
+  /**
+   * Told of the route a new address names when the user changes the `#/route` of the running app.
+   * The address itself is left to the navigator: the listener pushes the route (through the
+   * navigation controller, as a deep link), and an unknown route is ignored.
+   */
+  onAddressChanged(listener: (route: string) => void): void {
+    this.#onAddressChanged = listener;
+  }
+
+  readonly #onNavigate = (event: NavigateEventLike): void => {
+    if (!event.hashChange || event.navigationType === "traverse" || !event.cancelable) return;
+    event.preventDefault();
+    const name = routeNameFromLocation(new URL(event.destination.url));
+    if (name !== undefined && this.#navigator.hasRoute(name)) this.#onAddressChanged?.(name);
+  };
 
   #entryState(navIndex: number): EntryState {
     return { navIndex, navSession: this.#session };
@@ -221,7 +262,10 @@ export function startAt(
   host: HistoryHost = window,
   overlays: OverlayLayers = OverlayLayers.instance,
 ): { readonly binding: HistoryBinding; readonly addressRoute: string | undefined } {
-  const named = routeNameFromLocation(host.location);
+  const fromPath = routeNameFromPath(host.location.pathname);
+  const named = routeNameFromLocation(host.location) ?? fromPath;
+  // A path address becomes the app's own address; the route it named opens as a deep link would.
+  if (fromPath !== undefined) host.history.replaceState(host.history.state, "", "./");
   navigator.start(initialRoute);
   const binding = new HistoryBinding(navigator, host, overlays);
   const addressRoute =
