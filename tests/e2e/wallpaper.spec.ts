@@ -145,6 +145,32 @@ test("the crop screen shows a frame of the screen's shape that the corner handle
   expect(await croppedFiles(page)).toEqual([]);
 });
 
+for (const [over, open, leave] of [
+  [
+    "the crop screen",
+    (page: Page) => cropFrame(page).focus(),
+    (page: Page) => cropScreen(page).getByRole("button", { name: "Close" }).click(),
+  ],
+  [
+    "the location dialog",
+    async (page: Page) => {
+      await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
+      await expect(locationDialog(page)).toBeVisible();
+    },
+    (page: Page) => page.mouse.click(8, 8),
+  ],
+] as const) {
+  test(`arrow keys pressed over ${over} leave the pager beneath on its photo`, async ({ page }) => {
+    await openCropScreen(page);
+    await open(page);
+    for (const key of ["ArrowRight", "ArrowRight", "ArrowLeft", "ArrowRight"]) await page.keyboard.press(key);
+    await leave(page);
+    await expect(cropScreen(page)).toBeHidden();
+    await expect(locationDialog(page)).toBeHidden();
+    await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+  });
+}
+
 test("a tap outside the location dialog sets nothing and shows no notice", async ({ page }) => {
   await openCropScreen(page);
   await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
