@@ -215,6 +215,19 @@ test.describe("interstitials", () => {
     });
   }
 
+  test("the focus starts on the ad itself, and INSTALL is reached only by moving to it", async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, ROUTES.mainDashboard);
+    await jilid1Card(page).click();
+    const ad = interstitial(page);
+    await expect(ad).toBeVisible();
+    await expect(ad).toBeFocused();
+    const install = ad.getByRole("link");
+    await expect(install).not.toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(install).toBeFocused();
+  });
+
   test("the back action while the ad is up is the ad's: the screen beneath stays", async ({ page }) => {
     await page.clock.install();
     await openApp(page, ROUTES.mainDashboard);

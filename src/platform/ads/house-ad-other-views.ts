@@ -77,9 +77,11 @@ export function showInterstitial(
   const install = storeLink(ad, actions, "house-interstitial__cta", `${CALL_TO_ACTION} ${ad.title}`);
   install.append(CALL_TO_ACTION);
   dialog.append(install);
+  // The focus starts on the dialog itself, not on INSTALL, so that Enter or a second tap opens no store.
+  dialog.tabIndex = -1;
   const timer = setTimeout(() => {
     close.hidden = false;
-    close.focus();
+    if (document.activeElement === dialog) close.focus();
   }, closeDelayMs);
   let closed = false;
   // However the dialog goes (its close control, the back action, the browser closing it after repeated
@@ -106,4 +108,5 @@ export function showInterstitial(
   dialog.addEventListener("close", finish);
   document.body.append(dialog);
   dialog.showModal();
+  dialog.focus();
 }
