@@ -108,6 +108,12 @@ for (const [kind, route, title] of [
       await expect(action).toBeFocused();
     });
 
+    test("the field opened by a tap has no ring around it", async ({ page }) => {
+      await openScreen(page, route, title);
+      await openSearchBar(page);
+      await expect(page.locator(`${TOP_SCREEN} .search-field`)).toHaveCSS("box-shadow", "none");
+    });
+
     test("back with the bar open closes the bar and stays; the next back leaves", async ({ page }) => {
       await openScreen(page, route, title);
       await openSearchBar(page);

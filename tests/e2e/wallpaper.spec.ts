@@ -171,6 +171,23 @@ for (const [over, open, leave] of [
   });
 }
 
+test("a location row under keyboard focus carries a visible ring", async ({ page }) => {
+  await openCropScreen(page);
+  await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await expect(locationDialog(page)).toBeVisible();
+  await page.keyboard.press("Tab");
+  const focused = await page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const style = getComputedStyle(element);
+    return {
+      row: element.matches(".wallpaper-location-dialog__row"),
+      outline: style.outlineStyle,
+      width: style.outlineWidth,
+    };
+  });
+  expect(focused).toEqual({ row: true, outline: "solid", width: "2px" });
+});
+
 test("a tap outside the location dialog sets nothing and shows no notice", async ({ page }) => {
   await openCropScreen(page);
   await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
