@@ -155,7 +155,10 @@ async function handle(req, res) {
   }
   const urlPath = new URL(req.url ?? "/", "http://localhost").pathname;
   const requested = resolvePath(urlPath);
-  const found = requested && (await findFile(requested));
+  // A path that names an activity (`/about`) is answered with the app's page, which opens that route.
+  const found =
+    (requested && (await findFile(requested))) ||
+    (/^\/[^/.]+$/.test(urlPath) ? await findFile(join(root, "index.html")) : undefined);
   if (!found) {
     sendText(res, 404, "Not Found\n");
     return;

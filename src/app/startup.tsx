@@ -71,7 +71,7 @@ function runRoot(
   navigator.addObserver(SentryNavigatorObserver.instance);
   for (const observer of plugins.navigatorObservers(appModel)) navigator.addObserver(observer);
   navigator.addObserver(html5GameObserver);
-  const { addressRoute } = startAt(navigator, appModel.initialRoute);
+  const { binding, addressRoute } = startAt(navigator, appModel.initialRoute);
   createRoot(container).render(
     <StrictMode>
       <MyApp
@@ -85,7 +85,12 @@ function runRoot(
       />
     </StrictMode>,
   );
-  // A reload or a shared link names another activity: it opens above the initial route.
-  const addressed = addressRoute && findActivityModel(appModel, addressRoute);
-  if (addressed) void NavigationController.instance.openActivity(addressed, navigator);
+  // A reload, a shared link or an address changed while the app runs names another activity: it opens
+  // above the screens there are.
+  const open = (route: string) => {
+    const addressed = findActivityModel(appModel, route);
+    if (addressed) void NavigationController.instance.openActivity(addressed, navigator);
+  };
+  if (addressRoute) open(addressRoute);
+  binding.onAddressChanged(open);
 }

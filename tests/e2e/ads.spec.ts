@@ -70,27 +70,53 @@ test.describe("consent", () => {
   });
 });
 
+test.describe("consent form dismissed", () => {
+  test.use({ consentAnswered: false });
+
+  for (const [how, dismiss] of [
+    ["the back action", (page: Page) => page.goBack()],
+    // The browser closes a modal on a repeated Escape without a cancelable cancel.
+    [
+      "Escape twice",
+      async (page: Page) => {
+        await page.keyboard.press("Escape");
+        await page.keyboard.press("Escape");
+      },
+    ],
+  ] as const) {
+    test(`${how} closes the form without an answer, keeps the app, and the next start asks again`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      const form = page.getByRole("dialog", { name: /asks for your consent/ });
+      await expect(form).toBeVisible();
+      await dismiss(page);
+      await expect(form).toHaveCount(0);
+      await expect(topDashboard(page)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`#${ROUTES.initialDashboard}$`));
+      await page.getByRole("button", { name: "opening" }).click();
+      await expect(page).toHaveURL(new RegExp(ROUTES.mainDashboard));
+      await page.reload();
+      await expect(form).toBeVisible();
+    });
+  }
+});
+
 test.describe("fresh install", () => {
   test.use({ consentAnswered: false, returningUser: false });
 
-  test("the consent form and the launch notice are both answered, whichever comes first", async ({
-    page,
-  }) => {
+  test("the consent form asks first and the launch notice follows, never both at once", async ({ page }) => {
     await openApp(page);
     const form = page.getByRole("dialog", { name: /asks for your consent/ });
     const notice = page.getByRole("dialog", { name: "Launch notice" });
     await expect(form).toBeVisible();
-    await expect(notice).toBeVisible();
-    // The one opened last is on top and takes the tap; the other stays until answered.
-    const formOnTop = await page.evaluate(() => {
-      const box = document.querySelector("dialog.consent-form[open]")?.getBoundingClientRect();
-      const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + 4);
-      return Boolean(hit?.closest("dialog.consent-form"));
-    });
-    const answerForm = () => form.getByRole("button", { name: "Consent", exact: true }).click();
-    const answerNotice = () => notice.getByRole("button", { name: "OK" }).click();
-    for (const answer of formOnTop ? [answerForm, answerNotice] : [answerNotice, answerForm]) await answer();
+    await expect(page.locator("dialog[open]")).toHaveCount(1);
+    await expect(notice).toBeHidden();
+    await form.getByRole("button", { name: "Consent", exact: true }).click();
     await expect(form).toHaveCount(0);
+    await expect(notice).toBeVisible();
+    await expect(page.locator("dialog[open]")).toHaveCount(1);
+    await notice.getByRole("button", { name: "OK" }).click();
     await expect(notice).toBeHidden();
     await page.getByRole("button", { name: "opening" }).click();
     await expect(page).toHaveURL(new RegExp(ROUTES.mainDashboard));
@@ -156,6 +182,69 @@ test.describe("interstitials", () => {
     await jilid1Card(page).click();
     await expect(gallery(page)).toBeVisible();
     await expect(ad).toHaveCount(0);
+  });
+
+  for (const [how, closeAd] of [
+    // The browser closes a modal on a repeated Escape without a cancelable cancel, close control or not.
+    [
+      "Escape twice before its close control shows",
+      async (page: Page) => {
+        await page.keyboard.press("Escape");
+        await page.keyboard.press("Escape");
+      },
+    ],
+    [
+      "the back action once its close control shows",
+      async (page: Page) => {
+        await page.clock.runFor(60_000);
+        await expect(interstitial(page).getByRole("button", { name: "Close" })).toBeVisible();
+        await page.goBack();
+      },
+    ],
+  ] as const) {
+    test(`closed by ${how}, the ad is dismissed and the held navigation runs`, async ({ page }) => {
+      await page.clock.install();
+      await openApp(page, ROUTES.mainDashboard);
+      await jilid1Card(page).click();
+      await expect(interstitial(page)).toBeVisible();
+      await closeAd(page);
+      await expect(interstitial(page)).toHaveCount(0);
+      await expect(gallery(page)).toHaveCount(1);
+      await expect(gallery(page)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`#${ROUTES.jilid1}$`));
+    });
+  }
+
+  test("the focus starts on the ad itself, and INSTALL is reached only by moving to it", async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, ROUTES.mainDashboard);
+    await jilid1Card(page).click();
+    const ad = interstitial(page);
+    await expect(ad).toBeVisible();
+    await expect(ad).toBeFocused();
+    const install = ad.getByRole("link");
+    await expect(install).not.toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(install).toBeFocused();
+  });
+
+  test("the back action while the ad is up is the ad's: the screen beneath stays", async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, ROUTES.mainDashboard);
+    await jilid1Card(page).click();
+    const ad = interstitial(page);
+    await expect(ad).toBeVisible();
+    // Before its close control shows, the back action does nothing at all.
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`#${ROUTES.mainDashboard}$`));
+    await expect(ad).toBeVisible();
+    await expect(jilid1Card(page)).toBeAttached();
+    await page.clock.runFor(60_000);
+    await ad.getByRole("button", { name: "Close" }).click();
+    await expect(gallery(page)).toBeVisible();
+    await page.goBack();
+    await expect(jilid1Card(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${ROUTES.mainDashboard}$`));
   });
 
   test.describe("failing to show", () => {

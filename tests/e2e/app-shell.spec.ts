@@ -1,4 +1,4 @@
-import type { Locator, Request } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
 import { swipe } from "./touch";
 
@@ -77,6 +77,48 @@ test("About shows its versions and names, has no actions, and back returns", asy
   await expect(about).toBeHidden();
   await expect(dashboard.getByRole("heading", { name: "Tesmor" })).toBeVisible();
 });
+
+test.describe("an address changed while the app runs", () => {
+  const setHash = (page: Page, route: string) =>
+    page.evaluate((hash) => {
+      location.hash = hash;
+    }, route);
+
+  test("to a known route pushes that activity above the screen there is; back returns", async ({ page }) => {
+    await openApp(page, ROUTES.mainDashboard);
+    await expect(page.getByRole("button", { name: /Jilid 1(?!\d)/ })).toBeVisible();
+    await setHash(page, ROUTES.about);
+    await expect(page.getByRole("region", { name: "About page" })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${ROUTES.about}$`));
+    await page.goBack();
+    await expect(page.getByRole("region", { name: "About page" })).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`#${ROUTES.mainDashboard}$`));
+  });
+
+  test("to an unknown route is ignored, and the screens and their entries stay", async ({ page }) => {
+    await openApp(page, ROUTES.mainDashboard);
+    await expect(page.getByRole("button", { name: /Jilid 1(?!\d)/ })).toBeVisible();
+    await setHash(page, "/photogallery_0000000000_0000000000");
+    await expect(page).toHaveURL(new RegExp(`#${ROUTES.mainDashboard}$`));
+    await expect(page.getByRole("button", { name: /Jilid 1(?!\d)/ })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`#${ROUTES.initialDashboard}$`));
+    await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+  });
+});
+
+for (const [path, opens, region] of [
+  [ROUTES.about, ROUTES.about, "About page"],
+  ["/photogallery_0000000000_0000000000", ROUTES.initialDashboard, "Dashboard page"],
+] as const) {
+  test(`the path address ${path} is answered with the app, which opens ${opens}`, async ({ page }) => {
+    const response = await page.goto(`.${path}`);
+    expect(response?.status()).toBe(200);
+    await expect(page.getByRole("region", { name: region })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/");
+    await expect(page).toHaveURL(new RegExp(`#${opens}$`));
+  });
+}
 
 test("a reload keeps the screen the address names", async ({ page }) => {
   await openApp(page, ROUTES.jilid1);

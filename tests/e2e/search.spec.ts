@@ -89,6 +89,31 @@ for (const [kind, route, title] of [
       await expect(page).toHaveURL(new RegExp(`#${ROUTES.makhroj}$`));
     });
 
+    test("Escape closes the bar as back does and gives the focus back to the search action", async ({
+      page,
+    }) => {
+      await openScreen(page, route, title);
+      const action = page.locator(`${TOP_SCREEN} .app-bar__toolbar`).getByRole("button", { name: "Search" });
+      await action.focus();
+      await page.keyboard.press("Enter");
+      await expect(searchField(page)).toBeFocused();
+      await page.keyboard.type("photo");
+      await expect(resultRows(page)).toHaveCount(8);
+
+      await page.keyboard.press("Escape");
+      await expect(searchField(page)).toBeHidden();
+      await expect(resultRows(page)).toHaveCount(0);
+      await expect(appBarTitle(page)).toHaveText(title);
+      await expect(page).toHaveURL(new RegExp(`#${route}$`));
+      await expect(action).toBeFocused();
+    });
+
+    test("the field opened by a tap has no ring around it", async ({ page }) => {
+      await openScreen(page, route, title);
+      await openSearchBar(page);
+      await expect(page.locator(`${TOP_SCREEN} .search-field`)).toHaveCSS("box-shadow", "none");
+    });
+
     test("back with the bar open closes the bar and stays; the next back leaves", async ({ page }) => {
       await openScreen(page, route, title);
       await openSearchBar(page);

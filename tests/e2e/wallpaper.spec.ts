@@ -82,6 +82,21 @@ async function expectNotice(page: Page, text: string, background: string, colour
   await expect(bar).toHaveCSS("color", await themeColour(page, colour));
 }
 
+test("the back action on the crop screen ends the crop, as × does, and leaves the pager on the same photo", async ({
+  page,
+}) => {
+  await openCropScreen(page);
+  await page.goBack();
+  await expect(cropScreen(page)).toBeHidden();
+  await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#${ROUTES.jilid1}$`));
+  expect(await croppedFiles(page)).toEqual([]);
+  // The next back closes the pager.
+  await page.goBack();
+  await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "04", exact: true })).toBeVisible();
+});
+
 test("the crop screen shows a frame of the screen's shape that the corner handle resizes; × goes back", async ({
   page,
 }) => {
@@ -128,6 +143,49 @@ test("the crop screen shows a frame of the screen's shape that the corner handle
   await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
   await expect(locationDialog(page)).toBeHidden();
   expect(await croppedFiles(page)).toEqual([]);
+});
+
+for (const [over, open, leave] of [
+  [
+    "the crop screen",
+    (page: Page) => cropFrame(page).focus(),
+    (page: Page) => cropScreen(page).getByRole("button", { name: "Close" }).click(),
+  ],
+  [
+    "the location dialog",
+    async (page: Page) => {
+      await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
+      await expect(locationDialog(page)).toBeVisible();
+    },
+    (page: Page) => page.mouse.click(8, 8),
+  ],
+] as const) {
+  test(`arrow keys pressed over ${over} leave the pager beneath on its photo`, async ({ page }) => {
+    await openCropScreen(page);
+    await open(page);
+    for (const key of ["ArrowRight", "ArrowRight", "ArrowLeft", "ArrowRight"]) await page.keyboard.press(key);
+    await leave(page);
+    await expect(cropScreen(page)).toBeHidden();
+    await expect(locationDialog(page)).toBeHidden();
+    await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+  });
+}
+
+test("a location row under keyboard focus carries a visible ring", async ({ page }) => {
+  await openCropScreen(page);
+  await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await expect(locationDialog(page)).toBeVisible();
+  await page.keyboard.press("Tab");
+  const focused = await page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const style = getComputedStyle(element);
+    return {
+      row: element.matches(".wallpaper-location-dialog__row"),
+      outline: style.outlineStyle,
+      width: style.outlineWidth,
+    };
+  });
+  expect(focused).toEqual({ row: true, outline: "solid", width: "2px" });
 });
 
 test("a tap outside the location dialog sets nothing and shows no notice", async ({ page }) => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { type HistoryHost, type NavigationLike, routeNameFromLocation, startAt } from "./history-binding";
+import { OverlayLayers } from "../../platform/overlay-layers";
+import {
+  type HistoryHost,
+  type NavigationLike,
+  routeNameFromLocation,
+  routeNameFromPath,
+  startAt,
+} from "./history-binding";
 import { DialogRoute, Navigator, PageRoute } from "./navigator";
 
 interface TopEntry {
@@ -137,9 +144,10 @@ async function settle(): Promise<void> {
 function setUp(withNavigationApi: boolean, url = "/app/") {
   const browser = new FakeBrowser(url, withNavigationApi);
   const navigator = new Navigator(table);
-  const { addressRoute } = startAt(navigator, "/a", browser);
+  const overlays = new OverlayLayers();
+  const { addressRoute } = startAt(navigator, "/a", browser, overlays);
   const names = () => navigator.routes.map((route) => route.settings.name ?? route.kind);
-  return { browser, navigator, addressRoute, names };
+  return { browser, navigator, overlays, addressRoute, names };
 }
 
 describe.each([
@@ -170,6 +178,31 @@ describe.each([
     expect(names()).toEqual(["/a", "/b"]);
     expect(popped).toEqual(["/c"]);
     expect(browser.entries()).toEqual(["0 /app/#/a", "1 /app/#/b"]);
+  });
+
+  it.each([
+    { where: "above a pushed page", pushed: ["/b"], entries: ["0 /app/#/a", "1 /app/#/b"] },
+    { where: "above the root", pushed: [], entries: ["0 /app/#/a", "1 /app/#/a"] },
+  ])("gives the back action to an overlay $where, and nothing else", async ({ pushed, entries }) => {
+    const { browser, navigator, overlays, names } = setUp(withNavigationApi);
+    for (const name of pushed) navigator.pushNamed(name);
+    let backs = 0;
+    const remove = overlays.add({ onBack: () => backs++ });
+    await settle();
+    expect(browser.entries()).toEqual(entries);
+    browser.back();
+    await settle();
+    expect(backs).toBe(1);
+    expect(names()).toEqual(["/a", ...pushed]);
+    expect(browser.left).toBe(false);
+    expect(browser.entries()).toEqual(entries);
+    remove();
+    await settle();
+    browser.back();
+    await settle();
+    expect(backs).toBe(1);
+    if (pushed.length > 0) expect(names()).toEqual(["/a"]);
+    else expect(browser.left).toBe(true);
   });
 
   it("pops one route per step when the user goes back several entries at once", async () => {
@@ -331,6 +364,19 @@ describe("routeNameFromLocation", () => {
     ["", undefined],
   ])("reads %j as %j", (hash, name) => {
     expect(routeNameFromLocation({ hash })).toBe(name);
+  });
+});
+
+describe("routeNameFromPath", () => {
+  it.each([
+    ["/about", "/about"],
+    ["/app/photogallery_1656458837_a9f9f3bf0b", "/photogallery_1656458837_a9f9f3bf0b"],
+    ["/", undefined],
+    ["/index.html", undefined],
+    ["/app/", undefined],
+    [undefined, undefined],
+  ])("reads %j as %j", (pathname, name) => {
+    expect(routeNameFromPath(pathname)).toBe(name);
   });
 });
 

@@ -1,3 +1,4 @@
+import { OverlayLayers } from "../../platform/overlay-layers";
 import type { Navigator, Route } from "./navigator";
 
 interface NavigationResultLike {
@@ -5,16 +6,27 @@ interface NavigationResultLike {
   readonly finished?: Promise<unknown>;
 }
 
+/** The part of a navigate event the binding reads. */
+export interface NavigateEventLike {
+  readonly navigationType: string;
+  readonly hashChange: boolean;
+  readonly cancelable: boolean;
+  readonly destination: { readonly url: string };
+  preventDefault(): void;
+}
+
 /** The part of the Navigation API the binding uses where the browser has it. */
 export interface NavigationLike {
   readonly currentEntry: { readonly key: string } | null;
   traverseTo(key: string): NavigationResultLike;
+  addEventListener?(type: "navigate", listener: (event: NavigateEventLike) => void): void;
+  removeEventListener?(type: "navigate", listener: (event: NavigateEventLike) => void): void;
 }
 
 /** The window, or a stand-in for it in tests. */
 export interface HistoryHost {
   readonly history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
-  readonly location: Pick<Location, "hash">;
+  readonly location: Pick<Location, "hash"> & Partial<Pick<Location, "pathname">>;
   readonly navigation?: NavigationLike;
   addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
@@ -36,6 +48,17 @@ export function routeNameFromLocation(location: Pick<Location, "hash">): string 
   }
 }
 
+/**
+ * The route a path address names (`/about` → "/about", as a static host that answers every such path
+ * with the app's page serves it), or undefined. Only the last segment counts: the app may live below
+ * a folder of its host.
+ */
+export function routeNameFromPath(pathname: string | undefined): string | undefined {
+  const segment = pathname?.split("/").at(-1) ?? "";
+  if (segment === "" || segment.includes(".")) return undefined;
+  return routeNameFromLocation({ hash: `#/${segment}` });
+}
+
 /** Named routes show their name; anonymous pages and dialogs keep the address of the page below. */
 export function routeAddress(routes: readonly Route[], index: number): string | undefined {
   for (let i = index; i >= 0; i--) {
@@ -46,8 +69,8 @@ export function routeAddress(routes: readonly Route[], index: number): string | 
 }
 
 /**
- * The entry kept above the root while the root has will-pop handlers: without it the browser's back
- * action would leave the document before the root could refuse it.
+ * The entry kept above the root while the root has will-pop handlers or an overlay is up: without it
+ * the browser's back action would leave the document before the root could refuse it.
  */
 const ROOT_GUARD = Object.freeze({ rootGuard: true });
 
@@ -71,31 +94,57 @@ export class HistoryBinding {
   /** The route each entry stands for, by navigator index; entries above `#index` are forward entries. */
   readonly #entryRoutes: (Route | typeof ROOT_GUARD)[] = [];
   readonly #keys: (string | undefined)[] = [];
+  readonly #overlays: OverlayLayers;
   readonly #unsubscribe: () => void;
   #index = 0;
   #target: number | undefined;
   #backSteps = 0;
   #backQueue: Promise<void> = Promise.resolve();
   #disposed = false;
+  #onAddressChanged: ((route: string) => void) | undefined;
 
-  constructor(navigator: Navigator, host: HistoryHost) {
+  constructor(navigator: Navigator, host: HistoryHost, overlays: OverlayLayers = OverlayLayers.instance) {
     if (navigator.routes.length === 0)
       throw new Error("Start the navigator before binding it to the history");
     this.#navigator = navigator;
     this.#host = host;
+    this.#overlays = overlays;
     host.history.replaceState(this.#entryState(0), "", routeAddress(navigator.routes, 0));
     this.#entryRoutes[0] = navigator.routes[0];
     this.#keys[0] = this.#currentKey();
     host.addEventListener("popstate", this.#onPopState);
-    this.#unsubscribe = navigator.subscribe(() => this.#sync());
+    host.navigation?.addEventListener?.("navigate", this.#onNavigate);
+    const unsubscribeNavigator = navigator.subscribe(() => this.#sync());
+    const unsubscribeOverlays = overlays.subscribe(() => this.#sync());
+    this.#unsubscribe = () => {
+      unsubscribeNavigator();
+      unsubscribeOverlays();
+    };
     this.#sync();
   }
 
   dispose(): void {
     this.#disposed = true;
     this.#host.removeEventListener("popstate", this.#onPopState);
+    this.#host.navigation?.removeEventListener?.("navigate", this.#onNavigate);
     this.#unsubscribe();
   }
+
+  /**
+   * Told of the route a new address names when the user changes the `#/route` of the running app.
+   * The address itself is left to the navigator: the listener pushes the route (through the
+   * navigation controller, as a deep link), and an unknown route is ignored.
+   */
+  onAddressChanged(listener: (route: string) => void): void {
+    this.#onAddressChanged = listener;
+  }
+
+  readonly #onNavigate = (event: NavigateEventLike): void => {
+    if (!event.hashChange || event.navigationType === "traverse" || !event.cancelable) return;
+    event.preventDefault();
+    const name = routeNameFromLocation(new URL(event.destination.url));
+    if (name !== undefined && this.#navigator.hasRoute(name)) this.#onAddressChanged?.(name);
+  };
 
   #entryState(navIndex: number): EntryState {
     return { navIndex, navSession: this.#session };
@@ -114,7 +163,8 @@ export class HistoryBinding {
   #sync(): void {
     if (this.#disposed || this.#target !== undefined) return;
     const routes = this.#navigator.routes;
-    const guarded = routes.length === 1 && this.#navigator.hasWillPopHandlers(routes[0]);
+    const guarded =
+      routes.length === 1 && (this.#navigator.hasWillPopHandlers(routes[0]) || this.#overlays.isUp);
     const wanted = guarded ? [...routes, ROOT_GUARD] : routes;
     let kept = 0;
     while (kept <= this.#index && kept < wanted.length && this.#entryRoutes[kept] === wanted[kept]) kept++;
@@ -179,6 +229,8 @@ export class HistoryBinding {
       .then(async () => {
         while (this.#backSteps > 0 && !this.#disposed) {
           this.#backSteps--;
+          // A layer above the app (an interstitial, the consent form) takes the back action itself.
+          if (this.#overlays.takeBack()) continue;
           const depth = this.#navigator.routes.length;
           if (!(await this.#navigator.maybePop())) {
             // The root let the back action through: it leaves the app, past our root entry.
@@ -208,10 +260,14 @@ export function startAt(
   navigator: Navigator,
   initialRoute: string,
   host: HistoryHost = window,
+  overlays: OverlayLayers = OverlayLayers.instance,
 ): { readonly binding: HistoryBinding; readonly addressRoute: string | undefined } {
-  const named = routeNameFromLocation(host.location);
+  const fromPath = routeNameFromPath(host.location.pathname);
+  const named = routeNameFromLocation(host.location) ?? fromPath;
+  // A path address becomes the app's own address; the route it named opens as a deep link would.
+  if (fromPath !== undefined) host.history.replaceState(host.history.state, "", "./");
   navigator.start(initialRoute);
-  const binding = new HistoryBinding(navigator, host);
+  const binding = new HistoryBinding(navigator, host, overlays);
   const addressRoute =
     named !== undefined && named !== initialRoute && navigator.hasRoute(named) ? named : undefined;
   return { binding, addressRoute };

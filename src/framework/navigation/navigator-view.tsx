@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { OverlayLayers } from "../../platform/overlay-layers";
 import { DialogRoute, type Navigator, type Route } from "./navigator";
 import { NavigatorContext, RouteContext, useNavigator } from "./navigator-context";
 import "./navigator-view.css";
@@ -19,12 +20,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     return () => cancelAnimationFrame(frame);
   }, []);
   const topPage = routes.findLastIndex((route) => route.kind === "page");
+  const overlayUp = useOverlayUp();
 
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, index) =>
         route instanceof DialogRoute ? (
-          <DialogLayer key={route.id} route={route} covered={index < topPage} />
+          <DialogLayer key={route.id} route={route} covered={index < topPage || overlayUp} />
         ) : (
           <PageLayer
             key={route.id}
@@ -49,6 +51,17 @@ function useRoutes(navigator: Navigator): readonly Route[] {
     return navigator.subscribe(() => setRoutes(navigator.routes));
   }, [navigator]);
   return routes;
+}
+
+/** Whether a platform layer (the consent form, an interstitial) is up: the app's dialogs wait for it. */
+function useOverlayUp(): boolean {
+  const [up, setUp] = useState(() => OverlayLayers.instance.isUp);
+  useLayoutEffect(() => {
+    const overlays = OverlayLayers.instance;
+    setUp(overlays.isUp);
+    return overlays.subscribe(() => setUp(overlays.isUp));
+  }, []);
+  return up;
 }
 
 function useRouteContent(route: Route): ReactNode {

@@ -1,3 +1,4 @@
+import { OverlayLayers } from "../overlay-layers";
 import type { NativeAdOptions } from "./ad-sdk";
 import { AD_LABEL, badge, CALL_TO_ACTION, el, mount, picture, storeLink } from "./house-ad-views";
 import type { HouseAd, HouseAdActions } from "./house-ads";
@@ -76,25 +77,36 @@ export function showInterstitial(
   const install = storeLink(ad, actions, "house-interstitial__cta", `${CALL_TO_ACTION} ${ad.title}`);
   install.append(CALL_TO_ACTION);
   dialog.append(install);
+  // The focus starts on the dialog itself, not on INSTALL, so that Enter or a second tap opens no store.
+  dialog.tabIndex = -1;
   const timer = setTimeout(() => {
     close.hidden = false;
-    close.focus();
+    if (document.activeElement === dialog) close.focus();
   }, closeDelayMs);
   let closed = false;
+  // However the dialog goes (its close control, the back action, the browser closing it after repeated
+  // Escapes without a cancelable cancel), the ad ends once, with dismissed.
   const finish = () => {
     if (closed) return;
     closed = true;
     clearTimeout(timer);
-    dialog.close();
+    removeLayer();
+    if (dialog.open) dialog.close();
     dialog.remove();
     onClosed();
   };
+  // The back action closes the ad only once its close control is there; until then it does nothing.
+  const back = () => {
+    if (!close.hidden) finish();
+  };
+  const removeLayer = OverlayLayers.instance.add({ onBack: back });
   close.addEventListener("click", finish);
-  // The back action closes the ad only once its close control is there.
   dialog.addEventListener("cancel", (event) => {
     event.preventDefault();
-    if (!close.hidden) finish();
+    back();
   });
+  dialog.addEventListener("close", finish);
   document.body.append(dialog);
   dialog.showModal();
+  dialog.focus();
 }

@@ -1,3 +1,4 @@
+import { OverlayLayers } from "../overlay-layers";
 import type { AdSize } from "./ad-sdk";
 import type { HouseAd, HouseAdActions } from "./house-ads";
 import type { ConsentChoice } from "./web-consent";
@@ -77,7 +78,7 @@ export function drawBanner(
 }
 
 /** Our consent form; both answers complete it. */
-export function showConsentForm(onChoice: (choice: ConsentChoice) => void): void {
+export function showConsentForm(onChoice: (choice: ConsentChoice | undefined) => void): void {
   const heading = el("h2", "consent-form__heading", { id: "consent-form-heading" }, [
     "This app asks for your consent to use your personal data to:",
   ]);
@@ -98,15 +99,23 @@ export function showConsentForm(onChoice: (choice: ConsentChoice) => void): void
     note,
     el("div", "consent-form__actions", {}, [refuse, consent]),
   ]);
-  const answer = (choice: ConsentChoice) => () => {
-    dialog.close();
+  let done = false;
+  // An answer, or a dismissal without one (the back action, or the browser closing the form after
+  // repeated Escapes): without an answer the form asks again at the next start.
+  const end = (choice: ConsentChoice | undefined) => {
+    if (done) return;
+    done = true;
+    removeLayer();
+    if (dialog.open) dialog.close();
     dialog.remove();
     onChoice(choice);
   };
-  consent.addEventListener("click", answer("consent"));
-  refuse.addEventListener("click", answer("doNotConsent"));
-  // An answer is required: the back action does not close the form.
+  const removeLayer = OverlayLayers.instance.add({ onBack: () => end(undefined) });
+  consent.addEventListener("click", () => end("consent"));
+  refuse.addEventListener("click", () => end("doNotConsent"));
+  // A first Escape is refused: an answer is asked for.
   dialog.addEventListener("cancel", (event) => event.preventDefault());
+  dialog.addEventListener("close", () => end(undefined));
   document.body.append(dialog);
   dialog.showModal();
 }

@@ -53,7 +53,8 @@ export type ConsentChoice = "consent" | "doNotConsent";
 export class WebConsentForm implements ConsentForm {
   #shown = false;
 
-  constructor(private readonly present: (onChoice: (choice: ConsentChoice) => void) => void) {}
+  /** `present` reports the choice, or undefined when the form was dismissed without one. */
+  constructor(private readonly present: (onChoice: (choice: ConsentChoice | undefined) => void) => void) {}
 
   show(onDismissed: (error: FormError | undefined) => void): void {
     if (this.#shown) {
@@ -62,6 +63,10 @@ export class WebConsentForm implements ConsentForm {
     }
     this.#shown = true;
     this.present((choice) => {
+      if (choice === undefined) {
+        onDismissed(undefined);
+        return;
+      }
       void recordConsent(choice).then(
         () => onDismissed(undefined),
         () => onDismissed({ errorCode: 1, message: "The consent answer could not be stored" }),

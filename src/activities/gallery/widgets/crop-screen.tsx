@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useAppModel } from "../../../framework/frame/app-model-context";
 import { useScreenSlots } from "../../../framework/frame/screen-slots";
+import { useWillPop } from "../../../framework/navigation/navigator-context";
 import { appBarColor, appBarElevation } from "../../../framework/ui/app-bar/app-bar-helpers";
 import { themeCssVariables } from "../../../framework/ui/theme/theme-css";
 import { argbToCss } from "../../../framework/ui/theme/theme-data";
@@ -9,6 +10,7 @@ import type { GalleryModel } from "../models/gallery-model";
 import { CropBackButton } from "./crop-back-button";
 import { CropButton } from "./crop-button";
 import { CropView } from "./crop-view";
+import { usePagerHolders } from "./pager-holders-context";
 import "../../../framework/ui/app-bar/app-bar.css";
 import "./crop-screen.css";
 
@@ -30,6 +32,12 @@ export function CropScreen({ model, title, image, imageBytes, controller }: Crop
   const theme = model.theme ?? appModel.theme;
   const { BottomBanner } = useScreenSlots();
   const elevated = appBarElevation(theme) > 0;
+  const { cropCubit } = usePagerHolders();
+  // The back action is the ×: it ends the crop and leaves the pager on the same photo.
+  useWillPop(() => {
+    cropCubit.cancelCrop();
+    return false;
+  });
   return (
     <section className="crop-screen" style={themeCssVariables(theme)} aria-label={CROP_PAGE_LABEL}>
       <header

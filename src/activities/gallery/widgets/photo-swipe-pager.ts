@@ -53,6 +53,14 @@ export async function measurePicture(src: string): Promise<Size | undefined> {
   return size;
 }
 
+/** Whether a key pressed on the page is the pager's: nothing covers it and the focus is not elsewhere. */
+function ownsKey(container: HTMLElement, event: KeyboardEvent): boolean {
+  if (container.closest("[inert]") !== null || document.querySelector("dialog:modal") !== null) return false;
+  const target = event.target;
+  const section = container.closest("section") ?? container;
+  return target === document.body || (target instanceof Node && section.contains(target));
+}
+
 function scalesOf(slide: { width: number; height: number }, area: Size): ZoomScales {
   return zoomScales({ x: slide.width, y: slide.height }, area);
 }
@@ -135,6 +143,10 @@ export class PhotoSwipePager {
       callbacks.onPageChanged(pswp.currIndex);
     });
     pswp.on("openingAnimationEnd", () => callbacks.onOpened());
+    // PhotoSwipe listens on the whole document: a pager covered by the crop screen or a dialog takes no keys.
+    pswp.on("keydown", (event) => {
+      if (!ownsKey(container, event.originalEvent)) event.preventDefault();
+    });
     pswp.on("zoomPanUpdate", ({ slide }) => {
       if (slide === pswp.currSlide) this.#updateScaleState();
     });

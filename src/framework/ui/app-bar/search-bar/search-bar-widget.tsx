@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useHolderState } from "../../../core/use-state-holder";
 import { useWillPop } from "../../../navigation/navigator-context";
+import { useReturnFocus } from "../../focus/use-return-focus";
 import { CloseSearchBarEvent, isSearchBarOpen } from "./search-bar-bloc";
 import { useSearchBarBloc } from "./search-bar-scope";
 import { SearchBarSizeTransition } from "./search-bar-size-transition";
@@ -18,12 +19,22 @@ interface SearchBarWidgetProps {
 export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps): ReactNode {
   const bloc = useSearchBarBloc();
   const open = isSearchBarOpen(useHolderState(bloc));
+  const close = () => bloc.add(new CloseSearchBarEvent());
   useWillPop(() => {
-    bloc.add(new CloseSearchBarEvent());
+    close();
     return false;
   }, open);
+  useReturnFocus(open);
   return (
-    <div className="search-bar-area" inert={!open} aria-hidden={!open}>
+    // Escape anywhere in the bar closes it, as back does.
+    <div
+      className="search-bar-area"
+      inert={!open}
+      aria-hidden={!open}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") close();
+      }}
+    >
       <SearchBarSizeTransition
         open={open}
         child={
