@@ -16,7 +16,7 @@ import { NavigatorView } from "../framework/navigation/navigator-view";
 import { setDebugPrintHook } from "../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../platform/fake-platform";
 import { SocketException } from "../platform/network-errors";
-import { resetPlatform, setPlatform } from "../platform/platform";
+import { setPlatform } from "../platform/platform";
 import { loadBuildConfig } from "./build-config/load-build-config";
 import { createConfiguration, noAdSources } from "./config/config";
 import { GALLERY_ROUTES } from "./config/content/routes";
@@ -69,7 +69,6 @@ describe("the gallery screen", () => {
 
   afterEach(() => {
     cleanup();
-    resetPlatform();
   });
 
   it("loads once when shown, again when the screen size changes, never on its own states", async () => {

@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { createFakePlatform } from "./fake-platform";
 import { getPlatform, resetPlatform, setPlatform } from "./platform";
 import { FakeShareSheet } from "./share";
 import { MemoryTempFiles } from "./temp-files";
 import { WebWallpaperService } from "./wallpaper";
-
-afterEach(() => resetPlatform());
 
 it("replaces only the given services and keeps the others", () => {
   const before = getPlatform();

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Navigator } from "../../framework/navigation/navigator";
 import { createFakePlatform } from "../../platform/fake-platform";
-import { resetPlatform, setPlatform } from "../../platform/platform";
+import { setPlatform } from "../../platform/platform";
 import { ERROR_PAGE_PATH } from "./error-page";
 import { openPackagedPage } from "./open-packaged-page";
 import type { WebViewModel } from "./web-view-model";
@@ -21,7 +21,6 @@ beforeEach(() => {
   navigator.start("/start");
   built = [];
 });
-afterEach(() => resetPlatform());
 
 async function follow(assetPath: string | undefined, from = navigator.topRoute) {
   if (from === undefined) throw new Error("no screen");

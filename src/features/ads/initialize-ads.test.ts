@@ -2,16 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ErrorHint, setErrorReporter } from "../../framework/core/error-reporting";
 import { AdReporterModel } from "../../framework/frame/app-model/ad-reporter-model";
 import { NavigationController } from "../../framework/frame/navigation-controller";
-import { resetAdSdk, setAdSdk } from "../../platform/ads/ad-sdk-registry";
+import { setAdSdk } from "../../platform/ads/ad-sdk-registry";
 import { FakeAdSdk } from "../../platform/ads/fake-ad-sdk";
 import { setDebugPrintHook } from "../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
-import { resetPlatform, setPlatform } from "../../platform/platform";
+import { setPlatform } from "../../platform/platform";
 import { AdReporter } from "./ad-reporter/ad-reporter";
 import { AdmobBanner } from "./admob/admob-banner";
 import { AdmobInterstitial } from "./admob/admob-interstitial";
 import { AdmobNative } from "./admob/admob-native";
-import { UmpOutdatePlatform } from "./admob/consent/ump-outdate-platform";
 import { BannerManager } from "./banner/banner-manager";
 import { ADS_INIT_FAILURE_HINT, type AdsInitModel, initializeAds } from "./initialize-ads";
 import { InterstitialManager } from "./interstitial/interstitial-manager";
@@ -51,13 +50,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetAdSdk();
-  resetPlatform();
-  UmpOutdatePlatform.resetForTests();
-  NavigationController.resetForTests();
-  BannerManager.resetForTests();
-  NativeAdManager.resetForTests();
-  AdReporter.resetForTests();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setErrorReporter } from "../../framework/core/error-reporting";
 import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
-import { resetPlatform, setPlatform } from "../../platform/platform";
+import { setPlatform } from "../../platform/platform";
 import { AgreementDialog } from "./agreement-dialog";
 
 function encode(text: string): string {
@@ -26,7 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  resetPlatform();
   setErrorReporter({ captureException: async () => {} });
 });
 

@@ -5,7 +5,7 @@ import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice
 import { Navigator } from "../../framework/navigation/navigator";
 import { NavigatorView } from "../../framework/navigation/navigator-view";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
-import { resetPlatform, setPlatform } from "../../platform/platform";
+import { setPlatform } from "../../platform/platform";
 import { AgreementScope } from "./agreement-scope";
 import { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
 
@@ -31,7 +31,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  resetPlatform();
   setErrorReporter({ captureException: async () => {} });
 });
 

@@ -52,7 +52,6 @@ async function settle(): Promise<void> {
 }
 
 afterEach(() => {
-  RateApp.resetForTests();
   setErrorReporter({ captureException: async () => {} });
 });
 

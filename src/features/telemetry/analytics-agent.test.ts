@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logEvent, setEventAgent } from "../../framework/core/event-log";
+import { logEvent } from "../../framework/core/event-log";
 import {
   AnalyticsAgent,
   AnalyticsAgentBuilder,
@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setEventAgent(undefined);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

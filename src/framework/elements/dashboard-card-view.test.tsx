@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
-import { resetPlatform, setPlatform } from "../../platform/platform";
+import { setPlatform } from "../../platform/platform";
 import { setErrorReporter } from "../core/error-reporting";
 import type { BaseActivityModel } from "../frame/base-activity-model";
 import { NavigationController } from "../frame/navigation-controller";
@@ -37,8 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  resetPlatform();
-  NavigationController.resetForTests();
   setErrorReporter({ captureException: async () => {} });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setErrorReporter } from "../core/error-reporting";
 import { type EventAgent, setEventAgent } from "../core/event-log";
 import type { BaseActivityModel } from "./base-activity-model";
@@ -27,7 +27,6 @@ describe("NavigationController", () => {
   let reports: { error: unknown; hint: unknown }[];
 
   beforeEach(() => {
-    NavigationController.resetForTests();
     log = [];
     reports = [];
     const agent: EventAgent = { logEvent: (name, params) => log.push(`event:${name}:${params.to}`) };
@@ -39,7 +38,6 @@ describe("NavigationController", () => {
       },
     });
   });
-  afterEach(() => setEventAgent(undefined));
 
   it("without listeners logs the event and changes the screen at once", async () => {
     await NavigationController.instance.navigate(model, () => log.push("screen"));

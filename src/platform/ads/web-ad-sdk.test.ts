@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../fake-platform";
-import { resetPlatform, setPlatform } from "../platform";
+import { setPlatform } from "../platform";
 import type { InterstitialAd } from "./ad-sdk";
 import { ADS_DEFAULTS, readAdsSeam } from "./ads-seam";
 import { HouseAdInventory } from "./house-ads";
@@ -31,7 +31,6 @@ beforeEach(() => {
   seam({});
 });
 afterEach(() => {
-  resetPlatform();
   window.__appTestSeam = undefined;
   document.body.replaceChildren();
   vi.useRealTimers();

@@ -3,7 +3,7 @@ import { valueEquals } from "../../../framework/core/value-equality";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
 import { SocketException, TimeoutException } from "../../../platform/network-errors";
-import { resetPlatform, setPlatform } from "../../../platform/platform";
+import { setPlatform } from "../../../platform/platform";
 import { Photo } from "../common/models/photo";
 import { PhotosListContentSource } from "../content-source/content-source";
 import { ContentSourceResponse, type MetaPayload } from "../content-source/content-source-response";
@@ -65,7 +65,6 @@ describe("GalleryCubit", () => {
   });
 
   afterEach(() => {
-    resetPlatform();
     setDebugPrintHook(() => {});
   });
 

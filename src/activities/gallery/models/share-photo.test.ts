@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DialogRoute, Navigator, PageRoute } from "../../../framework/navigation/navigator";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
-import { resetPlatform, setPlatform } from "../../../platform/platform";
+import { setPlatform } from "../../../platform/platform";
 import { Photo } from "../common/models/photo";
 import { photoAtPage, shareNameOf, sharePhoto } from "./share-photo";
 
@@ -55,7 +55,6 @@ describe("sharePhoto", () => {
   });
 
   afterEach(() => {
-    resetPlatform();
     setDebugPrintHook(() => {});
   });
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
-import { resetPlatform, setPlatform } from "../../../platform/platform";
+import { setPlatform } from "../../../platform/platform";
 import {
   CROP_GENERAL_ERROR_TEXT,
   type CropState,
@@ -43,7 +43,6 @@ describe("crop buttons", () => {
   });
   afterEach(() => {
     cleanup();
-    resetPlatform();
   });
 
   it("SET AS WALLPAPER loads the photo into the crop screen; × cancels", async () => {

@@ -5,7 +5,7 @@ import { NavigatorView } from "../../../framework/navigation/navigator-view";
 import { testTheme } from "../../../framework/testing/test-theme";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
-import { resetPlatform, setPlatform } from "../../../platform/platform";
+import { setPlatform } from "../../../platform/platform";
 import { CROP_GENERAL_ERROR_TEXT } from "../models/crop-state";
 import { PagerHolders } from "../models/pager-holders";
 import { WALLPAPER_APPLIED_TEXT, WALLPAPER_NOT_APPLIED_TEXT } from "../models/set-wallpaper-state";
@@ -56,7 +56,6 @@ describe("PagerWallpaperReactions", () => {
   });
   afterEach(() => {
     cleanup();
-    resetPlatform();
     vi.useRealTimers();
   });
 

@@ -55,7 +55,6 @@ beforeEach(() => {
   vi.setSystemTime(new Date("2026-03-01T10:00:00Z"));
 });
 afterEach(() => {
-  AdReporter.resetForTests();
   vi.useRealTimers();
 });
 

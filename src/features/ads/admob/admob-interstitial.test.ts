@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { setEventAgent } from "../../../framework/core/event-log";
-import { resetAdSdk, setAdSdk } from "../../../platform/ads/ad-sdk-registry";
+import { setAdSdk } from "../../../platform/ads/ad-sdk-registry";
 import { FakeAdSdk } from "../../../platform/ads/fake-ad-sdk";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import { InterstitialManager } from "../interstitial/interstitial-manager";
@@ -21,8 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetAdSdk();
-  setEventAgent(undefined);
 });
 
 function managed() {

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setEventAgent } from "../../../framework/core/event-log";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
-import { resetAdSdk, setAdSdk } from "../../../platform/ads/ad-sdk-registry";
+import { setAdSdk } from "../../../platform/ads/ad-sdk-registry";
 import { FakeAdSdk } from "../../../platform/ads/fake-ad-sdk";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import { AdmobBanner } from "../admob/admob-banner";
@@ -21,9 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  resetAdSdk();
-  BannerManager.resetForTests();
-  setEventAgent(undefined);
 });
 
 describe("BannerManager.bannerFor", () => {

@@ -7,7 +7,7 @@ import { NativeAdActivitySettings } from "../../../framework/frame/app-model/nat
 import { AppModelContext } from "../../../framework/frame/app-model-context";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import type { ThemeData } from "../../../framework/ui/theme/theme-data";
-import { resetAdSdk, setAdSdk } from "../../../platform/ads/ad-sdk-registry";
+import { setAdSdk } from "../../../platform/ads/ad-sdk-registry";
 import { FakeAdSdk } from "../../../platform/ads/fake-ad-sdk";
 import { AdmobNative } from "../admob/admob-native";
 import { AdmobNativeWrapper } from "./admob-native-wrapper";
@@ -39,9 +39,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  resetAdSdk();
-  NativeAdManager.resetForTests();
-  setEventAgent(undefined);
 });
 
 describe("style options", () => {

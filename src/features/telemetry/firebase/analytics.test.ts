@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import { NavigationController } from "../../../framework/frame/navigation-controller";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
-import { resetPlatform, setPlatform } from "../../../platform/platform";
+import { setPlatform } from "../../../platform/platform";
 import { Analytics, FIREBASE_ANALYTICS_ENABLED_KEY, startFirebaseAnalytics } from "./analytics";
 
 let platform: FakePlatform;
@@ -10,12 +10,9 @@ let platform: FakePlatform;
 beforeEach(() => {
   platform = createFakePlatform();
   setPlatform(platform);
-  Analytics.resetForTests();
-  NavigationController.resetForTests();
 });
 
 afterEach(() => {
-  resetPlatform();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { beforeEach, expect, it } from "vitest";
 import type { ConsentStatus } from "../../../../platform/ads/ad-sdk";
-import { resetAdSdk, setAdSdk } from "../../../../platform/ads/ad-sdk-registry";
+import { setAdSdk } from "../../../../platform/ads/ad-sdk-registry";
 import { FakeAdSdk } from "../../../../platform/ads/fake-ad-sdk";
 import { GdprConsent } from "./gdpr-consent";
 import { GoogleMobileAdsConsent } from "./google-mobile-ads-consent";
@@ -12,10 +12,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   sdk = new FakeAdSdk();
   setAdSdk(sdk);
-});
-afterEach(() => {
-  resetAdSdk();
-  UmpOutdatePlatform.resetForTests();
 });
 
 it.each<[ConsentStatus, number]>([
