@@ -1,21 +1,13 @@
 import type { ReactNode } from "react";
-import { useAppBarTitle } from "../../../features/app-language/widgets/app-bar-title";
 import { frameActions, leadingKind } from "../../../framework/frame/frame-actions";
-import type { ScreenContext } from "../../../framework/ui/app-bar/app-bar-action";
+import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { appBarElevation } from "../../../framework/ui/app-bar/app-bar-helpers";
 import { SliverAppBarWithSearchBar } from "../../../framework/ui/app-bar/sliver-app-bar-with-search-bar";
-import type { ThemeData } from "../../../framework/ui/theme/theme-data";
-import type { DashboardModel } from "../dashboard-model";
+import type { DashboardBodyProps } from "./dashboard-body-props";
 
-interface DashboardHeaderProps {
-  readonly model: DashboardModel;
-  readonly theme: ThemeData;
-  readonly context: ScreenContext;
+interface DashboardHeaderProps extends DashboardBodyProps {
   /** Content has scrolled under the header. */
   readonly scrolledUnder: boolean;
-  readonly canGoBack: boolean;
-  readonly onOpenDrawer: () => void;
-  readonly onBack: () => void;
   /** How far the scroll view has scrolled. */
   readonly scrollOffset: number;
   /** The search handler of the header's search field. */
@@ -29,6 +21,7 @@ interface DashboardHeaderProps {
  */
 export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
   const { model, theme, context } = props;
+  const { useAppBarTitle } = useScreenSlots();
   return (
     <SliverAppBarWithSearchBar
       theme={theme}
