@@ -57,7 +57,7 @@ import {
   spacerKey,
   titleKey,
 } from "./content/dashboard-content";
-import { GALLERIES, type GalleryContent, galleryTags } from "./content/gallery-content";
+import { GALLERIES, GALLERY_COLUMN_COUNT, type GalleryContent, galleryTags } from "./content/gallery-content";
 import { ABOUT_ROUTE, INITIAL_DASHBOARD_ROUTE, MAIN_DASHBOARD_ROUTE } from "./content/routes";
 import {
   type IconName,
@@ -160,7 +160,7 @@ export function createConfiguration(
         tags: () => galleryTags(gallery.photos),
         theme: activityTheme(),
         contentSource: new PhotosListContentSource(photos),
-        columnCount: 2,
+        columnCount: GALLERY_COLUMN_COUNT,
         gridTileStyle: GridTileStyle.oneLine,
         pagerFlagA: true,
         pagerFlagB: true,
@@ -265,9 +265,11 @@ export function createConfiguration(
   );
 
   const initialDashboardActivity = lazy(() => {
-    const carousel = new CarouselDashboardWidget(2, 5, [
-      new DashboardWidgetFactory(MAIN_DASHBOARD_ROUTE, INITIAL_DASHBOARD.openingCardKey),
-    ]);
+    const carousel = new CarouselDashboardWidget(
+      INITIAL_DASHBOARD.carouselColumns,
+      INITIAL_DASHBOARD.carouselRows,
+      [new DashboardWidgetFactory(MAIN_DASHBOARD_ROUTE, INITIAL_DASHBOARD.openingCardKey)],
+    );
     return new DashboardActivity(
       initialDashboardModel(),
       new Map([[INITIAL_DASHBOARD.carouselKey, carousel]]),

@@ -1,13 +1,14 @@
 import { createElement, type ReactNode } from "react";
 import { type DashboardWidget, uniqueKey } from "../frame/dashboard-widget";
 import { TileSpan } from "../frame/tile-span";
+import { CAROUSEL_FILL_FRACTION, carouselExtent } from "./carousel-extent";
 import { CarouselView } from "./carousel-view";
 import type { DashboardWidgetFactory } from "./dashboard-widget-factory";
 
 /** A horizontally scrolling row of referenced elements. */
 export class CarouselDashboardWidget implements DashboardWidget {
   readonly key = uniqueKey("carousel");
-  readonly fillFraction = 0.94;
+  readonly fillFraction = CAROUSEL_FILL_FRACTION;
   /** Held by the configuration; not used in drawing. */
   readonly unusedCount = 1;
   readonly span: TileSpan;
@@ -24,7 +25,7 @@ export class CarouselDashboardWidget implements DashboardWidget {
 
   /** Height for a given width: rows × 0.94 × width ÷ columns. */
   heightFor(width: number): number {
-    return (this.rows * this.fillFraction * width) / this.columns;
+    return carouselExtent(this.rows, this.columns, width);
   }
 
   extentFor(crossAxisExtent: number): number {
