@@ -43,13 +43,15 @@ export const PHONE_SIZES: readonly Size[] = [
 
 // Heights set by the stylesheets: a card's text block (dashboard-elements.css), a grid caption's
 // one line (grid-photo-item.css), the drawer's header (app-drawer-view.css), the house banner's
-// picture (house-ads.css).
+// picture (house-ads.css), the padding of the bottom banner strip (bottom-banner.css).
 export const CARD_TEXT_BLOCK_HEIGHT = 67;
-const GALLERY_COUNT_CORNER: Size = { width: 60, height: 40 };
+const GALLERY_COUNT_WIDTH = 60;
 export const GRID_CAPTION_HEIGHT = 30;
 const DRAWER_WIDTH = 304;
 const DRAWER_HEADER_HEIGHT = 160;
 export const BANNER_PICTURE_SIZE: Size = { width: 50, height: 50 };
+const BANNER_STRIP_PADDING = 16 + 8;
+const BANNER_STRIP_HEIGHT = BANNER_AD_SIZE.height + BANNER_STRIP_PADDING;
 
 const whole = (size: Size): Rect => ({ x: 0, y: 0, ...size });
 
@@ -78,10 +80,11 @@ function carouselCardPicture(columns: number, rows: number, width: number): Size
 /** A card of a main-dashboard carousel of `columns` columns; its text block covers its foot. */
 export function carouselCardBox(columns: number, phone: Size, gallery = false): ShownBox {
   const size = carouselCardPicture(columns, 1, phone.width);
-  const top = gallery ? GALLERY_COUNT_CORNER.height : 0;
+  // A gallery card's photo count sits in its top-left corner.
+  const left = gallery ? GALLERY_COUNT_WIDTH : 0;
   return {
     size,
-    clear: { x: 0, y: top, width: size.width, height: size.height - CARD_TEXT_BLOCK_HEIGHT - top },
+    clear: { x: left, y: 0, width: size.width - left, height: size.height - CARD_TEXT_BLOCK_HEIGHT },
   };
 }
 
@@ -98,7 +101,7 @@ export function openingCardBox(phone: Size): ShownBox {
   const look = cardLook();
   const left = look.margin.left + look.shape.borderWidth;
   const top = look.margin.top + look.shape.borderWidth;
-  const bottom = Math.min(size.height - CARD_TEXT_BLOCK_HEIGHT, phone.height - BANNER_AD_SIZE.height - top);
+  const bottom = Math.min(size.height - CARD_TEXT_BLOCK_HEIGHT, phone.height - BANNER_STRIP_HEIGHT - top);
   return { size, clear: { x: 0, y: 0, width: Math.min(size.width, phone.width - left), height: bottom } };
 }
 
@@ -124,6 +127,24 @@ export function appBarBox(phone: Size): ShownBox {
 export function drawerHeaderBox(phone: Size): ShownBox {
   const size = { width: Math.min(DRAWER_WIDTH, phone.width - TOOLBAR_HEIGHT), height: DRAWER_HEADER_HEIGHT };
   return { size, clear: { x: size.width * 0.45, y: 0, width: size.width * 0.55, height: size.height * 0.6 } };
+}
+
+// The house native ad (house-ad-other-views.css): 10 px of padding, a header line and the footer
+// across the card, the picture in the left 40 % between them, 6 px gaps.
+const NATIVE_PADDING = 10;
+const NATIVE_GAP = 6;
+const NATIVE_HEADER_HEIGHT = 16;
+const NATIVE_FOOTER_HEIGHT = 48;
+const NATIVE_PICTURE_SHARE = 0.4;
+
+/** The native-ad card's picture, in a two-column carousel like the cards beside it. */
+export function nativeAdPictureBox(phone: Size): ShownBox {
+  const card = carouselCardPicture(2, 1, phone.width);
+  const size = {
+    width: (card.width - 2 * NATIVE_PADDING - NATIVE_GAP) * NATIVE_PICTURE_SHARE,
+    height: card.height - 2 * NATIVE_PADDING - NATIVE_HEADER_HEIGHT - NATIVE_FOOTER_HEIGHT - 2 * NATIVE_GAP,
+  };
+  return { size, clear: whole(size) };
 }
 
 /** The house banner's small square picture. */
