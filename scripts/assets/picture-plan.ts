@@ -39,15 +39,20 @@ function columnsOf(matches: (content: (typeof MAIN_SECTIONS)[number]["content"])
   return section.columns;
 }
 
+/** The columns of the main-dashboard carousel that shows the activity's card. */
+export const activityCardColumns = (route: string): number =>
+  columnsOf((c) => c.kind === "activities" && c.routes.includes(route));
+export const linkCardColumns = (): number => columnsOf((c) => c.kind === "linkCards");
+
 /** The picture of an activity's card, in the carousel of the section that shows it. */
 export function activityCardPlan(route: string, gallery: boolean): PicturePlan {
-  const columns = columnsOf((c) => c.kind === "activities" && c.routes.includes(route));
+  const columns = activityCardColumns(route);
   return planFor((phone) => [carouselCardBox(columns, phone, gallery)], CARD_DENSITY);
 }
 
 /** A link card's picture: on its card, and on the native-ad card that promotes the same app. */
 export function linkCardPlan(): PicturePlan {
-  const columns = columnsOf((c) => c.kind === "linkCards");
+  const columns = linkCardColumns();
   return planFor((phone) => [carouselCardBox(columns, phone), nativeAdPictureBox(phone)], CARD_DENSITY);
 }
 
