@@ -12,7 +12,6 @@ import {
   DRAWER_HEADER_IMAGE,
   INITIAL_DASHBOARD,
   MAIN_DASHBOARD,
-  MAIN_DASHBOARD_ROUTE,
 } from "../src/app/config/content/dashboard-content";
 import { GALLERIES, type GalleryContent } from "../src/app/config/content/gallery-content";
 import { packagedPageUrl, webViewContent } from "../src/app/config/content/web-view-content";

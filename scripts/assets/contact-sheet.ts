@@ -50,7 +50,7 @@ async function sizeOf(picture: string): Promise<{ width: number; height: number 
   return { width, height };
 }
 
-const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 async function tile(shown: Shown): Promise<string> {
   const scale = shown.scale ?? 1;
@@ -62,12 +62,12 @@ async function tile(shown: Shown): Promise<string> {
       : devicePixelsPerPicturePixel(picture, size, REVIEW_PHONE.deviceScaleFactor);
   const url = pathToFileURL(join(PUBLIC, shown.picture)).href;
   const px = (n: number) => `${(n * scale).toFixed(1)}px`;
-  const caption = shown.caption ? `<span class="caption">${escape(shown.caption)}</span>` : "";
+  const caption = shown.caption ? `<span class="caption">${escapeHtml(shown.caption)}</span>` : "";
   return `<figure>
   <div class="box" style="width:${px(size.width)};height:${px(size.height)};background-image:url('${url}');background-size:${shown.fit ?? "cover"}">
     ${caption}<span class="clear" style="left:${px(clear.x)};top:${px(clear.y)};width:${px(clear.width)};height:${px(clear.height)}"></span>
   </div>
-  <figcaption>${escape(shown.label)}<br>${Math.round(size.width)} × ${Math.round(size.height)} CSS px${scale !== 1 ? ` (drawn at ${scale})` : ""}, picture ${picture.width} × ${picture.height}, ${density.toFixed(2)} device px per picture px</figcaption>
+  <figcaption>${escapeHtml(shown.label)}<br>${Math.round(size.width)} × ${Math.round(size.height)} CSS px${scale !== 1 ? ` (drawn at ${scale})` : ""}, picture ${picture.width} × ${picture.height}, ${density.toFixed(2)} device px per picture px</figcaption>
 </figure>`;
 }
 
@@ -169,7 +169,7 @@ async function main(): Promise<void> {
   const sections: string[] = [];
   for (const { heading, shown } of entries()) {
     const tiles = await Promise.all(shown.map(tile));
-    sections.push(`<h2>${escape(heading)}</h2><section>${tiles.join("\n")}</section>`);
+    sections.push(`<h2>${escapeHtml(heading)}</h2><section>${tiles.join("\n")}</section>`);
   }
   const html = `<!doctype html><meta charset="utf-8"><title>Packaged pictures</title><style>${STYLE}</style>
 <h1>Packaged pictures in their boxes, ${REVIEW_PHONE.width} × ${REVIEW_PHONE.height} at ${REVIEW_PHONE.deviceScaleFactor}</h1>
