@@ -2,6 +2,7 @@ import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { FONT, font } from "./fonts";
 import { diamondPath, drawOpenBook } from "./marks";
 import { seededRandom, stableHash, THEME } from "./palette";
+import { gridCellBox, motifArea, PHONE_SIZES } from "./picture-boxes";
 
 export const PAGE_WIDTH = 1080;
 export const PAGE_HEIGHT = 1440;
@@ -30,6 +31,13 @@ const LETTER_NAMES =
   );
 
 const SHAPES = ["rounded", "circle", "diamond", "arch"] as const;
+
+/** Where a grid cell's caption bar ends on the page, on the narrowest phone: calm above, so it reads. */
+const CALM_UNTIL = Math.ceil(
+  motifArea({ width: PAGE_WIDTH, height: PAGE_HEIGHT }, PHONE_SIZES.map(gridCellBox)).y,
+);
+/** The top of the square that the cells show. */
+const CELL_TOP = (PAGE_HEIGHT - PAGE_WIDTH) / 2;
 
 function frame(ctx: SKRSContext2D, outer: string, inner: string): void {
   ctx.strokeStyle = outer;
@@ -88,18 +96,20 @@ function drawPage(ctx: SKRSContext2D, page: BookPage): void {
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.font = font(FONT.latoBold, 60);
-  ctx.fillText(page.header, PAGE_WIDTH / 2, 224);
+  // Above the square the cells show: seen in the pager only.
+  ctx.fillText(page.header, PAGE_WIDTH / 2, CELL_TOP - 64);
   ctx.fillStyle = THEME.magenta;
-  ctx.fillRect(PAGE_WIDTH / 2 - 260, 272, 520, 4);
+  ctx.fillRect(PAGE_WIDTH / 2 - 260, CELL_TOP - 20, 520, 4);
 
   // The large page number, inside the square that the grid's thumbnails keep.
+  const numberY = CALM_UNTIL + 20 + 185;
   ctx.beginPath();
-  ctx.arc(PAGE_WIDTH / 2, 500, 185, 0, Math.PI * 2);
+  ctx.arc(PAGE_WIDTH / 2, numberY, 185, 0, Math.PI * 2);
   ctx.fillStyle = THEME.sky;
   ctx.fill();
   ctx.fillStyle = THEME.green;
   ctx.font = font(FONT.latoBlack, 250);
-  ctx.fillText(page.pageTitle, PAGE_WIDTH / 2, 510);
+  ctx.fillText(page.pageTitle, PAGE_WIDTH / 2, numberY + 10);
 
   const random = seededRandom(stableHash(page.key));
   const size = 164;
@@ -107,7 +117,7 @@ function drawPage(ctx: SKRSContext2D, page: BookPage): void {
   const columns = 4;
   const left = (PAGE_WIDTH - (columns * size + (columns - 1) * gap)) / 2 + size / 2;
   for (let row = 0; row < 3; row++) {
-    const cy = 820 + row * 186;
+    const cy = 850 + row * 180;
     for (let col = 0; col < columns; col++) {
       const cx = left + col * (size + gap);
       const shape = SHAPES[Math.floor(random() * SHAPES.length)];
@@ -157,7 +167,7 @@ function drawCover(ctx: SKRSContext2D, page: BookPage): void {
   gradient.addColorStop(1, THEME.ink);
   ctx.fillStyle = gradient;
   ctx.fillRect(0, 0, PAGE_WIDTH, PAGE_HEIGHT);
-  lattice(ctx, 110, 230);
+  lattice(ctx, 100, CELL_TOP - 20);
   lattice(ctx, 1230, 1350);
   frame(ctx, THEME.cream, "rgba(246, 239, 221, 0.6)");
 
@@ -165,9 +175,9 @@ function drawCover(ctx: SKRSContext2D, page: BookPage): void {
   ctx.textBaseline = "middle";
   ctx.fillStyle = THEME.cream;
   ctx.font = font(FONT.latoBlack, 150);
-  ctx.fillText("TESMOR", PAGE_WIDTH / 2, 370);
+  ctx.fillText("TESMOR", PAGE_WIDTH / 2, CALM_UNTIL + 95);
 
-  drawOpenBook(ctx, PAGE_WIDTH / 2, 660, 380, { page: THEME.cream, line: THEME.sky, edge: THEME.magenta });
+  drawOpenBook(ctx, PAGE_WIDTH / 2, 700, 380, { page: THEME.cream, line: THEME.sky, edge: THEME.magenta });
 
   // The volume's title on a ribbon.
   ctx.fillStyle = THEME.magenta;

@@ -8,11 +8,7 @@ import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 import { ERROR_PAGE_PATH } from "../../src/activities/web-view/error-page";
 import { buildConfigPath, loadBuildConfig } from "../../src/app/build-config/load-build-config";
-import {
-  INITIAL_DASHBOARD,
-  MAIN_DASHBOARD,
-  MAIN_DASHBOARD_ROUTE,
-} from "../../src/app/config/content/dashboard-content";
+import { INITIAL_DASHBOARD, MAIN_DASHBOARD } from "../../src/app/config/content/dashboard-content";
 import { DRAWER_HEADER_IMAGE } from "../../src/app/config/content/drawer-content";
 import { GALLERIES, type GalleryContent } from "../../src/app/config/content/gallery-content";
 import { packagedPageUrl, webViewContent } from "../../src/app/config/content/web-view-content";
@@ -28,7 +24,15 @@ import {
   renderCard,
   renderDrawerHeader,
 } from "./illustrations";
+import { renderOpeningCard } from "./opening-art";
 import { type PackagedPageSet, writePageSet } from "./pages";
+import {
+  activityCardPlan,
+  backgroundSize,
+  linkCardPlan,
+  openingCardPlan,
+  type PicturePlan,
+} from "./picture-plan";
 import { runPool } from "./pool";
 import { hashInputs, readStamp, stampIsCurrent, writeStamp } from "./stamp";
 
@@ -72,59 +76,70 @@ function galleryTasks(out: Output): Task[] {
   );
 }
 
-function pictureTask(out: Output, path: string, draw: () => Pixels, iconPath?: string): Task {
+function pictureTask(
+  out: Output,
+  path: string,
+  draw: () => Pixels,
+  icon?: [path: string, draw: () => Pixels],
+): Task {
   return async () => {
     const pixels = draw();
     return Promise.all([
       jpeg(pixels).then((data) => out.write(path, data)),
-      ...(iconPath
-        ? [squareWebp(pixels, THUMBNAIL_WIDTHS[0]).then((data) => out.write(iconPath, data))]
-        : []),
+      ...(icon ? [squareWebp(icon[1](), THUMBNAIL_WIDTHS[0]).then((data) => out.write(icon[0], data))] : []),
     ]);
   };
 }
 
 function cardTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Map<string, Task> {
-  const cards = new Map<string, CardPicture>();
-  const icons = new Map<string, string>();
-  const add = (path: string, card: CardPicture) => {
-    if (cards.has(path)) throw new Error(`Two card pictures share the path ${path}`);
-    cards.set(path, card);
+  const tasks = new Map<string, Task>();
+  const add = (path: string, task: Task) => {
+    if (tasks.has(path)) throw new Error(`Two card pictures share the path ${path}`);
+    tasks.set(path, task);
   };
+  const card = (path: string, picture: CardPicture, plan: PicturePlan, iconPath?: string) =>
+    add(
+      path,
+      pictureTask(
+        out,
+        path,
+        () => pixelsOf(renderCard(picture, plan.size, plan.motif)),
+        // The house banner draws a link card's picture as a small square: drawn for that square.
+        iconPath
+          ? [iconPath, () => pixelsOf(renderCard(picture, ICON_SIZE, { x: 0, y: 0, ...ICON_SIZE }))]
+          : undefined,
+      ),
+    );
   for (const gallery of GALLERIES) {
-    add(gallery.cardPicture, { colourKey: gallery.route, title: gallery.title, mark: "book" });
+    card(
+      gallery.cardPicture,
+      { colourKey: gallery.route, mark: "book" },
+      activityCardPlan(gallery.route, true),
+    );
   }
   for (const view of webViewContent(config)) {
-    add(view.cardPicture, {
-      colourKey: view.route,
-      title: view.title,
-      subtitle: view.description || undefined,
-      mark: view.page.kind === "packaged" ? "document" : "globe",
-    });
+    const mark = view.page.kind === "packaged" ? "document" : "globe";
+    card(view.cardPicture, { colourKey: view.route, mark }, activityCardPlan(view.route, false));
   }
-  add(INITIAL_DASHBOARD.openingCardPicture, {
-    colourKey: MAIN_DASHBOARD_ROUTE,
-    title: "Tesmor",
-    subtitle: "Mulai belajar",
-    mark: "book",
-  });
-  for (const card of config.linkCards) {
-    add(card.picture, {
-      colourKey: dirname(card.picture),
-      title: card.title,
-      subtitle: card.subtitle,
-      mark: "app",
-    });
-    // The house banner draws a link card's picture as a small square.
-    icons.set(card.picture, bannerIconPath(card.picture));
-  }
-  return new Map(
-    [...cards].map(([path, card]) => [
-      path,
-      pictureTask(out, path, () => pixelsOf(renderCard(card)), icons.get(path)),
-    ]),
+  const opening = openingCardPlan();
+  add(
+    INITIAL_DASHBOARD.openingCardPicture,
+    pictureTask(out, INITIAL_DASHBOARD.openingCardPicture, () =>
+      pixelsOf(renderOpeningCard(opening.size, opening.motif, opening.seen)),
+    ),
   );
+  for (const link of config.linkCards) {
+    card(
+      link.picture,
+      { colourKey: dirname(link.picture), mark: "app" },
+      linkCardPlan(),
+      bannerIconPath(link.picture),
+    );
+  }
+  return tasks;
 }
+
+const ICON_SIZE = { width: THUMBNAIL_WIDTHS[0], height: THUMBNAIL_WIDTHS[0] };
 
 function pageSets(config: ReturnType<typeof loadBuildConfig>): PackagedPageSet[] {
   const sets: PackagedPageSet[] = [];
@@ -159,7 +174,7 @@ const ICONS: readonly [file: string, size: number, form: IconForm][] = [
 function allTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Task[] {
   const pictures = cardTasks(out, config);
   const scenery: [string, () => Pixels][] = [
-    [INITIAL_DASHBOARD.backgroundImage, () => pixelsOf(renderBackground("initial"))],
+    [INITIAL_DASHBOARD.backgroundImage, () => pixelsOf(renderBackground("initial", backgroundSize()))],
     [MAIN_DASHBOARD.backgroundImage, () => pixelsOf(renderBackground("main"))],
     [MAIN_DASHBOARD.appBarBackground, () => pixelsOf(renderAppBar())],
     [DRAWER_HEADER_IMAGE, () => pixelsOf(renderDrawerHeader())],

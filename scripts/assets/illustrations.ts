@@ -1,26 +1,28 @@
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
-import { FONT } from "./fonts";
 import { diamondPath, drawAppTile, drawDocument, drawGlobe, drawOpenBook } from "./marks";
-import { coloursFor, seededRandom, stableHash, THEME, withAlpha } from "./palette";
-import { drawCentredLines, fitText } from "./text";
+import { type CardColours, coloursFor, seededRandom, stableHash, THEME, withAlpha } from "./palette";
+import type { Rect, Size } from "./picture-boxes";
 
 export type CardMark = "book" | "document" | "globe" | "app";
 
 export interface CardPicture {
   /** The key the colour derives from: the activity's route (or the link card's folder). */
   readonly colourKey: string;
-  readonly title: string;
-  readonly subtitle?: string;
   readonly mark: CardMark;
 }
-
-export const CARD_SIZE = 600;
 
 /**
  * A soft blob: a radial gradient from the colour to the same colour fully transparent (fading to
  * transparent black would grey the edge). Smooth, so it costs few JPEG bytes.
  */
-function blob(ctx: SKRSContext2D, cx: number, cy: number, r: number, hex: string, alpha: number): void {
+export function blob(
+  ctx: SKRSContext2D,
+  cx: number,
+  cy: number,
+  r: number,
+  hex: string,
+  alpha: number,
+): void {
   const gradient = ctx.createRadialGradient(cx, cy, 0, cx, cy, r);
   gradient.addColorStop(0, withAlpha(hex, alpha));
   gradient.addColorStop(0.5, withAlpha(hex, alpha * 0.5));
@@ -29,66 +31,68 @@ function blob(ctx: SKRSContext2D, cx: number, cy: number, r: number, hex: string
   ctx.fillRect(cx - r, cy - r, r * 2, r * 2);
 }
 
-/** A card's picture: its title large over a colour of its own, with a mark of the activity's kind. */
-export function renderCard(card: CardPicture): Canvas {
-  const size = CARD_SIZE;
-  const canvas = createCanvas(size, size);
+function drawMark(
+  ctx: SKRSContext2D,
+  mark: CardMark,
+  cx: number,
+  cy: number,
+  size: number,
+  colours: CardColours,
+): void {
+  switch (mark) {
+    case "book":
+      drawOpenBook(ctx, cx, cy, size * 1.45, { page: THEME.paper, line: colours.base, edge: THEME.magenta });
+      break;
+    case "document":
+      drawDocument(ctx, cx, cy, size, THEME.paper, colours.deep);
+      break;
+    case "globe":
+      drawGlobe(ctx, cx, cy, size, THEME.paper);
+      break;
+    case "app":
+      drawAppTile(ctx, cx, cy, size, THEME.paper, THEME.magenta);
+      break;
+  }
+}
+
+/**
+ * A card's picture: a colour of its own with a quiet lattice, and the mark of the activity's kind
+ * inside `motif`, the part every box showing it keeps clear. The card writes its own title.
+ */
+export function renderCard(card: CardPicture, size: Size, motif: Rect): Canvas {
+  const { width, height } = size;
+  const canvas = createCanvas(width, height);
   const ctx = canvas.getContext("2d");
   const colours = coloursFor(card.colourKey);
-  const gradient = ctx.createLinearGradient(0, 0, size, size);
+  const gradient = ctx.createLinearGradient(0, 0, width, height);
   gradient.addColorStop(0, colours.base);
   gradient.addColorStop(1, colours.deep);
   ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, size, size);
+  ctx.fillRect(0, 0, width, height);
   const random = seededRandom(stableHash(card.colourKey));
-  blob(ctx, size * (0.7 + random() * 0.3), size * random() * 0.3, size * 0.55, colours.light, 0.35);
-  blob(ctx, size * random() * 0.3, size * (0.8 + random() * 0.2), size * 0.5, THEME.sky, 0.25);
-
-  const markY = 150;
-  switch (card.mark) {
-    case "book":
-      drawOpenBook(ctx, size / 2, markY, 210, { page: THEME.paper, line: colours.base, edge: THEME.magenta });
-      break;
-    case "document":
-      drawDocument(ctx, size / 2, markY, 170, THEME.paper, colours.deep);
-      break;
-    case "globe":
-      drawGlobe(ctx, size / 2, markY, 170, THEME.paper);
-      break;
-    case "app":
-      drawAppTile(ctx, size / 2, markY, 170, THEME.paper, THEME.magenta);
-      break;
+  blob(ctx, width * (0.6 + random() * 0.4), height * random() * 0.4, height * 0.9, colours.light, 0.35);
+  blob(ctx, width * random() * 0.3, height * (0.8 + random() * 0.2), height * 0.8, THEME.sky, 0.2);
+  const step = Math.round(height / 5);
+  ctx.strokeStyle = withAlpha(THEME.paper, 0.1);
+  ctx.lineWidth = Math.max(1, height / 160);
+  for (let y = step / 2; y < height; y += step) {
+    for (let x = ((y / step) % 2) * (step / 2); x < width + step; x += step) {
+      diamondPath(ctx, x, y, step * 0.3);
+      ctx.stroke();
+    }
   }
-
-  ctx.fillStyle = "#FFFFFF";
-  const titleBox = {
-    width: size - 80,
-    height: card.subtitle ? 220 : 280,
-    maxLines: 3,
-    maxSize: 112,
-    minSize: 44,
-  };
-  const title = fitText(ctx, card.title, FONT.latoBlack, titleBox);
-  const titleY = card.subtitle ? 370 : 400;
-  drawCentredLines(ctx, title, FONT.latoBlack, size / 2, titleY);
-  if (card.subtitle) {
-    const subtitle = fitText(ctx, card.subtitle, FONT.latoBold, {
-      width: size - 100,
-      height: 60,
-      maxLines: 1,
-      maxSize: 44,
-      minSize: 24,
-    });
-    ctx.fillStyle = colours.light;
-    drawCentredLines(ctx, subtitle, FONT.latoBold, size / 2, 528);
-  }
+  const markSize = Math.min(motif.width * 0.6, motif.height * 0.78);
+  drawMark(ctx, card.mark, motif.x + motif.width / 2, motif.y + motif.height / 2, markSize, colours);
   return canvas;
 }
 
 export type BackgroundKind = "initial" | "main";
 
 /** A dashboard's background: soft gradients in the theme's colours behind light-coloured cards. */
-export function renderBackground(kind: BackgroundKind, width = 1080, height = 2340): Canvas {
+export function renderBackground(
+  kind: BackgroundKind,
+  { width, height }: Size = { width: 1080, height: 2340 },
+): Canvas {
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext("2d");
   const gradient = ctx.createLinearGradient(0, 0, 0, height);

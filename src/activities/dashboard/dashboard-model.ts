@@ -6,6 +6,9 @@ import type { AppModel } from "../../framework/frame/app-model/app-model";
 import { BaseActivityModel, type BaseActivityModelFields } from "../../framework/frame/base-activity-model";
 import type { DashboardWidget } from "../../framework/frame/dashboard-widget";
 
+/** Every dashboard grid has two columns. */
+export const DASHBOARD_COLUMN_COUNT = 2;
+
 export interface DashboardModelFields extends BaseActivityModelFields {
   elementReferences: readonly DashboardWidgetFactory[];
 }
@@ -20,7 +23,7 @@ export class DashboardModel extends BaseActivityModel {
 
   readonly elementReferences: readonly DashboardWidgetFactory[];
   // Fixed own values of every dashboard of this builder version.
-  readonly crossAxisCount = 2;
+  readonly crossAxisCount = DASHBOARD_COLUMN_COUNT;
   readonly toolbarHeight = 56.0;
   readonly flagA = false;
   readonly flagB = false;

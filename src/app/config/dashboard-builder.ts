@@ -49,9 +49,11 @@ export function initialDashboardModel(theme: ThemeData): DashboardModel {
 
 export function initialDashboardActivity(model: DashboardModel): DashboardActivity {
   // The opening card is carried by the main dashboard, which it opens.
-  const carousel = new CarouselDashboardWidget(2, 5, [
-    new DashboardWidgetFactory(MAIN_DASHBOARD_ROUTE, INITIAL_DASHBOARD.openingCardKey),
-  ]);
+  const carousel = new CarouselDashboardWidget(
+    INITIAL_DASHBOARD.carouselColumns,
+    INITIAL_DASHBOARD.carouselRows,
+    [new DashboardWidgetFactory(MAIN_DASHBOARD_ROUTE, INITIAL_DASHBOARD.openingCardKey)],
+  );
   return new DashboardActivity(model, new Map([[INITIAL_DASHBOARD.carouselKey, carousel]]));
 }
 

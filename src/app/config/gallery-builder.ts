@@ -13,7 +13,7 @@ import { SearchType } from "../../framework/frame/app-model/search-type";
 import type { ThemeData } from "../../framework/ui/theme/theme-data";
 import { contentActivityFields, icon } from "./activity-fields";
 import type { CardLook } from "./card-styles";
-import { type GalleryContent, galleryTags } from "./content/gallery-content";
+import { GALLERY_COLUMN_COUNT, type GalleryContent, galleryTags } from "./content/gallery-content";
 
 /** A gallery's model; its photo records and search tags are built only once it is opened or searched. */
 export function galleryModel(gallery: GalleryContent, theme: ThemeData): GalleryModel {
@@ -27,7 +27,7 @@ export function galleryModel(gallery: GalleryContent, theme: ThemeData): Gallery
     tags: () => galleryTags(gallery.photos),
     theme,
     contentSource: new PhotosListContentSource(photos),
-    columnCount: 2,
+    columnCount: GALLERY_COLUMN_COUNT,
     gridTileStyle: GridTileStyle.oneLine,
     pagerFlagA: true,
     pagerFlagB: true,

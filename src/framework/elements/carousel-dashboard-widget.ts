@@ -1,6 +1,7 @@
 import { ValueRecord } from "../core/value-equality";
 import { type DashboardWidget, uniqueKey } from "../frame/dashboard-widget";
 import { TileSpan } from "../frame/tile-span";
+import { CAROUSEL_FILL_FRACTION, carouselExtent } from "./carousel-extent";
 import type { DashboardWidgetFactory } from "./dashboard-widget-factory";
 
 export const CAROUSEL_KIND = "carousel";
@@ -9,7 +10,7 @@ export const CAROUSEL_KIND = "carousel";
 export class CarouselDashboardWidget extends ValueRecord implements DashboardWidget {
   readonly kind = CAROUSEL_KIND;
   readonly key = uniqueKey("carousel");
-  readonly fillFraction = 0.94;
+  readonly fillFraction = CAROUSEL_FILL_FRACTION;
   /** Held by the configuration; not used in drawing. */
   readonly unusedCount = 1;
   readonly span: TileSpan;
@@ -28,7 +29,7 @@ export class CarouselDashboardWidget extends ValueRecord implements DashboardWid
 
   /** Height for a given width: rows × 0.94 × width ÷ columns. */
   heightFor(width: number): number {
-    return (this.rows * this.fillFraction * width) / this.columns;
+    return carouselExtent(this.rows, this.columns, width);
   }
 
   extentFor(crossAxisExtent: number): number {

@@ -16,6 +16,9 @@ export interface SectionContent {
 export const INITIAL_DASHBOARD = {
   backgroundImage: "downloaded_assets/file_1656385360960.jpg",
   carouselKey: "carouselgroup_1656385180_77aa01c3d2",
+  /** So tall and wide that its one card is larger than the screen both ways. */
+  carouselColumns: 2,
+  carouselRows: 5,
   openingCardKey: "dashboardbutton_1656385201_0f6d2c9e81",
   openingCardPicture: "downloaded_assets/dashboard_1656385122_8f389af435/file_1656385215731.jpg",
 } as const;

@@ -70,6 +70,9 @@ function buildGallery(index: number): GalleryContent {
   };
 }
 
+/** Every gallery of this build shows its photos in two columns. */
+export const GALLERY_COLUMN_COUNT = 2;
+
 export const GALLERIES: readonly GalleryContent[] = GALLERY_ROUTES.map((_, i) => buildGallery(i));
 
 /** "photo", "gallery", then each photo's title and file name without its extension. */

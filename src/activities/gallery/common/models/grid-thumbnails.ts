@@ -29,10 +29,15 @@ export interface Viewport {
   readonly height: number;
 }
 
+/** A square cell's side in pixels, for a grid `width` wide. */
+export function gridCellSize(columns: number, width: number): number {
+  return (width - (columns - 1) * GRID_GAP_PX) / columns;
+}
+
 /** How many cells fill a `viewport`-sized screen from the top of the grid, the last row cut or not. */
 export function firstScreenCellCount(columns: number, viewport: Viewport): number {
   if (columns < 1 || viewport.width <= 0) return 0;
-  const cell = (viewport.width - (columns - 1) * GRID_GAP_PX) / columns;
+  const cell = gridCellSize(columns, viewport.width);
   return Math.ceil(viewport.height / (cell + GRID_GAP_PX)) * columns;
 }
 

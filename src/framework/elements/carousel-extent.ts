@@ -1,0 +1,7 @@
+/** How much of the available width one row of a carousel fills, per column. */
+export const CAROUSEL_FILL_FRACTION = 0.94;
+
+/** A carousel's height for the width the grid gives it: rows × 0.94 × width ÷ columns. */
+export function carouselExtent(rows: number, columns: number, width: number): number {
+  return (rows * CAROUSEL_FILL_FRACTION * width) / columns;
+}
