@@ -1,7 +1,7 @@
 // `npm run bench:offline`: how soon a first visit over a phone's link leaves a working offline app.
 // A throttling static server of its own stands for the link (the service worker's requests escape a
 // page's network emulation): each response one round trip late, every body sharing one downlink,
-// text compressed as a static host does. Prints medians with min and max; it measures, never fails.
+// text compressed and revalidations answered as a static host does. Prints medians with min and max; it measures, never fails.
 //
 //   npm run bench:offline                    build, then measure dist/ (3 runs)
 //   npm run bench:offline -- --runs 1 --no-build --limit 240
@@ -132,11 +132,12 @@ class Downlink {
 
 /** The build behind the link; `log` gets every request's path and body size. */
 function startServer() {
-  const state = { firstRequestAt: undefined, sent: new Map() };
+  const state = { firstRequestAt: undefined, sent: new Map(), requestedAt: new Map() };
   const link = new Downlink();
   const server = createServer((req, res) => {
     const now = Date.now();
     state.firstRequestAt ??= now;
+    if (!state.requestedAt.has(req.url)) state.requestedAt.set(req.url, now - state.firstRequestAt);
     let path = decodeURIComponent(new URL(req.url, "http://x").pathname).slice(1) || "index.html";
     path = normalize(path).split(sep).join("/");
     setTimeout(() => {
@@ -148,7 +149,13 @@ function startServer() {
         res.writeHead(404).end();
         return;
       }
+      const etag = `"${statSync(join(dist, path)).mtimeMs.toString(16)}-${file.body.length}"`;
+      if (req.headers["if-none-match"] === etag) {
+        res.writeHead(304, { ETag: etag }).end();
+        return;
+      }
       const headers = {
+        ETag: etag,
         "Content-Type": TYPES[extname(path).toLowerCase()] ?? "application/octet-stream",
         "Content-Length": file.body.length,
         "Cache-Control": path.startsWith("assets/") ? "public, max-age=31536000, immutable" : "no-cache",
@@ -212,6 +219,7 @@ const linkSeconds = (bytes) => bytes / BYTES_PER_SECOND;
 async function measure(browser, { state }) {
   state.firstRequestAt = undefined;
   state.sent.clear();
+  state.requestedAt.clear();
   const origin = `http://127.0.0.1:${port}`;
   const context = await browser.newContext({ ...PHONE, serviceWorkers: "allow" });
   await context.addInitScript(returningUser());
@@ -252,6 +260,9 @@ async function measure(browser, { state }) {
   const sizeOf = (path) => state.sent.get(path) ?? bodyFor(path, "br").body.length;
   const bytes = (paths) => paths.reduce((sum, path) => sum + sizeOf(path), 0);
   const installed = [...set].filter((path) => ready !== undefined && seen.get(path) <= ready);
+  if (args.includes("--verbose"))
+    for (const [url, at] of state.requestedAt)
+      if (at < ready - start) console.log(`${at} ms ${url} ${state.sent.get(url.slice(1)) ?? "-"}`);
   return {
     ready: ready === undefined ? undefined : ready - start,
     dashboards:
@@ -292,7 +303,7 @@ try {
     const result = await measure(browser, served);
     results.push(result);
     console.log(
-      `run ${i + 1}: ready ${result.ready === undefined ? "never" : seconds(result.ready)} s, dashboards ${result.dashboards === undefined ? "never" : seconds(result.dashboards)} s, whole set ${result.whole === undefined ? `never (${result.missing.length} missing)` : `${seconds(result.whole)} s`}`,
+      `run ${i + 1}: ready ${result.ready === undefined ? "never" : `${seconds(result.ready)} s`}, dashboards ${result.dashboards === undefined ? "never" : `${seconds(result.dashboards)} s`}, whole set ${result.whole === undefined ? `never (${result.missing.length} missing)` : `${seconds(result.whole)} s`}`,
     );
   }
 } finally {

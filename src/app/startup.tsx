@@ -12,6 +12,8 @@ import { setConnectivityProbeHost } from "../framework/frame/connectivity-probe"
 import { NavigationController } from "../framework/frame/navigation-controller";
 import { startAt } from "../framework/navigation/history-binding";
 import { Navigator } from "../framework/navigation/navigator";
+import { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
+import { NoticeBarView } from "../framework/ui/notice-bar/notice-bar-view";
 import { setDebugPrintHook } from "../platform/debug-log";
 import { getPlatform } from "../platform/platform";
 import type { BuildConfig } from "./build-config/build-config-schema";
@@ -19,6 +21,7 @@ import { createConfiguration } from "./config/config";
 import { configurationContent } from "./config/content/content-scale";
 import { applyLocale, SupportedLocalesHelper } from "./helpers/supported-locales-helper";
 import { MyApp } from "./my-app";
+import { keepOfflineSet } from "./offline-readiness";
 import { buildRouteTable } from "./route-table";
 import type { StartupPlugins } from "./startup-plugins";
 
@@ -42,15 +45,23 @@ function runApplication(
     .catch((error: unknown) => reportInBackground(error))
     .then(() => {
       void startFirebaseAnalytics(build.firebase);
-      runRoot(appModel, plugins, container);
+      const appNotices = new NoticeBarController();
+      runRoot(appModel, plugins, container, appNotices);
       setUpAnalytics(appModel, build.flurry.collectorUrl);
+      void keepOfflineSet(appNotices).catch((error: unknown) => reportInBackground(error));
       void afterFirstScreen().then(() => {
         for (const activity of appModel.activities) activity.prefetchScreen();
       });
     });
 }
 
-function runRoot(appModel: AppModel, plugins: StartupPlugins, container: HTMLElement): void {
+/** `appNotices`: the notice bar above every screen, for what concerns the whole app. */
+function runRoot(
+  appModel: AppModel,
+  plugins: StartupPlugins,
+  container: HTMLElement,
+  appNotices: NoticeBarController,
+): void {
   applyLocale(SupportedLocalesHelper.supportedLocales(getPlatform().locales.preferredLocales())[0]);
   const navigator = new Navigator(buildRouteTable(appModel));
   navigator.addObserver(SentryNavigatorObserver.instance);
@@ -64,6 +75,7 @@ function runRoot(appModel: AppModel, plugins: StartupPlugins, container: HTMLEle
         wrapNavigator={plugins.wrapNavigator?.(appModel, navigator)}
         onRootStarted={plugins.onRootStarted}
       />
+      <NoticeBarView controller={appNotices} theme={appModel.theme} />
     </StrictMode>,
   );
   // A reload or a shared link names another activity: it opens above the initial route.

@@ -67,6 +67,16 @@ async function screenSettled(): Promise<void> {
   }
 }
 
+/**
+ * Resolves at the first frame in which every picture on screen has arrived: background requests wait
+ * for it, so they never go ahead of what the screen asks for.
+ */
+export async function picturesOnScreenArrived(): Promise<void> {
+  const arrived = () =>
+    Array.from(document.querySelectorAll("img")).every((image) => image.complete || !isOnScreen(image));
+  while (!arrived()) await nextFrame();
+}
+
 const idle = () =>
   new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === "function")
