@@ -43,6 +43,7 @@ async function fillShell(): Promise<void> {
   for (const [url, key] of shell.getURLsToCacheKeys())
     if (!(await cache.match(key))) missing.push([url, key]);
   await inParallel(missing, 6, async ([url, key]) => {
+    // As Workbox does: an address with a revision bypasses the browser's cache, a hashed name need not.
     const request = new Request(url, {
       cache: key === url ? "default" : "reload",
       credentials: "same-origin",

@@ -71,7 +71,7 @@ export class WebOfflineSet implements OfflineSet {
   }
 }
 
-/** For unit tests: a set of `size` entries that completes, or stops, as told. */
+/** For unit tests: answers `outcome` after waiting for the screen once; counts its calls. */
 export class FakeOfflineSet implements OfflineSet {
   saveData = false;
   outcome: OfflineSetOutcome = { kind: "complete", version: "test", fetched: 0 };
