@@ -326,6 +326,8 @@ console.log(
 console.log(
   `Whole offline set cached:                 ${summary(results.map((r) => r.whole))}${last.missing.length ? ` (${last.missing.length} files never cached)` : ""}`,
 );
+const wholeTimes = results.map((r) => r.whole).filter((value) => value !== undefined);
+const wholeMedian = wholeTimes.sort((a, b) => a - b)[Math.floor(wholeTimes.length / 2)];
 console.log(
-  `Ratio whole set ÷ link time:              ${last.whole === undefined ? "–" : (last.whole / 1000 / linkSeconds(last.bytes)).toFixed(2)}`,
+  `Ratio whole set ÷ link time (median):     ${wholeMedian === undefined ? "–" : (wholeMedian / 1000 / linkSeconds(last.bytes)).toFixed(2)}`,
 );
