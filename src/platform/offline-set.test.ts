@@ -72,6 +72,16 @@ describe("WebOfflineSet", () => {
     expect(store.has("/b.webp?rev=1")).toBe(false);
   });
 
+  it("stops quietly when storage is refused altogether", async () => {
+    stubBrowser({});
+    vi.stubGlobal("caches", {
+      open: async () => {
+        throw new DOMException("refused", "SecurityError");
+      },
+    });
+    await expect(new WebOfflineSet().complete(async () => {})).resolves.toEqual({ kind: "stopped" });
+  });
+
   it("tells whether the browser asks to save data", () => {
     vi.stubGlobal("navigator", { connection: { saveData: true } });
     expect(new WebOfflineSet().savesData()).toBe(true);

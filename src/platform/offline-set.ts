@@ -52,10 +52,11 @@ export class WebOfflineSet implements OfflineSet {
     const { active } = await navigator.serviceWorker.ready;
     if (!active) return { kind: "unavailable" };
     const list = await askWorker(active);
-    const cache = await caches.open(list.cacheName);
-    const kept = new Set((await cache.keys()).map((request) => request.url));
-    const missing = list.entries.filter((entry) => !kept.has(entry.key));
+    let missing: OfflineSetList["entries"];
     try {
+      const cache = await caches.open(list.cacheName);
+      const kept = new Set((await cache.keys()).map((request) => request.url));
+      missing = list.entries.filter((entry) => !kept.has(entry.key));
       await inParallel(missing, WIDTH, async ({ url, key }) => {
         await whenFree();
         const response = await fetch(url, { priority: "low" });
@@ -64,7 +65,7 @@ export class WebOfflineSet implements OfflineSet {
         await cache.put(key, response);
       });
     } catch {
-      // Offline, storage full (QuotaExceededError) or a missing file: quietly, the next visit goes on.
+      // Offline, storage full or refused, a missing file: quietly, the next visit goes on.
       return { kind: "stopped" };
     }
     return { kind: "complete", version: list.version, fetched: missing.length };
