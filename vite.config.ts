@@ -6,7 +6,7 @@ import { materialIconModules } from "./scripts/build/material-icon-modules";
 import { preactCompat } from "./scripts/build/preact-compat";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { firstScreenPictures } from "./src/app/first-screen-resources";
-import { GALLERY_PICTURES_CACHE } from "./src/platform/offline-cache";
+import { galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups";
 
 const buildConfig = loadBuildConfig(import.meta.dirname);
 
@@ -24,7 +24,10 @@ export default defineConfig({
     materialIconModules(),
     firstScreenHints(firstScreenPictures(buildConfig)),
     VitePWA({
-      strategies: "generateSW",
+      // A worker of our own: its install fetches the shell in parallel, and the rest follows later.
+      strategies: "injectManifest",
+      srcDir: "src/app",
+      filename: "sw.ts",
       // "prompt" only means the plugin does not force skipWaiting/clientsClaim; we show no prompt.
       registerType: "prompt",
       // Inline (allowed by its hash): as a file it would be one more request while the page starts.
@@ -45,30 +48,20 @@ export default defineConfig({
           { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
       },
-      workbox: {
-        // A new version installs in the background while the old one keeps serving this session:
-        // without skipWaiting it waits until every window of the app is closed, and without
-        // clientsClaim it never takes over a page it did not load. The next start therefore opens
-        // the new version whole, and one session never mixes files of two builds.
-        skipWaiting: false,
-        clientsClaim: false,
-        cleanupOutdatedCaches: true,
-        // Routes live in the URL hash, so only the shell address itself is navigated to. No
-        // navigation fallback: a missing packaged page opened in a frame must stay a 404 rather
-        // than become the app shell.
-        navigateFallback: null,
+      injectManifest: {
         globPatterns: ["**/*.{js,css,html,woff2,svg,png,jpg,JPG,webp}"],
-        // Full gallery pictures are cached when their gallery is opened, not on install.
-        globIgnores: ["downloaded_assets/photogallery_*/file_*"],
-        // Packaged pictures are large and many; the gallery's full pictures are cached at run time.
+        // Packaged pictures are large and many.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        // Full pictures the app kept when their gallery opened, or the pager showed, answer offline.
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) =>
-              /\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+$/.test(url.pathname),
-            handler: "CacheFirst",
-            options: { cacheName: GALLERY_PICTURES_CACHE },
+        // Each entry says when it is fetched (src/app/offline-set-groups.ts); of the gallery's full
+        // pictures only the cards' stay, the rest are kept when their volume opens.
+        manifestTransforms: [
+          (entries) => {
+            const cards = new Set(galleryCardPictures());
+            const groupOf = offlineGroupOf(buildConfig);
+            const manifest = entries
+              .filter((entry) => !/photogallery_[^/]+\/file_/.test(entry.url) || cards.has(entry.url))
+              .map((entry) => Object.assign(entry, { group: groupOf(entry.url) }));
+            return { manifest };
           },
         ],
       },

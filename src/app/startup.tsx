@@ -15,6 +15,8 @@ import { NavigationController } from "../framework/frame/navigation-controller";
 import type { ScreenSlots } from "../framework/frame/screen-slots";
 import { startAt } from "../framework/navigation/history-binding";
 import { Navigator } from "../framework/navigation/navigator";
+import { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
+import { NoticeBarView } from "../framework/ui/notice-bar/notice-bar-view";
 import { setDebugPrintHook } from "../platform/debug-log";
 import { getPlatform } from "../platform/platform";
 import type { BuildConfig } from "./build-config/build-config-schema";
@@ -22,6 +24,7 @@ import { createConfiguration } from "./config/config";
 import { configurationContent } from "./config/content/content-scale";
 import { applyLocale, SupportedLocalesHelper } from "./helpers/supported-locales-helper";
 import { MyApp } from "./my-app";
+import { keepOfflineSet } from "./offline-readiness";
 import { buildRouteTable } from "./route-table";
 import { composeScreenSlots } from "./screen-slots";
 import type { StartupPlugins } from "./startup-plugins";
@@ -49,20 +52,31 @@ function runApplication(
     .catch((error: unknown) => reportInBackground(error))
     .then(() => {
       void startFirebaseAnalytics(build.firebase);
-      runRoot(appModel, appointmentRepository, composeScreenSlots(build, plugins), plugins, container);
+      const appNotices = new NoticeBarController();
+      runRoot(
+        appModel,
+        appointmentRepository,
+        composeScreenSlots(build, plugins),
+        plugins,
+        container,
+        appNotices,
+      );
       setUpAnalytics(appModel, build.flurry.collectorUrl);
+      void keepOfflineSet(appNotices).catch((error: unknown) => reportInBackground(error));
       void afterFirstScreen().then(() => {
         for (const activity of appModel.activities) activity.prefetchScreen();
       });
     });
 }
 
+/** `appNotices`: the notice bar above every screen, for what concerns the whole app. */
 function runRoot(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
   slots: ScreenSlots,
   plugins: StartupPlugins,
   container: HTMLElement,
+  appNotices: NoticeBarController,
 ): void {
   applyLocale(SupportedLocalesHelper.supportedLocales(getPlatform().locales.preferredLocales())[0]);
   const navigator = new Navigator(buildRouteTable(appModel));
@@ -83,6 +97,7 @@ function runRoot(
         wrapNavigator={plugins.wrapNavigator?.(appModel, navigator)}
         onRootStarted={plugins.onRootStarted}
       />
+      <NoticeBarView controller={appNotices} theme={appModel.theme} />
     </StrictMode>,
   );
   // A reload, a shared link or an address changed while the app runs names another activity: it opens

@@ -4,6 +4,7 @@ import { FixedDeviceInfo } from "./device-info";
 import { FakeLifecycle } from "./lifecycle";
 import { FixedLocales } from "./locales";
 import { FakeOfflineCache } from "./offline-cache";
+import { FakeOfflineSet } from "./offline-set";
 import { FakeOpenOutside } from "./open-outside";
 import { FakePageProbe } from "./page-probe";
 import type { Platform } from "./platform";
@@ -28,6 +29,7 @@ export interface FakePlatform extends Platform {
   systemNavigator: FakeSystemNavigator;
   pageProbe: FakePageProbe;
   offlineCache: FakeOfflineCache;
+  offlineSet: FakeOfflineSet;
 }
 
 /** For unit tests: `const fake = createFakePlatform(); setPlatform(fake);` */
@@ -46,5 +48,6 @@ export function createFakePlatform(): FakePlatform {
     systemNavigator: new FakeSystemNavigator(),
     pageProbe: new FakePageProbe(),
     offlineCache: new FakeOfflineCache(),
+    offlineSet: new FakeOfflineSet(),
   };
 }

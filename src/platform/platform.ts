@@ -4,6 +4,7 @@ import { type DeviceInfo, WebDeviceInfo } from "./device-info";
 import { type AppLifecycle, WebLifecycle } from "./lifecycle";
 import { type Locales, WebLocales } from "./locales";
 import { type OfflineCache, WebOfflineCache } from "./offline-cache";
+import { type OfflineSet, WebOfflineSet } from "./offline-set";
 import { type OpenOutside, WebOpenOutside } from "./open-outside";
 import { type PageProbe, WebPageProbe } from "./page-probe";
 import { type Preferences, WebPreferences } from "./preferences";
@@ -28,6 +29,7 @@ export interface Platform {
   systemNavigator: SystemNavigator;
   pageProbe: PageProbe;
   offlineCache: OfflineCache;
+  offlineSet: OfflineSet;
 }
 
 /** The browser implementations. Constructing them touches no device; each starts work on first use. */
@@ -47,6 +49,7 @@ export function createWebPlatform(): Platform {
     systemNavigator: new WebSystemNavigator(),
     pageProbe: new WebPageProbe(),
     offlineCache: new WebOfflineCache(),
+    offlineSet: new WebOfflineSet(),
   };
 }
 

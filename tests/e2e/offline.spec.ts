@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
+import { offlineSetMissing } from "./offline-set";
 import { drag, tap } from "./touch";
 
 // The installed app: its worker serves the shell, every screen's code, the packaged pages and pictures.
@@ -39,6 +40,8 @@ test("after one online visit that opened Jilid 1, the app starts, shows the volu
       timeout: 60_000,
     })
     .toBe(49);
+  // The thumbnails are kept with the rest of the offline set, after the worker's install.
+  await expect.poll(() => offlineSetMissing(page), { timeout: 120_000 }).toBe(0);
 
   await context.setOffline(true);
   const offline = await context.newPage();

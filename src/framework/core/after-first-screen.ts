@@ -30,6 +30,10 @@ function isOnScreen(image: HTMLImageElement): boolean {
   return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
 }
 
+function picturesOnScreenComplete(): boolean {
+  return Array.from(document.querySelectorAll("img")).every((image) => image.complete || !isOnScreen(image));
+}
+
 let finishedRequests = 0;
 let requestCounter: PerformanceObserver | undefined;
 
@@ -59,12 +63,18 @@ async function screenSettled(): Promise<void> {
     await nextFrame();
     const now = requestCount();
     // Looking at the pictures costs a layout: only once the requests have stopped.
-    const calm =
-      now === requests &&
-      Array.from(document.querySelectorAll("img")).every((image) => image.complete || !isOnScreen(image));
+    const calm = now === requests && picturesOnScreenComplete();
     quiet = calm ? quiet + 1 : 0;
     requests = now;
   }
+}
+
+/**
+ * Resolves at the first frame in which every picture on screen has arrived: background requests wait
+ * for it, so they never go ahead of what the screen asks for.
+ */
+export async function picturesOnScreenArrived(): Promise<void> {
+  while (!picturesOnScreenComplete()) await nextFrame();
 }
 
 const idle = () =>

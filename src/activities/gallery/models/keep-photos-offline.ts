@@ -8,6 +8,8 @@ import type { Photo } from "../common/models/photo";
  * after the visible thumbnails: a volume once opened then reads fully offline, in the pager too.
  */
 export async function keepPhotosOffline(photos: readonly Photo[]): Promise<number> {
+  // Saving data: the full pictures are kept only as the pager shows them.
+  if (getPlatform().offlineSet.savesData()) return 0;
   await afterFirstScreen();
   return getPlatform().offlineCache.keep(photos.map((photo) => resolveAssetUrl(photo.image)));
 }

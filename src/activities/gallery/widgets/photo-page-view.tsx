@@ -1,14 +1,18 @@
 import { mdiArrowExpandAll } from "@mdi/js";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { resolveAssetUrl } from "../../../framework/core/asset-url";
+import { thumbnailPath } from "../../../framework/core/thumbnail-path";
 import { useHolderState, useOwnedHolder } from "../../../framework/core/use-state-holder";
 import { useAppModel } from "../../../framework/frame/app-model-context";
 import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
 import { ActivityAppBar } from "../../../framework/ui/app-bar/activity-app-bar";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
+import { NoticeBarController } from "../../../framework/ui/notice-bar/notice-bar-controller";
+import { NoticeBarView } from "../../../framework/ui/notice-bar/notice-bar-view";
 import { CenteredProgress } from "../../../framework/ui/progress-indicator";
 import { themeCssVariables } from "../../../framework/ui/theme/theme-css";
+import { getPlatform } from "../../../platform/platform";
 import type { Photo } from "../common/models/photo";
 import type { GalleryModel } from "../models/gallery-model";
 import { PhotoPagerCubit } from "../models/photo-pager-cubit";
@@ -34,6 +38,10 @@ export interface PhotoPageViewProps {
 
 const NO_THUMBNAIL = () => null;
 
+export const PICTURE_NOT_OFFLINE_MESSAGE = "This photo is not available offline yet";
+/** The largest thumbnail: the one kept for offline use that looks best scaled to a page. */
+const STAND_IN_WIDTH = 480;
+
 /** The full-screen pager over a gallery's photos, opened at the tapped one. */
 export function PhotoPageView({
   index,
@@ -54,6 +62,7 @@ export function PhotoPageView({
   const [phase, setPhase] = useState<"loading" | "opening" | "open">("loading");
   const latestThumbnailOf = useRef(thumbnailOf);
   latestThumbnailOf.current = thumbnailOf;
+  const notices = useOwnedHolder(() => new NoticeBarController());
 
   const pageController: PageController = useMemo(
     () => ({
@@ -69,6 +78,7 @@ export function PhotoPageView({
     if (container === null) return;
     let cancelled = false;
     let created: PhotoSwipePager | undefined;
+    let toldMissing = false;
     // The pager opens at the photo of the screen state, the tapped one.
     const start = cubit.state.currentPage;
     void measurePicture(resolveAssetUrl(photos[start].image)).then((size) => {
@@ -78,6 +88,7 @@ export function PhotoPageView({
         photos: photos.map((photo) => ({
           src: resolveAssetUrl(photo.image),
           alt: photo.title,
+          thumbnail: resolveAssetUrl(thumbnailPath(photo.image, STAND_IN_WIDTH)),
         })),
         index: start,
         openingSize: size ?? { x: container.clientWidth, y: container.clientHeight },
@@ -87,18 +98,29 @@ export function PhotoPageView({
           onTap: () => cubit.toggleControls(),
           onScaleStateChanged: (state) => cubit.scaleStateChanged(state),
           onOpened: () => setPhase("open"),
+          onPictureMissing: () => {
+            // Once per pager: every page offline would say the same.
+            if (toldMissing) return;
+            toldMissing = true;
+            notices.show({ message: PICTURE_NOT_OFFLINE_MESSAGE });
+          },
         },
       });
       pager.current = created;
       setPhase("opening");
       created.open();
     });
+    // Back online, the full pictures replace their thumbnails without a tap.
+    const unsubscribe = getPlatform().connectivity.subscribe((kind) => {
+      if (kind !== "none") created?.retryMissing();
+    });
     return () => {
       cancelled = true;
+      unsubscribe();
       created?.destroy();
       pager.current = null;
     };
-  }, [cubit, photos]);
+  }, [cubit, photos, notices]);
 
   const photo = photos[currentPage];
   const { BottomBanner } = useScreenSlots();
@@ -173,6 +195,7 @@ export function PhotoPageView({
           controller={holders.cropController}
         />
       )}
+      <NoticeBarView controller={notices} theme={theme} />
       <PagerWallpaperReactions theme={theme} />
     </PagerHoldersProvider>
   );

@@ -13,6 +13,8 @@ import {
 export interface PagerPhoto {
   readonly src: string;
   readonly alt: string;
+  /** Shown scaled to the page when the full picture cannot be loaded (offline, not kept yet). */
+  readonly thumbnail?: string;
 }
 
 export interface PagerCallbacks {
@@ -21,6 +23,8 @@ export interface PagerCallbacks {
   onScaleStateChanged(state: PhotoViewScaleState): void;
   /** The opening animation has ended; gestures work from now on. */
   onOpened(): void;
+  /** A page shows its thumbnail because its full picture could not be loaded. */
+  onPictureMissing(): void;
 }
 
 export interface PhotoSwipePagerOptions {
@@ -75,6 +79,8 @@ const ERROR_SVG = `<svg width="64" height="64" viewBox="0 0 24 24" aria-hidden="
 export class PhotoSwipePager {
   readonly #pswp: PhotoSwipe;
   readonly #onScale: (state: PhotoViewScaleState) => void;
+  /** Pages that show a thumbnail in place of their picture. */
+  readonly #missing = new Set<number>();
   #scaleState = PhotoViewScaleState.initial;
 
   constructor({ container, photos, index, openingSize, thumbnailOf, callbacks }: PhotoSwipePagerOptions) {
@@ -132,10 +138,25 @@ export class PhotoSwipePager {
       "thumbEl",
       (thumbnail, _data, i) => thumbnailOf(i) ?? thumbnail ?? openingThumbnail ?? container,
     );
-    pswp.addFilter("contentErrorElement", (element) => {
-      element.innerHTML = ERROR_SVG;
-      element.setAttribute("role", "img");
-      element.setAttribute("aria-label", "Picture unavailable");
+    pswp.addFilter("contentErrorElement", (element, content) => {
+      const showGlyph = () => {
+        element.replaceChildren();
+        element.innerHTML = ERROR_SVG;
+        element.setAttribute("role", "img");
+        element.setAttribute("aria-label", "Picture unavailable");
+      };
+      const thumbnail = photos[content.index]?.thumbnail;
+      if (thumbnail === undefined) showGlyph();
+      else {
+        this.#missing.add(content.index);
+        const image = document.createElement("img");
+        image.className = "photo-pager__stand-in";
+        image.src = thumbnail;
+        image.alt = photos[content.index]?.alt ?? "";
+        image.addEventListener("error", showGlyph, { once: true });
+        element.replaceChildren(image);
+        callbacks.onPictureMissing();
+      }
       return element;
     });
     pswp.on("change", () => {
@@ -192,6 +213,13 @@ export class PhotoSwipePager {
     const scales = scalesOf(slide, slide.panAreaSize);
     const level = state === PhotoViewScaleState.covering ? scales.cover : scales.contain;
     slide.zoomTo(level, point, this.#pswp.options.zoomAnimationDuration);
+  }
+
+  /** Loads again the full pictures of the pages that show a thumbnail (the network is back). */
+  retryMissing(): void {
+    const pages = [...this.#missing];
+    this.#missing.clear();
+    for (const index of pages) this.#pswp.refreshSlideContent(index);
   }
 
   destroy(): void {

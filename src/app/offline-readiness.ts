@@ -1,0 +1,23 @@
+import { afterFirstScreen, picturesOnScreenArrived } from "../framework/core/after-first-screen";
+import type { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
+import { getPlatform } from "../platform/platform";
+
+export const OFFLINE_READY_MESSAGE = "Ready to work offline";
+/** The version of the offline set the notice was shown for. */
+export const OFFLINE_READY_KEY = "offlineReadyVersion";
+
+/**
+ * After the first screen, fetches what the installed app keeps for offline use and is not kept yet;
+ * the first time the set is complete for this version, the notice bar says so. Nothing is fetched
+ * ahead of need when the browser asks to save data.
+ */
+export async function keepOfflineSet(notices: NoticeBarController): Promise<void> {
+  const { offlineSet, preferences } = getPlatform();
+  if (offlineSet.savesData()) return;
+  await afterFirstScreen();
+  const outcome = await offlineSet.complete(picturesOnScreenArrived);
+  if (outcome.kind !== "complete") return;
+  if ((await preferences.getString(OFFLINE_READY_KEY)) === outcome.version) return;
+  await preferences.setString(OFFLINE_READY_KEY, outcome.version).catch(() => {});
+  notices.show({ message: OFFLINE_READY_MESSAGE });
+}
