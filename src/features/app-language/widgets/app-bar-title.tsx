@@ -1,8 +1,14 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import { shopConfigurationProvider } from "../app-language-providers";
-import { LanguageCurrencySelectionAppBarWidget } from "./language-currency-selection-app-bar-widget";
 import { useNamedValue } from "./named-value-scope-context";
+
+// Only a shop build draws the selector: its code and style stay out of every other build's entry.
+const LanguageCurrencySelectionAppBarWidget = lazy(() =>
+  import("./language-currency-selection-app-bar-widget").then((module) => ({
+    default: module.LanguageCurrencySelectionAppBarWidget,
+  })),
+);
 
 /**
  * An app bar's title: the model's title when shown; the language and currency selector instead only
@@ -10,6 +16,11 @@ import { useNamedValue } from "./named-value-scope-context";
  */
 export function useAppBarTitle(model: BaseActivityModel): ReactNode {
   const shop = useNamedValue(shopConfigurationProvider);
-  if (shop?.showLanguageSelector) return <LanguageCurrencySelectionAppBarWidget />;
+  if (shop?.showLanguageSelector)
+    return (
+      <Suspense fallback={null}>
+        <LanguageCurrencySelectionAppBarWidget />
+      </Suspense>
+    );
   return model.showTitle ? model.title : undefined;
 }

@@ -53,9 +53,9 @@ describe("the language selector", () => {
     expect(screen.queryByRole("button", { name: "Language and currency" })).toBeNull();
   });
 
-  it("replaces the title only in a shop build that asks for it", () => {
+  it("replaces the title only in a shop build that asks for it", async () => {
     mount({ showLanguageSelector: true }, "frame");
-    expect(screen.getByRole("button", { name: "Language and currency" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Language and currency" })).toBeTruthy();
     expect(screen.getByRole("heading").textContent).not.toContain("Jilid 1");
   });
 
