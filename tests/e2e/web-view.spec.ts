@@ -267,6 +267,29 @@ test.describe("remote pages", () => {
     await expect(topScreen(page).getByRole("region", { name: "Dashboard page" })).toBeVisible();
   });
 
+  test("a remote page that opens a document of the app's origin gives it no reach into the app", async ({
+    page,
+    baseURL,
+  }) => {
+    // What a hostile document served under the app's address would try first.
+    const probe = `<!doctype html><body><h1 id="found"></h1><script>
+      const found = [];
+      try { found.push("storage " + localStorage.getItem("launchNoticeShown")); } catch { found.push("no storage"); }
+      try { found.push(parent.document ? "app document" : ""); } catch { found.push("no app document"); }
+      document.getElementById("found").textContent = found.join(", ");
+    </script></body>`;
+    await page.route(`${baseURL}hostile-probe.html`, (route) =>
+      route.fulfill({ contentType: "text/html", body: probe }),
+    );
+    await page.route("http://publisher.example/**", (route: Route) =>
+      route.fulfill({ contentType: "text/html", body: remotePage("Sholawat") }),
+    );
+    await openApp(page, PAGES.sholawat);
+    await expect(frameOf(page).getByRole("heading", { name: "Sholawat" })).toBeVisible();
+    await followInjectedLink(page, `${baseURL}hostile-probe.html`);
+    await expect(frameOf(page).getByRole("heading")).toHaveText("no storage, no app document");
+  });
+
   test("a page that cannot be reached shows the error page, and back leaves in one press", async ({
     page,
   }) => {

@@ -78,7 +78,7 @@ function setUp(initialUrl: string, options: { offline?: boolean; reachable?: boo
   let decision: NavigationDecision = "allow";
   const setup: EmbeddedBrowserSetup = {
     initialUrl,
-    errorPageUrl: ERROR,
+    errorPage: async () => ERROR,
     isPackagedAssetAddress: (address) => address.startsWith(ASSETS),
     isOffline: async () => options.offline ?? false,
     probe,
@@ -166,6 +166,7 @@ describe("FrameBrowser with a packaged page", () => {
     navigate(frame, `${ASSETS}htmlarchive_1_a/2.html`);
     frame.loaded(failed);
     expect(events).toContain(`error ${ASSETS}htmlarchive_1_a/2.html`);
+    await settle();
     expect(frame.replaced).toEqual([ERROR]);
     frame.loaded({ href: ERROR, status: 200 });
     browser.reload();
@@ -179,6 +180,7 @@ describe("FrameBrowser with a packaged page", () => {
     browser.start();
     await settle();
     frame.loaded({ href: PAGE, status: 404 });
+    await settle();
     frame.loaded({ href: ERROR, status: 404 });
     expect(frame.replaced).toEqual([ERROR]);
     expect(events.at(-1)).toBe("stop");

@@ -19,7 +19,8 @@ export interface EmbeddedBrowserCallbacks {
 export interface EmbeddedBrowserSetup {
   /** An absolute address; `packaged` for the app's own assets, loaded without a probe. */
   readonly initialUrl: string;
-  readonly errorPageUrl: string;
+  /** The error page's address; for a remote page's frame, one that does not need the app's origin. */
+  readonly errorPage: () => Promise<string>;
   readonly isPackagedAssetAddress: (address: string) => boolean;
   readonly isOffline: () => Promise<boolean>;
   readonly probe: PageProbe;
@@ -103,8 +104,10 @@ export class FrameBrowser implements WebController {
 
   /** Shows the packaged error page in place of the current page. */
   loadErrorPage(): void {
-    if (this.#disposed) return;
-    this.#navigate(this.#setup.errorPageUrl);
+    const token = this.#loadToken;
+    void this.#setup.errorPage().then((address) => {
+      if (!this.#disposed && token === this.#loadToken) this.#navigate(address);
+    });
   }
 
   dispose(): void {
