@@ -4,6 +4,7 @@ import { firstScreenHints } from "./scripts/first-screen-hints";
 import { inlineScriptHashes } from "./scripts/inline-script-hashes";
 import { materialIconModules } from "./scripts/material-icon-modules";
 import { preactCompat } from "./scripts/preact-compat";
+import { securityHeadersFile } from "./scripts/security-headers.mjs";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { firstScreenPictures } from "./src/app/first-screen-resources";
 import { GALLERY_PICTURES_CACHE } from "./src/platform/offline-cache";
@@ -73,6 +74,7 @@ export default defineConfig({
         ],
       },
     }),
+    securityHeadersFile(),
     // Last: it allows the inline scripts that the plugins above put in the page.
     inlineScriptHashes(),
   ],
