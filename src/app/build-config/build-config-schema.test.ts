@@ -36,11 +36,23 @@ describe("validateBuildConfig", () => {
     expect(() => validateBuildConfig(withChange(key, value))).toThrow(message);
   });
 
-  it("names the field of a bad link card", () => {
+  it.each([
+    "../etc/passwd",
+    "downloaded_assets/../../x/pwned.jpg",
+    "downloaded_assets/cards/../../../x.jpg",
+    "downloaded_assets/./a.jpg",
+    "downloaded_assets//a.jpg",
+    "downloaded_assets/",
+    "downloaded_assets",
+    "/downloaded_assets/a.jpg",
+    "downloaded_assets\\..\\a.jpg",
+  ])("names the picture of a link card at %s", (picture) => {
     const bad = withChange("linkCards", [
       ...(committed.linkCards as object[]).slice(0, 3),
-      { title: "x", subtitle: "y", picture: "../etc/passwd", storeUrl: "https://a.example" },
+      { title: "x", subtitle: "y", picture, storeUrl: "https://a.example" },
     ]);
-    expect(() => validateBuildConfig(bad)).toThrow(/"linkCards\[3\].picture"/);
+    expect(() => validateBuildConfig(bad)).toThrow(
+      /"linkCards\[3\].picture" must be a path under downloaded_assets\//,
+    );
   });
 });

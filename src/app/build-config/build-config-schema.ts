@@ -70,7 +70,17 @@ const adUnit = text(
   "an ad unit identifier (ca-app-pub-<16 digits>/<10 digits>)",
 );
 const base64 = text(/^[A-Za-z0-9+/]+={0,2}$/, "standard Base64");
-const assetPath = text(/^downloaded_assets\/[A-Za-z0-9_./-]+$/, "a path under downloaded_assets/");
+const ASSET_PATH_FORM = "a path under downloaded_assets/ without empty, '.' or '..' segments";
+
+/** A path whose every segment is a plain name, so that it stays inside downloaded_assets/ as written. */
+const assetPath: Check = (value) => {
+  const problem = text(/^[A-Za-z0-9_./-]+$/, ASSET_PATH_FORM)(value);
+  if (problem) return problem;
+  const [folder, ...rest] = (value as string).split("/");
+  const plain =
+    rest.length > 0 && rest.every((segment) => segment !== "" && segment !== "." && segment !== "..");
+  return folder === "downloaded_assets" && plain ? undefined : `must be ${ASSET_PATH_FORM}`;
+};
 
 const schema: Record<string, Check> = {
   projectId: text(/^\d{7}$/, "seven decimal digits"),
