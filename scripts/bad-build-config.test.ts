@@ -30,6 +30,12 @@ describe("a bad build configuration stops the build naming its key", () => {
         c.linkCards[0].picture = "downloaded_assets/../../x/pwned.jpg";
       },
     ],
+    [
+      "sentryAuthToken",
+      (c: typeof committed) => {
+        c.sentryAuthToken = "s3cr3t";
+      },
+    ],
   ])("%s", (key, change) => {
     const { status, output } = buildWith(change);
     expect(status).not.toBe(0);

@@ -37,6 +37,31 @@ describe("validateBuildConfig", () => {
   });
 
   it.each([
+    ["sentryAuthToken", (c: Record<string, unknown>) => Object.assign(c, { sentryAuthToken: "s3cr3t" })],
+    [
+      "sentry.authToken",
+      (c: Record<string, unknown>) => Object.assign(c.sentry as object, { authToken: "s" }),
+    ],
+    [
+      "firebase.privateKey",
+      (c: Record<string, unknown>) => Object.assign(c, { firebase: { privateKey: "k" } }),
+    ],
+    [
+      "linkCards[2].secret",
+      (c: Record<string, unknown>) => Object.assign((c.linkCards as object[])[2], { secret: "s" }),
+    ],
+  ])("refuses the unknown key %s", (key, change) => {
+    const config = structuredClone(committed);
+    change(config);
+    expect(() => validateBuildConfig(config)).toThrow(`"${key}" is not a key of the build configuration`);
+  });
+
+  it("accepts Firebase's web configuration", () => {
+    const firebase = { apiKey: "a", appId: "1:2:web:3", measurementId: "G-1" };
+    expect(validateBuildConfig({ ...committed, firebase }).firebase).toEqual(firebase);
+  });
+
+  it.each([
     "../etc/passwd",
     "downloaded_assets/../../x/pwned.jpg",
     "downloaded_assets/cards/../../../x.jpg",

@@ -104,6 +104,56 @@ const schema: Record<string, Check> = {
   connectivityProbeHost: hostName,
 };
 
+/** The fields of Firebase's web configuration object. */
+const FIREBASE_KEYS = [
+  "apiKey",
+  "authDomain",
+  "databaseURL",
+  "projectId",
+  "storageBucket",
+  "messagingSenderId",
+  "appId",
+  "measurementId",
+];
+const LINK_CARD_KEYS = ["title", "subtitle", "picture", "storeUrl"];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Every key of the file must be one this build knows: the whole configuration is compiled into the
+ * public bundle, so a stray secret would ship with it.
+ */
+function refuseUnknownKeys(raw: Record<string, unknown>): void {
+  const known = new Map<string, Set<string>>();
+  for (const key of Object.keys(schema)) {
+    const [top, field] = key.split(".");
+    const fields = known.get(top) ?? new Set<string>();
+    if (field !== undefined) fields.add(field);
+    known.set(top, fields);
+  }
+  known.set("firebase", new Set(FIREBASE_KEYS));
+  known.set("linkCards", new Set());
+  const unknown = (key: string) => new BuildConfigError(key, "is not a key of the build configuration");
+  for (const [top, value] of Object.entries(raw)) {
+    const fields = known.get(top);
+    if (fields === undefined) throw unknown(top);
+    if (fields.size > 0 && isRecord(value)) {
+      for (const field of Object.keys(value)) if (!fields.has(field)) throw unknown(`${top}.${field}`);
+    }
+  }
+  const cards = raw.linkCards;
+  if (Array.isArray(cards)) {
+    cards.forEach((card, i) => {
+      if (!isRecord(card)) return;
+      for (const field of Object.keys(card)) {
+        if (!LINK_CARD_KEYS.includes(field)) throw unknown(`linkCards[${i}].${field}`);
+      }
+    });
+  }
+}
+
 function read(root: unknown, path: string): unknown {
   let value = root;
   for (const part of path.split(".")) {
@@ -118,6 +168,7 @@ export function validateBuildConfig(raw: unknown): BuildConfig {
   if (typeof raw !== "object" || raw === null || Array.isArray(raw)) {
     throw new BuildConfigError("(root)", "must be a JSON object");
   }
+  refuseUnknownKeys(raw as Record<string, unknown>);
   for (const [key, check] of Object.entries(schema)) {
     const value = read(raw, key);
     if (value === undefined) throw new BuildConfigError(key, "is missing");
@@ -138,6 +189,7 @@ export function validateBuildConfig(raw: unknown): BuildConfig {
     throw new BuildConfigError("linkCards", "must be a list of four link cards");
   }
   linkCards.forEach((card, i) => {
+    if (!isRecord(card)) throw new BuildConfigError(`linkCards[${i}]`, "must be an object");
     for (const [field, check] of [
       ["title", text()],
       ["subtitle", text()],
