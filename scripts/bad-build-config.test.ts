@@ -36,6 +36,30 @@ describe("a bad build configuration stops the build naming its key", () => {
         c.sentryAuthToken = "s3cr3t";
       },
     ],
+    [
+      "launchNoticeMessage",
+      (c: typeof committed) => {
+        c.launchNoticeMessage = c.launchNoticeMessage.slice(0, -1);
+      },
+    ],
+    [
+      "connectivityProbeHost",
+      (c: typeof committed) => {
+        c.connectivityProbeHost = "probe.example:99999";
+      },
+    ],
+    [
+      "linkCards[0].title",
+      (c: typeof committed) => {
+        c.linkCards[0].title = "   ";
+      },
+    ],
+    [
+      "linkCards[1].subtitle",
+      (c: typeof committed) => {
+        c.linkCards[1].subtitle = "x".repeat(1024 * 1024);
+      },
+    ],
   ])("%s", (key, change) => {
     const { status, output } = buildWith(change);
     expect(status).not.toBe(0);
