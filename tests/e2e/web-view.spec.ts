@@ -26,16 +26,20 @@ function appBarTitle(page: Page): Locator {
 }
 
 /** Adds a link to the page shown in the top screen's frame and follows it, as a tap would. */
-async function followInjectedLink(page: Page, href: string): Promise<void> {
+async function followInjectedLink(page: Page, href: string, target?: string): Promise<void> {
   const frame = frameOf(page);
-  await frame.locator("body").evaluate((body, target) => {
-    body.ownerDocument.getElementById("uji-tautan")?.remove();
-    const link = body.ownerDocument.createElement("a");
-    link.href = target;
-    link.textContent = "uji tautan";
-    link.id = "uji-tautan";
-    body.prepend(link);
-  }, href);
+  await frame.locator("body").evaluate(
+    (body, { href, target }) => {
+      body.ownerDocument.getElementById("uji-tautan")?.remove();
+      const link = body.ownerDocument.createElement("a");
+      link.href = href;
+      if (target !== undefined) link.target = target;
+      link.textContent = "uji tautan";
+      link.id = "uji-tautan";
+      body.prepend(link);
+    },
+    { href, target },
+  );
   await frame.locator("#uji-tautan").click();
 }
 
@@ -180,6 +184,31 @@ test.describe("packaged pages", () => {
         "https://luar.example/x",
       ]);
     await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText("Devinisi");
+  });
+
+  test("links into another window go through the filter; what a frame cannot show does nothing", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { openedOutside: string[] }).openedOutside = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openApp(page, PAGES.devinisi);
+    const heading = frameOf(page).getByRole("heading", { name: "Tajwid" });
+    await expect(heading).toBeVisible();
+    for (const href of ["data:text/html,<h1>Lain</h1>", "whatsapp://send?text=salam", "intent:#Intent;end"]) {
+      await followInjectedLink(page, href);
+    }
+    await followInjectedLink(page, "https://luar.example/bacaan", "_blank");
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside))
+      .toEqual(["https://luar.example/bacaan"]);
+    await expect(heading).toBeVisible();
     await expect(appBarTitle(page)).toHaveText("Devinisi");
   });
 

@@ -26,6 +26,9 @@ class FakeFrame {
   #src = "";
   #load: (() => void) | undefined;
   readonly replaced: string[] = [];
+  readonly assigned: string[] = [];
+  /** The page's own document, where its links are. */
+  readonly page = document.implementation.createHTMLDocument("page");
   reloads = 0;
   readonly navigation = new FakeNavigation();
   document: FakeDocument = { href: "about:blank", status: 0 };
@@ -53,6 +56,7 @@ class FakeFrame {
         return doc.href;
       },
       replace: (url: string) => this.replaced.push(url),
+      assign: (url: string) => this.assigned.push(url),
       reload: () => {
         this.reloads += 1;
       },
@@ -61,7 +65,7 @@ class FakeFrame {
       location,
       navigation: this.navigation,
       performance: { getEntriesByType: () => [{ responseStatus: doc.status ?? 0 }] },
-      document: new EventTarget(),
+      document: this.page,
     } as unknown as Window;
   }
   /** The frame finished loading `document`. */
@@ -123,7 +127,54 @@ function navigate(frame: FakeFrame, url: string, navigationType = "push", hashCh
   return event;
 }
 
+/** Taps a link of the page's document; answers whether the browser was kept from following it. */
+function tapLink(frame: FakeFrame, href: string, target?: string, baseTarget?: string): boolean {
+  frame.page.head.replaceChildren();
+  if (baseTarget !== undefined) {
+    const base = frame.page.createElement("base");
+    base.target = baseTarget;
+    frame.page.head.append(base);
+  }
+  const link = frame.page.createElement("a");
+  link.href = href;
+  if (target !== undefined) link.target = target;
+  frame.page.body.replaceChildren(link);
+  const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+  link.dispatchEvent(click);
+  return click.defaultPrevented;
+}
+
 describe("FrameBrowser with a packaged page", () => {
+  it.each([
+    ["_blank", undefined, "allow", [`${ASSETS}htmlarchive_1_a/2.html`]],
+    ["_top", undefined, "allow", [`${ASSETS}htmlarchive_1_a/2.html`]],
+    [undefined, "_blank", "allow", [`${ASSETS}htmlarchive_1_a/2.html`]],
+    ["_blank", undefined, "cancel", []],
+  ] as const)(
+    "puts a link into another window (target %s, base %s) to the filter: %s",
+    async (target, base, decision, opened) => {
+      const { frame, events, browser, decide } = setUp(PAGE);
+      browser.start();
+      await settle();
+      frame.loaded({ href: PAGE, status: 200 });
+      events.length = 0;
+      decide(decision);
+      expect(tapLink(frame, `${ASSETS}htmlarchive_1_a/2.html`, target, base)).toBe(true);
+      expect(events).toEqual([`filter ${ASSETS}htmlarchive_1_a/2.html`]);
+      expect(frame.assigned).toEqual(opened);
+    },
+  );
+
+  it("leaves the frame's own links to its navigation events", async () => {
+    const { frame, events, browser } = setUp(PAGE);
+    browser.start();
+    await settle();
+    frame.loaded({ href: PAGE, status: 200 });
+    events.length = 0;
+    expect(tapLink(frame, `${ASSETS}htmlarchive_1_a/2.html`, "_self", "_blank")).toBe(false);
+    expect(events).toEqual([]);
+  });
+
   it("loads the page without a probe and reports the load's start and end", async () => {
     const { frame, probe, events, browser } = setUp(PAGE);
     browser.start();

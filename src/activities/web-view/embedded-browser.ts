@@ -46,6 +46,13 @@ function readableAddress(win: Window | null): string | undefined {
   }
 }
 
+/** A link whose own target, or its document's base target, names a window other than the frame. */
+function opensAnotherWindow(anchor: HTMLAnchorElement): boolean {
+  const base = anchor.ownerDocument.querySelector("base[target]")?.getAttribute("target") ?? "";
+  const target = (anchor.getAttribute("target") ?? base).trim().toLowerCase();
+  return target !== "" && target !== "_self";
+}
+
 function responseStatus(win: Window): number {
   const entry = win.performance?.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
   return entry?.responseStatus ?? 0;
@@ -186,11 +193,11 @@ export class FrameBrowser implements WebController {
       const onNavigate = (event: NavigateEvent) => this.#onNavigate(event);
       navigation.addEventListener("navigate", onNavigate);
       cleanups.push(() => navigation.removeEventListener("navigate", onNavigate));
-    } else {
-      const onClick = (event: MouseEvent) => this.#onLinkActivation(event);
-      win.document.addEventListener("click", onClick, true);
-      cleanups.push(() => win.document.removeEventListener("click", onClick, true));
     }
+    // Links into another window never reach the frame's navigation events: they are caught here.
+    const onClick = (event: MouseEvent) => this.#onLinkActivation(event, navigation === undefined);
+    win.document.addEventListener("click", onClick, true);
+    cleanups.push(() => win.document.removeEventListener("click", onClick, true));
     cleanups.push(this.#watchPull(win));
     return () => {
       for (const cleanup of cleanups) cleanup();
@@ -209,13 +216,24 @@ export class FrameBrowser implements WebController {
     this.#callbacks.onProgress(0);
   }
 
-  /** Where the browser has no Navigation API: link activations, caught before the frame follows them. */
-  #onLinkActivation(event: MouseEvent): void {
+  /**
+   * Link activations, caught before the browser follows them: those into another window always, the
+   * frame's own where the browser has no Navigation API. A link into another window that the filter
+   * allows opens in the frame.
+   */
+  #onLinkActivation(event: MouseEvent, ownLinksToo: boolean): void {
     const target = event.target as Element | null;
     const anchor = target?.closest?.("a[href]") as HTMLAnchorElement | null | undefined;
-    if (!anchor || event.defaultPrevented || (anchor.target && anchor.target !== "_self")) return;
+    if (!anchor || event.defaultPrevented) return;
+    const intoAnotherWindow = opensAnotherWindow(anchor);
+    if (!intoAnotherWindow && !ownLinksToo) return;
+    if (intoAnotherWindow) event.preventDefault();
     if (this.#callbacks.shouldOverrideUrlLoading(anchor.href) === "cancel") {
       event.preventDefault();
+      return;
+    }
+    if (intoAnotherWindow) {
+      this.#frame.contentWindow?.location.assign(anchor.href);
       return;
     }
     const here = readableAddress(this.#frame.contentWindow) ?? "";

@@ -33,6 +33,7 @@ export const REMOTE_SANDBOX = "allow-scripts allow-forms allow-popups allow-popu
 
 /**
  * The app's own packaged pages need the frame's document to be reachable (the link filter, history
- * and progress read it); they still may not navigate the app's window away.
+ * and progress read it); they still may not navigate the app's window away, nor open windows of
+ * their own: a link into another window goes through the link filter instead.
  */
-export const PACKAGED_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups allow-modals";
+export const PACKAGED_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-modals";
