@@ -60,9 +60,14 @@ describe("a bad build configuration stops the build naming its key", () => {
         c.linkCards[1].subtitle = "x".repeat(1024 * 1024);
       },
     ],
-  ])("%s", (key, change) => {
-    const { status, output } = buildWith(change);
-    expect(status).not.toBe(0);
-    expect(output).toContain(`Build configuration key "${key}"`);
-  });
+  ])(
+    "%s",
+    (key, change) => {
+      const { status, output } = buildWith(change);
+      expect(status).not.toBe(0);
+      expect(output).toContain(`Build configuration key "${key}"`);
+    },
+    // Each case starts the build tool: room for a busy machine.
+    30_000,
+  );
 });
