@@ -119,9 +119,7 @@ export function GalleryActivityWidget({
   });
 
   const shownPhotos = hasGrid(state) ? state.photos : undefined;
-  useEffect(() => {
-    if (shownPhotos) void keepPhotosOffline(shownPhotos).catch(() => {});
-  }, [shownPhotos]);
+  useEffect(() => (shownPhotos ? keepPhotosOffline(shownPhotos) : undefined), [shownPhotos]);
 
   const root = useRef<HTMLDivElement>(null);
   const thumbnailOf = useCallback(

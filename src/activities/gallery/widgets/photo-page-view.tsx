@@ -9,6 +9,7 @@ import { ActivityAppBar } from "../../../framework/ui/app-bar/activity-app-bar";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import { CenteredProgress } from "../../../framework/ui/progress-indicator";
 import { themeCssVariables } from "../../../framework/ui/theme/theme-css";
+import { getPlatform } from "../../../platform/platform";
 import type { Photo } from "../common/models/photo";
 import { CropLoading, ImageCropping } from "../models/crop-state";
 import type { GalleryModel } from "../models/gallery-model";
@@ -100,6 +101,15 @@ export function PhotoPageView({
       pager.current = null;
     };
   }, [cubit, photos]);
+
+  // A picture that failed while the device was offline comes when the connection returns.
+  useEffect(
+    () =>
+      getPlatform().connectivity.subscribe((kind) => {
+        if (kind !== "none") pager.current?.retryFailedPictures();
+      }),
+    [],
+  );
 
   const photo = photos[currentPage];
   const BottomBanner = getBottomBannerComponent();

@@ -182,6 +182,16 @@ export class PhotoSwipePager {
     slide.zoomTo(level, point, this.#pswp.options.zoomAnimationDuration);
   }
 
+  /** Loads again the pictures on screen and beside it that failed (offline when they were asked for). */
+  retryFailedPictures(): void {
+    const pswp = this.#pswp;
+    const failed = pswp.mainScroll.itemHolders
+      .map((holder) => holder.slide)
+      .filter((slide) => slide?.content.isError())
+      .map((slide) => slide?.index);
+    for (const index of failed) if (index !== undefined) pswp.refreshSlideContent(index);
+  }
+
   destroy(): void {
     const pswp = this.#pswp;
     // Leaves at once, without the closing animation, whether or not the opening has finished.
