@@ -319,6 +319,29 @@ test.describe("remote pages", () => {
     await expect(frameOf(page).getByRole("heading")).toHaveText("no storage, no app document");
   });
 
+  test("a page that never loads ends on the error page after a while, and Refresh tries again", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    let answering = false;
+    await page.route("http://publisher.example/**", (route: Route) => {
+      if (route.request().resourceType() !== "document") return route.fulfill({ status: 204, body: "" });
+      // Until answering, the page's request is left without an answer.
+      if (!answering) return;
+      return route.fulfill({ contentType: "text/html", body: remotePage("Sholawat") });
+    });
+    await openApp(page, PAGES.sholawat);
+    const spinner = webView(page).getByRole("progressbar", { name: "Loading" });
+    await expect(spinner).toBeVisible();
+    await page.clock.runFor(20_000);
+    await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toBeVisible();
+    await expect(spinner).toHaveCount(0);
+
+    answering = true;
+    await webView(page).getByRole("button", { name: "Refresh" }).click();
+    await expect(frameOf(page).getByRole("heading", { name: "Sholawat" })).toBeVisible();
+  });
+
   test("a page that cannot be reached shows the error page, and back leaves in one press", async ({
     page,
   }) => {

@@ -1,10 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakePageProbe } from "../../platform/page-probe";
 import {
   type EmbeddedBrowserCallbacks,
   type EmbeddedBrowserSetup,
   FrameBrowser,
   type FrameElement,
+  LOAD_TIMEOUT_MS,
 } from "./embedded-browser";
 import type { NavigationDecision } from "./link-filter";
 
@@ -248,6 +249,35 @@ describe("FrameBrowser with a packaged page", () => {
 });
 
 describe("FrameBrowser with a remote page", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("shows the error page for a page that has not loaded in time, and a reload tries it again", async () => {
+    vi.useFakeTimers();
+    const { frame, events, browser } = setUp(REMOTE);
+    browser.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame.src).toBe(REMOTE);
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1);
+    expect(events).toEqual(["created", "progress 0"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(["created", "progress 0", `error ${REMOTE}`]);
+    expect(frame.replaced).toEqual([ERROR]);
+    frame.loaded({ href: ERROR, status: 200 });
+    // The error page is the app's own: it is not timed.
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS * 2);
+    expect(events.filter((event) => event.startsWith("error"))).toHaveLength(1);
+
+    browser.reload();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame.replaced).toEqual([ERROR, REMOTE]);
+    frame.loaded({});
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS * 2);
+    expect(events.filter((event) => event.startsWith("error"))).toHaveLength(1);
+    expect(events.at(-1)).toBe("stop");
+  });
+
   it("probes the address, then frames it and hears it load", async () => {
     const { frame, probe, events, browser } = setUp(REMOTE);
     browser.start();

@@ -34,6 +34,9 @@ export type FrameElement = Pick<
   "addEventListener" | "removeEventListener" | "hasAttribute" | "src" | "contentWindow"
 >;
 
+/** A page the frame was sent to that has not loaded after this long counts as failed. */
+export const LOAD_TIMEOUT_MS = 20_000;
+
 /** How far a pull from the page's top must travel before it reloads, in CSS pixels. */
 export const PULL_DISTANCE = 72;
 
@@ -76,6 +79,7 @@ export class FrameBrowser implements WebController {
   /** The address the error page stands in for while it is shown. */
   #failed: string | undefined;
   #detachDocument: (() => void) | undefined;
+  #loadTimer: ReturnType<typeof setTimeout> | undefined;
   #loadToken = 0;
   #disposed = false;
 
@@ -113,13 +117,15 @@ export class FrameBrowser implements WebController {
   loadErrorPage(): void {
     const token = this.#loadToken;
     void this.#setup.errorPage().then((address) => {
-      if (!this.#disposed && token === this.#loadToken) this.#navigate(address);
+      // The app's own page: nothing to wait for.
+      if (!this.#disposed && token === this.#loadToken) this.#navigate(address, false);
     });
   }
 
   dispose(): void {
     this.#disposed = true;
     this.#loadToken++;
+    clearTimeout(this.#loadTimer);
     this.#frame.removeEventListener("load", this.#onLoad);
     this.#detachDocument?.();
     this.#detachDocument = undefined;
@@ -142,12 +148,19 @@ export class FrameBrowser implements WebController {
     return this.#setup.probe.reachable(address);
   }
 
-  #navigate(address: string): void {
+  #navigate(address: string, timed = true): void {
     this.#attempt = address;
     const win = this.#frame.contentWindow;
     // The first page replaces the frame's empty initial document; later ones replace the current entry.
     if (!this.#frame.hasAttribute("src") || win === null) this.#frame.src = address;
     else win.location.replace(address);
+    // A frame tells of no error for a page that never answers: without a load in time, it failed.
+    clearTimeout(this.#loadTimer);
+    if (!timed) return;
+    this.#loadTimer = setTimeout(() => {
+      this.#loadTimer = undefined;
+      this.#fail(address);
+    }, LOAD_TIMEOUT_MS);
   }
 
   #fail(address: string): void {
@@ -163,6 +176,8 @@ export class FrameBrowser implements WebController {
 
   readonly #onLoad = (): void => {
     if (this.#disposed) return;
+    clearTimeout(this.#loadTimer);
+    this.#loadTimer = undefined;
     this.#detachDocument?.();
     this.#detachDocument = undefined;
     const win = this.#frame.contentWindow;
