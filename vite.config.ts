@@ -4,6 +4,7 @@ import { firstScreenHints } from "./scripts/build/first-screen-hints";
 import { inlineScriptHashes } from "./scripts/build/inline-script-hashes";
 import { materialIconModules } from "./scripts/build/material-icon-modules";
 import { preactCompat } from "./scripts/build/preact-compat";
+import { securityHeadersFile } from "./scripts/build/security-headers.mjs";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { firstScreenPictures } from "./src/app/first-screen-resources";
 import { galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups";
@@ -66,6 +67,7 @@ export default defineConfig({
         ],
       },
     }),
+    securityHeadersFile(),
     // Last: it allows the inline scripts that the plugins above put in the page.
     inlineScriptHashes(),
   ],

@@ -1,5 +1,5 @@
 import { mkdir, writeFile } from "node:fs/promises";
-import { dirname } from "node:path";
+import { dirname, resolve, sep } from "node:path";
 import type { Canvas } from "@napi-rs/canvas";
 import sharp, { type Sharp } from "sharp";
 
@@ -14,11 +14,16 @@ export interface Output {
   write(relativePath: string, data: Buffer | string): Promise<Written>;
 }
 
-export function outputAt(dir: string): Output {
+/** Writes under `dir`, and only inside `folders` of it when given: a path that leaves them is refused. */
+export function outputAt(dir: string, folders?: readonly string[]): Output {
+  const allowed = (folders ?? ["."]).map((folder) => resolve(dir, folder) + sep);
   return {
     dir,
     async write(relativePath, data) {
-      const target = `${dir}/${relativePath}`;
+      const target = resolve(dir, relativePath);
+      if (!allowed.some((folder) => target.startsWith(folder))) {
+        throw new Error(`Refusing to write ${relativePath}: outside ${folders?.join(", ") ?? dir}`);
+      }
       await mkdir(dirname(target), { recursive: true });
       await writeFile(target, data);
       return { path: relativePath, bytes: Buffer.byteLength(data) };

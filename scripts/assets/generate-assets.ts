@@ -257,7 +257,7 @@ async function main(): Promise<void> {
   // An interrupted run must not leave a stamp that vouches for half-written files.
   await rm(STAMP, { force: true });
   registerFonts();
-  const out = outputAt(PUBLIC);
+  const out = outputAt(PUBLIC, OWNED_FOLDERS);
   const results = (await runPool(allTasks(out, config), Math.min(8, availableParallelism()))).flat();
   const paths = results.map((w) => w.path);
   const unique = new Set(paths);

@@ -5,6 +5,7 @@ import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, gzipSync, constants as zlibConstants } from "node:zlib";
+import { securityHeaders } from "./security-headers.mjs";
 
 const root = resolve(fileURLToPath(new URL("../..", import.meta.url)), process.argv[2] ?? "dist");
 const port = Number(process.env.PORT ?? 4173);
@@ -171,7 +172,7 @@ async function handle(req, res) {
     "Cache-Control": cacheControl(urlPath),
     "Last-Modified": info.mtime.toUTCString(),
     ETag: etag,
-    "X-Content-Type-Options": "nosniff",
+    ...securityHeaders(urlPath),
   };
   if (req.headers["if-none-match"] === etag) {
     res.writeHead(304, headers);

@@ -148,12 +148,14 @@ describe("the gallery screen", () => {
     const repository = new ScriptedRepository([PHOTOS, new SocketException("down")]);
     const { view } = mount(repository);
     await settle();
+    // The grid's offline keeping watches the connection too, for as long as the screen stands.
+    const keeping = platform.connectivity.listenerCount;
     const scroller = screen.getByRole("list").parentElement as HTMLElement;
     fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 500 }] });
     fireEvent.touchEnd(scroller, { touches: [] });
     await settle();
-    expect(platform.connectivity.listenerCount).toBe(1);
+    expect(platform.connectivity.listenerCount).toBe(keeping + 1);
     view.unmount();
     await settle();
     expect(platform.connectivity.listenerCount).toBe(0);

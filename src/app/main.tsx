@@ -1,9 +1,13 @@
 import "./first-screen-requests";
 import { inNextTask } from "../framework/core/next-task";
+import { takeTestSeam } from "../platform/test-seam";
 import { advertisingPlugins } from "./advertising";
 import { buildConfig } from "./build-config/build-config";
 import { agreementLayer, startRateApp } from "./engagement-plugins";
 import { main } from "./startup";
+
+// Before any configured HTML is in the page, which could otherwise name an element after the seam.
+takeTestSeam();
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");

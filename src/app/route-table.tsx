@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense } from "react";
 import type { AppModel } from "../framework/frame/app-model/app-model";
+import { ScreenLoadBoundary } from "../framework/frame/screen-load-boundary";
 import type { RouteBuilder } from "../framework/navigation/navigator";
 
 /** A blank screen in the theme's colours while a screen's code arrives. */
@@ -12,7 +13,9 @@ export function buildRouteTable(appModel: AppModel): ReadonlyMap<string, RouteBu
   const table = new Map<string, RouteBuilder>();
   for (const activity of appModel.activities) {
     table.set(activity.model.route, () => (
-      <Suspense fallback={<ScreenLoading />}>{activity.getActivity(appModel.activities)}</Suspense>
+      <ScreenLoadBoundary model={activity.model}>
+        <Suspense fallback={<ScreenLoading />}>{activity.getActivity(appModel.activities)}</Suspense>
+      </ScreenLoadBoundary>
     ));
   }
   return table;

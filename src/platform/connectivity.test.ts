@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ConnectionKind, connectionKindOf, WebConnectivity } from "./connectivity";
-import type { AppTestSeam } from "./test-seam";
+import { type AppTestSeam, resetTestSeam } from "./test-seam";
 
 describe("connectionKindOf", () => {
   it.each([
@@ -23,6 +23,7 @@ describe("connectionKindOf", () => {
 describe("WebConnectivity", () => {
   afterEach(() => {
     delete window.__appTestSeam;
+    resetTestSeam();
     vi.useRealTimers();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
@@ -31,6 +32,7 @@ describe("WebConnectivity", () => {
   it("tells every seam event to listeners until they unsubscribe", async () => {
     const events = new EventTarget();
     window.__appTestSeam = { connectivity: "none", events };
+    resetTestSeam();
     const connectivity = new WebConnectivity();
     expect(await connectivity.current()).toBe("none");
     const heard: ConnectionKind[] = [];
@@ -62,6 +64,7 @@ describe("WebConnectivity", () => {
     [{}, () => Promise.reject(new TypeError("Failed to fetch")), false],
   ])("resolveHost with seam %j", async (seam, fetchImpl, expected) => {
     window.__appTestSeam = seam;
+    resetTestSeam();
     const fetchSpy = vi.fn(fetchImpl);
     vi.stubGlobal("fetch", fetchSpy);
     expect(await new WebConnectivity().resolveHost("probe.example")).toBe(expected);

@@ -39,10 +39,15 @@
  * The consent status itself is not a seam field: it is the stored answer of the web consent store
  * (preference "consentStatus"; absent reads as unknown, and the form is shown).
  *
+ * The seam is taken once, at start, and only when it is a plain object; a field of the wrong type
+ * reads as absent.
+ *
  * Only platform implementations read the seam, always through `testSeam()`; feature code never
  * asks whether it runs under test. Without a seam every field is absent and the real browser
  * behaviour applies.
  */
+
+import { onResetForTests } from "./process-state";
 
 export type SeamConnectivity = "wifi" | "mobile" | "none";
 
@@ -67,11 +72,67 @@ declare global {
 
 const noSeam: Readonly<AppTestSeam> = Object.freeze({});
 
-export function testSeam(): Readonly<AppTestSeam> {
-  if (typeof window === "undefined") return noSeam;
-  const seam = window.__appTestSeam;
-  return seam !== null && typeof seam === "object" ? seam : noSeam;
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }
+
+/**
+ * The installed seam, with each field read live but only when it has its expected type. Anything
+ * but a plain object (an element the page's HTML named `__appTestSeam`, say) is no seam at all.
+ */
+function shaped(installed: unknown): Readonly<AppTestSeam> {
+  if (!isPlainObject(installed)) return noSeam;
+  const typed = <T>(value: unknown, is: (value: unknown) => value is T): T | undefined =>
+    is(value) ? value : undefined;
+  const isBoolean = (value: unknown): value is boolean => typeof value === "boolean";
+  const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+  const isEvents = (value: unknown): value is EventTarget =>
+    value instanceof EventTarget && !(typeof Node !== "undefined" && value instanceof Node);
+  return Object.freeze({
+    get wallpaperAnswer() {
+      return typed(installed.wallpaperAnswer, isBoolean);
+    },
+    get androidSdkLevel() {
+      return typed(installed.androidSdkLevel, isNumber);
+    },
+    get connectivity() {
+      return typed(installed.connectivity, isSeamConnectivity);
+    },
+    get probeReachable() {
+      return typed(installed.probeReachable, isBoolean);
+    },
+    get ads() {
+      return typed(installed.ads, isPlainObject);
+    },
+    get events() {
+      return typed(installed.events, isEvents);
+    },
+  });
+}
+
+let taken: Readonly<AppTestSeam> | undefined;
+
+/**
+ * Takes the seam the test installed. The start-up calls it before any configured HTML is inserted,
+ * so that no element of the page can stand in for it later; the first read takes it otherwise.
+ */
+export function takeTestSeam(): Readonly<AppTestSeam> {
+  taken = typeof window === "undefined" ? noSeam : shaped(window.__appTestSeam);
+  return taken;
+}
+
+export function testSeam(): Readonly<AppTestSeam> {
+  return taken ?? takeTestSeam();
+}
+
+/** Unit tests only: forget the taken seam, so that the next read takes the one installed now. */
+export function resetTestSeam(): void {
+  taken = undefined;
+}
+
+onResetForTests(resetTestSeam);
 
 export function isSeamConnectivity(value: unknown): value is SeamConnectivity {
   return value === "wifi" || value === "mobile" || value === "none";

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
 import { settled } from "./settle";
@@ -82,4 +83,49 @@ test("a returning user sees no notice", async ({ page }) => {
   await expect(page.getByRole("button", { name: "opening" })).toBeVisible();
   await settled(page);
   await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test.describe("a hostile notice", () => {
+  test.use({ returningUser: false });
+
+  // The notice as a hostile build configuration would have it: a layer over the whole app and
+  // elements named after the test seam. It is put into the entry script as the build compiles it in.
+  const hostile = [
+    '<div style="position:fixed;inset:0;z-index:2147483647;background:red">Menutupi</div>',
+    '<a id="__appTestSeam" href="https://kvd.example/">satu</a><a id="__appTestSeam" name="__appTestSeam">dua</a>',
+  ].join("");
+
+  test.beforeEach(async ({ page }) => {
+    const committed = JSON.parse(readFileSync("build-config.json", "utf8")).launchNoticeMessage as string;
+    const replacement = Buffer.from(hostile, "utf8").toString("base64");
+    await page.route("**/assets/index-*.js", async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      expect(body).toContain(committed);
+      await route.fulfill({ response, body: body.replace(committed, replacement) });
+    });
+    // The app as shipped: no seam installed, so a page element could try to stand in for one.
+    await page.addInitScript(() => {
+      delete (window as { __appTestSeam?: unknown }).__appTestSeam;
+    });
+  });
+
+  test("cannot cover OK, nor name an element after a global", async ({ page }) => {
+    await openApp(page);
+    const notice = page.getByRole("dialog", { name: "Launch notice" });
+    await expect(notice.getByText("Menutupi")).toBeVisible();
+    const ok = notice.getByRole("button", { name: "OK" });
+    const box = await ok.boundingBox();
+    if (!box) throw new Error("OK is not laid out");
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.textContent,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe("OK");
+    expect(await page.evaluate(() => typeof (window as { __appTestSeam?: unknown }).__appTestSeam)).toBe(
+      "undefined",
+    );
+    await ok.tap();
+    await expect(notice).toBeHidden();
+  });
 });

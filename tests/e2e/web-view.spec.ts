@@ -26,16 +26,20 @@ function appBarTitle(page: Page): Locator {
 }
 
 /** Adds a link to the page shown in the top screen's frame and follows it, as a tap would. */
-async function followInjectedLink(page: Page, href: string): Promise<void> {
+async function followInjectedLink(page: Page, href: string, target?: string): Promise<void> {
   const frame = frameOf(page);
-  await frame.locator("body").evaluate((body, target) => {
-    body.ownerDocument.getElementById("uji-tautan")?.remove();
-    const link = body.ownerDocument.createElement("a");
-    link.href = target;
-    link.textContent = "uji tautan";
-    link.id = "uji-tautan";
-    body.prepend(link);
-  }, href);
+  await frame.locator("body").evaluate(
+    (body, { href, target }) => {
+      body.ownerDocument.getElementById("uji-tautan")?.remove();
+      const link = body.ownerDocument.createElement("a");
+      link.href = href;
+      if (target !== undefined) link.target = target;
+      link.textContent = "uji tautan";
+      link.id = "uji-tautan";
+      body.prepend(link);
+    },
+    { href, target },
+  );
   await frame.locator("#uji-tautan").click();
 }
 
@@ -183,6 +187,31 @@ test.describe("packaged pages", () => {
     await expect(appBarTitle(page)).toHaveText("Devinisi");
   });
 
+  test("links into another window go through the filter; what a frame cannot show does nothing", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { openedOutside: string[] }).openedOutside = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openApp(page, PAGES.devinisi);
+    const heading = frameOf(page).getByRole("heading", { name: "Tajwid" });
+    await expect(heading).toBeVisible();
+    for (const href of ["data:text/html,<h1>Lain</h1>", "whatsapp://send?text=salam", "intent:#Intent;end"]) {
+      await followInjectedLink(page, href);
+    }
+    await followInjectedLink(page, "https://luar.example/bacaan", "_blank");
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside))
+      .toEqual(["https://luar.example/bacaan"]);
+    await expect(heading).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText("Devinisi");
+  });
+
   test("pulling the page down from its top reloads it", async ({ page }) => {
     await openApp(page, PAGES.devinisi);
     const heading = frameOf(page).getByRole("heading", { name: "Tajwid" });
@@ -265,6 +294,52 @@ test.describe("remote pages", () => {
     await expect(frameOf(page).getByRole("heading", { name: "Halaman pertama" })).toBeVisible();
     await pressBack(page);
     await expect(topScreen(page).getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  });
+
+  test("a remote page that opens a document of the app's origin gives it no reach into the app", async ({
+    page,
+    baseURL,
+  }) => {
+    // What a hostile document served under the app's address would try first.
+    const probe = `<!doctype html><body><h1 id="found"></h1><script>
+      const found = [];
+      try { found.push("storage " + localStorage.getItem("launchNoticeShown")); } catch { found.push("no storage"); }
+      try { found.push(parent.document ? "app document" : ""); } catch { found.push("no app document"); }
+      document.getElementById("found").textContent = found.join(", ");
+    </script></body>`;
+    await page.route(`${baseURL}hostile-probe.html`, (route) =>
+      route.fulfill({ contentType: "text/html", body: probe }),
+    );
+    await page.route("http://publisher.example/**", (route: Route) =>
+      route.fulfill({ contentType: "text/html", body: remotePage("Sholawat") }),
+    );
+    await openApp(page, PAGES.sholawat);
+    await expect(frameOf(page).getByRole("heading", { name: "Sholawat" })).toBeVisible();
+    await followInjectedLink(page, `${baseURL}hostile-probe.html`);
+    await expect(frameOf(page).getByRole("heading")).toHaveText("no storage, no app document");
+  });
+
+  test("a page that never loads ends on the error page after a while, and Refresh tries again", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    let answering = false;
+    await page.route("http://publisher.example/**", (route: Route) => {
+      if (route.request().resourceType() !== "document") return route.fulfill({ status: 204, body: "" });
+      // Until answering, the page's request is left without an answer.
+      if (!answering) return;
+      return route.fulfill({ contentType: "text/html", body: remotePage("Sholawat") });
+    });
+    await openApp(page, PAGES.sholawat);
+    const spinner = webView(page).getByRole("progressbar", { name: "Loading" });
+    await expect(spinner).toBeVisible();
+    await page.clock.runFor(20_000);
+    await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toBeVisible();
+    await expect(spinner).toHaveCount(0);
+
+    answering = true;
+    await webView(page).getByRole("button", { name: "Refresh" }).click();
+    await expect(frameOf(page).getByRole("heading", { name: "Sholawat" })).toBeVisible();
   });
 
   test("a page that cannot be reached shows the error page, and back leaves in one press", async ({

@@ -1,10 +1,11 @@
-import { createElement, lazy, type ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
+import { retryableLazy } from "../../framework/core/retryable-lazy";
 import { BaseActivity } from "../../framework/frame/base-activity";
 import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
 import { AboutModel } from "./about-model";
 
-const AboutActivityWidget = lazy(() =>
-  import("./about-activity-widget").then((m) => ({ default: m.AboutActivityWidget })),
+const AboutActivityWidget = retryableLazy(() =>
+  import("./about-activity-widget").then((m) => m.AboutActivityWidget),
 );
 
 export class AboutActivity extends BaseActivity<AboutModel> {

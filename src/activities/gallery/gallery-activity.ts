@@ -1,13 +1,14 @@
-import { createElement, lazy, type ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import { prefetchModule } from "../../framework/core/prefetch-module";
 import { preloadPictures } from "../../framework/core/preload";
+import { retryableLazy } from "../../framework/core/retryable-lazy";
 import { BaseActivity } from "../../framework/frame/base-activity";
 import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
 import { firstScreenThumbnails } from "./common/models/grid-thumbnails";
 import { GalleryModel } from "./models/gallery-model";
 
 const loadWidget = () => import("./widgets/gallery-activity-widget");
-const GalleryActivityWidget = lazy(() => loadWidget().then((m) => ({ default: m.GalleryActivityWidget })));
+const GalleryActivityWidget = retryableLazy(() => loadWidget().then((m) => m.GalleryActivityWidget));
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   protected narrow(model: BaseActivityModel): GalleryModel | undefined {

@@ -1,10 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakePageProbe } from "../../platform/page-probe";
 import {
   type EmbeddedBrowserCallbacks,
   type EmbeddedBrowserSetup,
   FrameBrowser,
   type FrameElement,
+  LOAD_TIMEOUT_MS,
 } from "./embedded-browser";
 import type { NavigationDecision } from "./link-filter";
 
@@ -26,6 +27,9 @@ class FakeFrame {
   #src = "";
   #load: (() => void) | undefined;
   readonly replaced: string[] = [];
+  readonly assigned: string[] = [];
+  /** The page's own document, where its links are. */
+  readonly page = document.implementation.createHTMLDocument("page");
   reloads = 0;
   readonly navigation = new FakeNavigation();
   document: FakeDocument = { href: "about:blank", status: 0 };
@@ -53,6 +57,7 @@ class FakeFrame {
         return doc.href;
       },
       replace: (url: string) => this.replaced.push(url),
+      assign: (url: string) => this.assigned.push(url),
       reload: () => {
         this.reloads += 1;
       },
@@ -61,7 +66,7 @@ class FakeFrame {
       location,
       navigation: this.navigation,
       performance: { getEntriesByType: () => [{ responseStatus: doc.status ?? 0 }] },
-      document: new EventTarget(),
+      document: this.page,
     } as unknown as Window;
   }
   /** The frame finished loading `document`. */
@@ -78,7 +83,7 @@ function setUp(initialUrl: string, options: { offline?: boolean; reachable?: boo
   let decision: NavigationDecision = "allow";
   const setup: EmbeddedBrowserSetup = {
     initialUrl,
-    errorPageUrl: ERROR,
+    errorPage: async () => ERROR,
     isPackagedAssetAddress: (address) => address.startsWith(ASSETS),
     isOffline: async () => options.offline ?? false,
     probe,
@@ -123,7 +128,54 @@ function navigate(frame: FakeFrame, url: string, navigationType = "push", hashCh
   return event;
 }
 
+/** Taps a link of the page's document; answers whether the browser was kept from following it. */
+function tapLink(frame: FakeFrame, href: string, target?: string, baseTarget?: string): boolean {
+  frame.page.head.replaceChildren();
+  if (baseTarget !== undefined) {
+    const base = frame.page.createElement("base");
+    base.target = baseTarget;
+    frame.page.head.append(base);
+  }
+  const link = frame.page.createElement("a");
+  link.href = href;
+  if (target !== undefined) link.target = target;
+  frame.page.body.replaceChildren(link);
+  const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+  link.dispatchEvent(click);
+  return click.defaultPrevented;
+}
+
 describe("FrameBrowser with a packaged page", () => {
+  it.each([
+    ["_blank", undefined, "allow", [`${ASSETS}htmlarchive_1_a/2.html`]],
+    ["_top", undefined, "allow", [`${ASSETS}htmlarchive_1_a/2.html`]],
+    [undefined, "_blank", "allow", [`${ASSETS}htmlarchive_1_a/2.html`]],
+    ["_blank", undefined, "cancel", []],
+  ] as const)(
+    "puts a link into another window (target %s, base %s) to the filter: %s",
+    async (target, base, decision, opened) => {
+      const { frame, events, browser, decide } = setUp(PAGE);
+      browser.start();
+      await settle();
+      frame.loaded({ href: PAGE, status: 200 });
+      events.length = 0;
+      decide(decision);
+      expect(tapLink(frame, `${ASSETS}htmlarchive_1_a/2.html`, target, base)).toBe(true);
+      expect(events).toEqual([`filter ${ASSETS}htmlarchive_1_a/2.html`]);
+      expect(frame.assigned).toEqual(opened);
+    },
+  );
+
+  it("leaves the frame's own links to its navigation events", async () => {
+    const { frame, events, browser } = setUp(PAGE);
+    browser.start();
+    await settle();
+    frame.loaded({ href: PAGE, status: 200 });
+    events.length = 0;
+    expect(tapLink(frame, `${ASSETS}htmlarchive_1_a/2.html`, "_self", "_blank")).toBe(false);
+    expect(events).toEqual([]);
+  });
+
   it("loads the page without a probe and reports the load's start and end", async () => {
     const { frame, probe, events, browser } = setUp(PAGE);
     browser.start();
@@ -166,6 +218,7 @@ describe("FrameBrowser with a packaged page", () => {
     navigate(frame, `${ASSETS}htmlarchive_1_a/2.html`);
     frame.loaded(failed);
     expect(events).toContain(`error ${ASSETS}htmlarchive_1_a/2.html`);
+    await settle();
     expect(frame.replaced).toEqual([ERROR]);
     frame.loaded({ href: ERROR, status: 200 });
     browser.reload();
@@ -179,6 +232,7 @@ describe("FrameBrowser with a packaged page", () => {
     browser.start();
     await settle();
     frame.loaded({ href: PAGE, status: 404 });
+    await settle();
     frame.loaded({ href: ERROR, status: 404 });
     expect(frame.replaced).toEqual([ERROR]);
     expect(events.at(-1)).toBe("stop");
@@ -195,6 +249,35 @@ describe("FrameBrowser with a packaged page", () => {
 });
 
 describe("FrameBrowser with a remote page", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("shows the error page for a page that has not loaded in time, and a reload tries it again", async () => {
+    vi.useFakeTimers();
+    const { frame, events, browser } = setUp(REMOTE);
+    browser.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame.src).toBe(REMOTE);
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1);
+    expect(events).toEqual(["created", "progress 0"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(["created", "progress 0", `error ${REMOTE}`]);
+    expect(frame.replaced).toEqual([ERROR]);
+    frame.loaded({ href: ERROR, status: 200 });
+    // The error page is the app's own: it is not timed.
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS * 2);
+    expect(events.filter((event) => event.startsWith("error"))).toHaveLength(1);
+
+    browser.reload();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame.replaced).toEqual([ERROR, REMOTE]);
+    frame.loaded({});
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS * 2);
+    expect(events.filter((event) => event.startsWith("error"))).toHaveLength(1);
+    expect(events.at(-1)).toBe("stop");
+  });
+
   it("probes the address, then frames it and hears it load", async () => {
     const { frame, probe, events, browser } = setUp(REMOTE);
     browser.start();

@@ -19,7 +19,8 @@ export interface EmbeddedBrowserCallbacks {
 export interface EmbeddedBrowserSetup {
   /** An absolute address; `packaged` for the app's own assets, loaded without a probe. */
   readonly initialUrl: string;
-  readonly errorPageUrl: string;
+  /** The error page's address; for a remote page's frame, one that does not need the app's origin. */
+  readonly errorPage: () => Promise<string>;
   readonly isPackagedAssetAddress: (address: string) => boolean;
   readonly isOffline: () => Promise<boolean>;
   readonly probe: PageProbe;
@@ -33,6 +34,9 @@ export type FrameElement = Pick<
   "addEventListener" | "removeEventListener" | "hasAttribute" | "src" | "contentWindow"
 >;
 
+/** A page the frame was sent to that has not loaded after this long counts as failed. */
+export const LOAD_TIMEOUT_MS = 20_000;
+
 /** How far a pull from the page's top must travel before it reloads, in CSS pixels. */
 export const PULL_DISTANCE = 72;
 
@@ -43,6 +47,13 @@ function readableAddress(win: Window | null): string | undefined {
     // A document of another origin: a remote page or the browser's own error document.
     return undefined;
   }
+}
+
+/** A link whose own target, or its document's base target, names a window other than the frame. */
+function opensAnotherWindow(anchor: HTMLAnchorElement): boolean {
+  const base = anchor.ownerDocument.querySelector("base[target]")?.getAttribute("target") ?? "";
+  const target = (anchor.getAttribute("target") ?? base).trim().toLowerCase();
+  return target !== "" && target !== "_self";
 }
 
 function responseStatus(win: Window): number {
@@ -68,6 +79,7 @@ export class FrameBrowser implements WebController {
   /** The address the error page stands in for while it is shown. */
   #failed: string | undefined;
   #detachDocument: (() => void) | undefined;
+  #loadTimer: ReturnType<typeof setTimeout> | undefined;
   #loadToken = 0;
   #disposed = false;
 
@@ -103,13 +115,17 @@ export class FrameBrowser implements WebController {
 
   /** Shows the packaged error page in place of the current page. */
   loadErrorPage(): void {
-    if (this.#disposed) return;
-    this.#navigate(this.#setup.errorPageUrl);
+    const token = this.#loadToken;
+    void this.#setup.errorPage().then((address) => {
+      // The app's own page: nothing to wait for.
+      if (!this.#disposed && token === this.#loadToken) this.#navigate(address, false);
+    });
   }
 
   dispose(): void {
     this.#disposed = true;
     this.#loadToken++;
+    clearTimeout(this.#loadTimer);
     this.#frame.removeEventListener("load", this.#onLoad);
     this.#detachDocument?.();
     this.#detachDocument = undefined;
@@ -132,12 +148,19 @@ export class FrameBrowser implements WebController {
     return this.#setup.probe.reachable(address);
   }
 
-  #navigate(address: string): void {
+  #navigate(address: string, timed = true): void {
     this.#attempt = address;
     const win = this.#frame.contentWindow;
     // The first page replaces the frame's empty initial document; later ones replace the current entry.
     if (!this.#frame.hasAttribute("src") || win === null) this.#frame.src = address;
     else win.location.replace(address);
+    // A frame tells of no error for a page that never answers: without a load in time, it failed.
+    clearTimeout(this.#loadTimer);
+    if (!timed) return;
+    this.#loadTimer = setTimeout(() => {
+      this.#loadTimer = undefined;
+      this.#fail(address);
+    }, LOAD_TIMEOUT_MS);
   }
 
   #fail(address: string): void {
@@ -153,6 +176,8 @@ export class FrameBrowser implements WebController {
 
   readonly #onLoad = (): void => {
     if (this.#disposed) return;
+    clearTimeout(this.#loadTimer);
+    this.#loadTimer = undefined;
     this.#detachDocument?.();
     this.#detachDocument = undefined;
     const win = this.#frame.contentWindow;
@@ -183,11 +208,11 @@ export class FrameBrowser implements WebController {
       const onNavigate = (event: NavigateEvent) => this.#onNavigate(event);
       navigation.addEventListener("navigate", onNavigate);
       cleanups.push(() => navigation.removeEventListener("navigate", onNavigate));
-    } else {
-      const onClick = (event: MouseEvent) => this.#onLinkActivation(event);
-      win.document.addEventListener("click", onClick, true);
-      cleanups.push(() => win.document.removeEventListener("click", onClick, true));
     }
+    // Links into another window never reach the frame's navigation events: they are caught here.
+    const onClick = (event: MouseEvent) => this.#onLinkActivation(event, navigation === undefined);
+    win.document.addEventListener("click", onClick, true);
+    cleanups.push(() => win.document.removeEventListener("click", onClick, true));
     cleanups.push(this.#watchPull(win));
     return () => {
       for (const cleanup of cleanups) cleanup();
@@ -206,13 +231,24 @@ export class FrameBrowser implements WebController {
     this.#callbacks.onProgress(0);
   }
 
-  /** Where the browser has no Navigation API: link activations, caught before the frame follows them. */
-  #onLinkActivation(event: MouseEvent): void {
+  /**
+   * Link activations, caught before the browser follows them: those into another window always, the
+   * frame's own where the browser has no Navigation API. A link into another window that the filter
+   * allows opens in the frame.
+   */
+  #onLinkActivation(event: MouseEvent, ownLinksToo: boolean): void {
     const target = event.target as Element | null;
     const anchor = target?.closest?.("a[href]") as HTMLAnchorElement | null | undefined;
-    if (!anchor || event.defaultPrevented || (anchor.target && anchor.target !== "_self")) return;
+    if (!anchor || event.defaultPrevented) return;
+    const intoAnotherWindow = opensAnotherWindow(anchor);
+    if (!intoAnotherWindow && !ownLinksToo) return;
+    if (intoAnotherWindow) event.preventDefault();
     if (this.#callbacks.shouldOverrideUrlLoading(anchor.href) === "cancel") {
       event.preventDefault();
+      return;
+    }
+    if (intoAnotherWindow) {
+      this.#frame.contentWindow?.location.assign(anchor.href);
       return;
     }
     const here = readableAddress(this.#frame.contentWindow) ?? "";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { frameWouldBeBlocked, hasScheme, isUnderFolder, remoteSandbox } from "./frame-addresses";
+import { frameWouldBeBlocked, hasScheme, isUnderFolder, REMOTE_SANDBOX } from "./frame-addresses";
 
 const BASE = "http://127.0.0.1:4000/app/downloaded_assets/";
 
@@ -36,14 +36,10 @@ describe("frame addresses", () => {
     expect(frameWouldBeBlocked(app, page)).toBe(blocked);
   });
 
-  it("gives remote pages their own origin, except a page of the app's own origin", () => {
-    expect(remoteSandbox("http://127.0.0.1/app/", "https://site.example/").split(" ")).toContain(
-      "allow-same-origin",
-    );
-    expect(remoteSandbox("http://127.0.0.1/app/", "http://127.0.0.1/other.html")).not.toContain(
-      "allow-same-origin",
-    );
-    expect(remoteSandbox("http://127.0.0.1/app/", "::")).not.toContain("allow-same-origin");
-    expect(remoteSandbox("http://127.0.0.1/app/", "https://site.example/")).not.toMatch(/top-navigation/);
+  it("never gives a remote page an origin, nor the app's window", () => {
+    const tokens = REMOTE_SANDBOX.split(" ");
+    expect(tokens).toContain("allow-scripts");
+    expect(tokens).not.toContain("allow-same-origin");
+    expect(tokens.filter((token) => token.includes("top-navigation"))).toEqual([]);
   });
 });

@@ -25,24 +25,15 @@ export function frameWouldBeBlocked(appAddress: string, pageAddress: string): bo
 }
 
 /**
- * The sandbox of a remote page's frame: scripts, forms and popups (which leave the app), and the
- * page's own origin, which lets it keep its storage. A page served from the app's own origin would
- * reach the app's document with that permission, so it is left out there.
+ * The sandbox of a remote page's frame: scripts, forms and popups (which leave the app), never the
+ * page's origin. A frame keeps its sandbox whatever it navigates to, and a document of the app's own
+ * origin with both scripts and its origin could reach the app's storage and document.
  */
-export function remoteSandbox(appAddress: string, pageAddress: string): string {
-  const tokens = ["allow-scripts", "allow-forms", "allow-popups", "allow-popups-to-escape-sandbox"];
-  let sameOrigin = true;
-  try {
-    sameOrigin = new URL(appAddress).origin === new URL(pageAddress).origin;
-  } catch {
-    // An address that does not parse gets the stricter frame.
-  }
-  if (!sameOrigin) tokens.push("allow-same-origin");
-  return tokens.join(" ");
-}
+export const REMOTE_SANDBOX = "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox";
 
 /**
  * The app's own packaged pages need the frame's document to be reachable (the link filter, history
- * and progress read it); they still may not navigate the app's window away.
+ * and progress read it); they still may not navigate the app's window away, nor open windows of
+ * their own: a link into another window goes through the link filter instead.
  */
-export const PACKAGED_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups allow-modals";
+export const PACKAGED_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-modals";

@@ -56,12 +56,19 @@ describe("shouldOverrideUrlLoading", () => {
     ["market://details?id=x", false, "cancel", ["outside market://details?id=x"]],
     ["intent://scan/#Intent;end", false, "cancel", ["outside https://scan/#Intent;end"]],
     ["INTENT://Scan/", false, "cancel", ["outside https://Scan/"]],
-    ["javascript:alert(1)", true, "allow", []],
     ["about:blank", true, "allow", []],
+    // What a frame cannot show does nothing, rather than end on the browser's blocked-content page.
+    ["javascript:alert(1)", true, "cancel", []],
+    ["data:text/html,<h1>x</h1>", true, "cancel", []],
+    ["DATA:text/plain,x", false, "cancel", []],
+    ["whatsapp://send?text=x", true, "cancel", []],
+    ["intent:#Intent;scheme=x;end", false, "cancel", []],
+    ["blob:http://127.0.0.1:4000/1234", true, "cancel", []],
+    ["file:///etc/passwd", true, "cancel", []],
     // Builder links: the two spellings only, compared case-sensitively.
     ["vestariV3://photogallery_3_c", true, "cancel", ["activity /photogallery_3_c"]],
     ["vestariv3://photogallery_3_c", true, "cancel", ["activity /photogallery_3_c"]],
-    ["VESTARIV3://photogallery_3_c", true, "allow", []],
+    ["VESTARIV3://photogallery_3_c", true, "cancel", []],
     ["vestariv3://website_2_b", false, "cancel", ["activity /website_2_b"]],
     ["vestariv3://photogallery_3_c/1.html", true, "cancel", ["activity /photogallery_3_c"]],
     [

@@ -19,6 +19,7 @@ export interface LinkFilterContext {
 }
 
 const OUTSIDE_PREFIXES = ["sms:", "mailto:", "market://", "tel:"] as const;
+const INSIDE_PREFIXES = ["http:", "https:", "about:blank"] as const;
 
 function followBuilderLink(address: string, context: LinkFilterContext): NavigationDecision {
   try {
@@ -61,5 +62,7 @@ export function shouldOverrideUrlLoading(address: string, context: LinkFilterCon
     context.openOutside(`https://${address.slice("intent://".length)}`);
     return "cancel";
   }
-  return "allow";
+  // A frame shows web pages only: another scheme (data:, javascript:, an app's own, "intent:" without
+  // "//") would end on the browser's blocked-content page, so such a link does nothing.
+  return INSIDE_PREFIXES.some((prefix) => lower.startsWith(prefix)) ? "allow" : "cancel";
 }

@@ -12,7 +12,7 @@ import { debugPrint } from "../../platform/debug-log";
 import { getPlatform } from "../../platform/platform";
 import type { EmbeddedBrowserCallbacks, EmbeddedBrowserSetup } from "./embedded-browser";
 import { ERROR_PAGE_PATH, PACKAGED_ASSETS_FOLDER } from "./error-page";
-import { hasScheme, isUnderFolder, PACKAGED_SANDBOX, remoteSandbox } from "./frame-addresses";
+import { hasScheme, isUnderFolder, PACKAGED_SANDBOX, REMOTE_SANDBOX } from "./frame-addresses";
 import { type LinkFilterContext, shouldOverrideUrlLoading } from "./link-filter";
 import { openPackagedPage } from "./open-packaged-page";
 import { refreshAction } from "./refresh-action";
@@ -29,6 +29,23 @@ function isPackagedAssetAddress(address: string): boolean {
 function frameAddress(model: WebViewModel): string {
   const packaged = model.isLocalPage || !hasScheme(model.initialUrl);
   return packaged ? getPlatform().assets.url(model.initialUrl) : model.initialUrl;
+}
+
+async function packagedErrorPage(): Promise<string> {
+  return getPlatform().assets.url(ERROR_PAGE_PATH);
+}
+
+/**
+ * A remote page's frame never has the app's origin, and a frame without one is not served by the
+ * app's worker: the error page goes in as its own content, so that it shows offline too.
+ */
+async function remoteErrorPage(): Promise<string> {
+  try {
+    const html = await getPlatform().assets.loadText(ERROR_PAGE_PATH);
+    return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+  } catch {
+    return packagedErrorPage();
+  }
 }
 
 /** The back action walks the frame's pages first (see `webViewBack`), then leaves the screen. */
@@ -75,7 +92,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
     const { connectivity, pageProbe } = getPlatform();
     return {
       initialUrl: frameAddress(model),
-      errorPageUrl: getPlatform().assets.url(ERROR_PAGE_PATH),
+      errorPage: isPackagedAssetAddress(frameAddress(model)) ? packagedErrorPage : remoteErrorPage,
       isPackagedAssetAddress,
       isOffline: async () => (await connectivity.current()) === "none",
       probe: pageProbe,
@@ -109,9 +126,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
     onPulled: () => cubit.pullToRefresh.pulled(),
   };
 
-  const sandbox = isPackagedAssetAddress(setup.initialUrl)
-    ? PACKAGED_SANDBOX
-    : remoteSandbox(setup.appAddress, setup.initialUrl);
+  const sandbox = isPackagedAssetAddress(setup.initialUrl) ? PACKAGED_SANDBOX : REMOTE_SANDBOX;
 
   return (
     <BaseActivityWidget

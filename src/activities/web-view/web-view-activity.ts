@@ -1,10 +1,11 @@
-import { createElement, lazy, type ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
+import { retryableLazy } from "../../framework/core/retryable-lazy";
 import { BaseActivity } from "../../framework/frame/base-activity";
 import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
 import { WebViewModel } from "./web-view-model";
 
-const WebViewActivityWidget = lazy(() =>
-  import("./web-view-activity-widget").then((m) => ({ default: m.WebViewActivityWidget })),
+const WebViewActivityWidget = retryableLazy(() =>
+  import("./web-view-activity-widget").then((m) => m.WebViewActivityWidget),
 );
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {

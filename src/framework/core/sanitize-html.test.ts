@@ -25,6 +25,21 @@ describe("sanitizeHtml", () => {
       '<a href="https://kvd.example/" target="_top">e</a>',
       '<a href="https://kvd.example/">e</a>',
     ],
+    [
+      "drops ids and names, which would shadow globals",
+      '<a id="__appTestSeam" name="__appTestSeam" href="https://kvd.example/">f</a><img name="x" src="x.png">',
+      '<a href="https://kvd.example/">f</a><img src="x.png">',
+    ],
+    [
+      "drops styles that place or size a box, keeps colour and text styles",
+      '<div style="position: fixed; inset: 0; z-index: 9999; color: red; font-weight: bold">g</div>',
+      '<div style="color: red; font-weight: bold;">g</div>',
+    ],
+    [
+      "drops a style left empty",
+      '<p style="position:absolute;top:0;transform:translateY(-50px);margin-top:-300px">h</p>',
+      "<p>h</p>",
+    ],
   ])("%s", (_, dirty, clean) => {
     expect(sanitizeHtml(dirty)).toBe(clean);
   });

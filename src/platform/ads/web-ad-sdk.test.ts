@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../fake-platform";
 import { setPlatform } from "../platform";
+import { resetTestSeam } from "../test-seam";
 import type { InterstitialAd } from "./ad-sdk";
 import { ADS_DEFAULTS, readAdsSeam } from "./ads-seam";
 import { HouseAdInventory } from "./house-ads";
@@ -22,6 +23,7 @@ const opened: string[] = [];
 
 function seam(fields: Record<string, unknown>) {
   window.__appTestSeam = { ads: { loadLatencyMs: 0, interstitialCloseDelayMs: 2000, ...fields } };
+  resetTestSeam();
 }
 
 beforeEach(() => {
@@ -32,6 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   window.__appTestSeam = undefined;
+  resetTestSeam();
   document.body.replaceChildren();
   vi.useRealTimers();
 });

@@ -5,11 +5,42 @@ import type { Photo } from "../common/models/photo";
 
 /**
  * Once a volume's grid is up, its full pictures are fetched into the offline store in the background,
- * after the visible thumbnails: a volume once opened then reads fully offline, in the pager too.
+ * after the visible thumbnails: a volume once opened then reads fully offline, in the pager too. A
+ * drop stops the fetching; it goes on when the connection returns, until `stop` is called.
  */
-export async function keepPhotosOffline(photos: readonly Photo[]): Promise<number> {
+export function keepPhotosOffline(photos: readonly Photo[]): () => void {
+  const { offlineCache, connectivity, offlineSet } = getPlatform();
   // Saving data: the full pictures are kept only as the pager shows them.
-  if (getPlatform().offlineSet.savesData()) return 0;
-  await afterFirstScreen();
-  return getPlatform().offlineCache.keep(photos.map((photo) => resolveAssetUrl(photo.image)));
+  if (offlineSet.savesData()) return () => {};
+  const urls = photos.map((photo) => resolveAssetUrl(photo.image));
+  let stopped = false;
+  let running = false;
+  let again = false;
+  // One round at a time: a return of the connection during a round asks for one more after it.
+  const keep = () => {
+    if (stopped) return;
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    void offlineCache
+      .keep(urls)
+      .catch(() => 0)
+      .finally(() => {
+        running = false;
+        if (again) {
+          again = false;
+          keep();
+        }
+      });
+  };
+  void afterFirstScreen().then(keep);
+  const unsubscribe = connectivity.subscribe((kind) => {
+    if (kind !== "none") keep();
+  });
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
 }

@@ -177,9 +177,7 @@ export function GalleryActivityWidget({
       assertNever(state);
   }
 
-  useEffect(() => {
-    if (shownPhotos) void keepPhotosOffline(shownPhotos).catch(() => {});
-  }, [shownPhotos]);
+  useEffect(() => (shownPhotos ? keepPhotosOffline(shownPhotos) : undefined), [shownPhotos]);
 
   return (
     <BaseActivityWidget

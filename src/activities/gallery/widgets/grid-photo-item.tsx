@@ -1,6 +1,8 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { prefetchModule } from "../../../framework/core/prefetch-module";
+import { retryableLazy } from "../../../framework/core/retryable-lazy";
 import { NavigationController } from "../../../framework/frame/navigation-controller";
+import { ScreenLoadBoundary } from "../../../framework/frame/screen-load-boundary";
 import { PageRoute } from "../../../framework/navigation/navigator";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
 import type { Photo } from "../common/models/photo";
@@ -10,7 +12,7 @@ import "./grid-photo-item.css";
 
 const loadPhotoPageView = () => import("./photo-page-view");
 
-const PhotoPageView = lazy(() => loadPhotoPageView().then((m) => ({ default: m.PhotoPageView })));
+const PhotoPageView = retryableLazy(() => loadPhotoPageView().then((m) => m.PhotoPageView));
 
 /** Fetches the pager's code ahead of the first tap, so the photo opens without a wait. */
 export function preloadPhotoPager(): void {
@@ -49,16 +51,18 @@ export function GridPhotoItem({
   const open = () => {
     const route = new PageRoute({
       builder: () => (
-        <Suspense fallback={<section className="photo-pager" aria-label="Photo page" aria-busy="true" />}>
-          <PhotoPageView
-            index={index}
-            photos={photos}
-            model={model}
-            pagerFlagA={pagerFlagA}
-            pagerFlagB={pagerFlagB}
-            thumbnailOf={thumbnailOf}
-          />
-        </Suspense>
+        <ScreenLoadBoundary model={model}>
+          <Suspense fallback={<section className="photo-pager" aria-label="Photo page" aria-busy="true" />}>
+            <PhotoPageView
+              index={index}
+              photos={photos}
+              model={model}
+              pagerFlagA={pagerFlagA}
+              pagerFlagB={pagerFlagB}
+              thumbnailOf={thumbnailOf}
+            />
+          </Suspense>
+        </ScreenLoadBoundary>
       ),
     });
     void NavigationController.instance.openRoute(model, navigator, route);

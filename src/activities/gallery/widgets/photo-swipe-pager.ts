@@ -215,9 +215,16 @@ export class PhotoSwipePager {
     slide.zoomTo(level, point, this.#pswp.options.zoomAnimationDuration);
   }
 
-  /** Loads again the full pictures of the pages that show a thumbnail (the network is back). */
+  /**
+   * Loads again the full pictures that did not come (offline when they were asked for): the pages that
+   * show a thumbnail instead, and those on screen or beside it that failed (the network is back).
+   */
   retryMissing(): void {
-    const pages = [...this.#missing];
+    const failed = this.#pswp.mainScroll.itemHolders
+      .map((holder) => holder.slide)
+      .filter((slide) => slide?.content.isError())
+      .map((slide) => slide?.index);
+    const pages = new Set([...this.#missing, ...failed.filter((index) => index !== undefined)]);
     this.#missing.clear();
     for (const index of pages) this.#pswp.refreshSlideContent(index);
   }
