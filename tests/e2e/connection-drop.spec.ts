@@ -53,7 +53,8 @@ test("the pager loads the photo on screen again when the connection returns", as
   if (!box) throw new Error("cell not laid out");
   await tap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   const current = pager(page).locator(".pswp__item[aria-hidden='false']");
-  await expect(current.getByRole("img", { name: "Picture unavailable" })).toBeVisible();
+  // The full picture did not come: the page shows the photo's thumbnail in its place.
+  await expect(current.locator("img.photo-pager__stand-in")).toBeVisible();
 
   await dropAndReturn(page, () => {
     down = false;
