@@ -6,8 +6,20 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+export interface HttpOptions {
+  /** An answer longer than this many bytes fails with `AnswerTooLargeError`, read no further. */
+  readonly maxBytes?: number;
+}
+
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpOptions): Promise<HttpResponse>;
+}
+
+export class AnswerTooLargeError extends Error {
+  constructor(url: string, maxBytes: number) {
+    super(`The answer from ${url} is over ${maxBytes} bytes`);
+    this.name = "AnswerTooLargeError";
+  }
 }
 
 /** A request that has not answered after this long fails, so that nobody waits on it forever. */
@@ -16,12 +28,19 @@ export const HTTP_TIMEOUT_MS = 30000;
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly timeoutMs = HTTP_TIMEOUT_MS) {}
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, options: HttpOptions = {}): Promise<HttpResponse> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(new Error(`No answer from ${url}`)), this.timeoutMs);
     try {
       const response = await fetch(url, { method: "GET", signal: controller.signal });
-      const body = new Uint8Array(await response.arrayBuffer());
+      const { maxBytes } = options;
+      const body =
+        maxBytes === undefined
+          ? new Uint8Array(await response.arrayBuffer())
+          : await readAtMost(response, maxBytes, () => {
+              controller.abort();
+              return new AnswerTooLargeError(url, maxBytes);
+            });
       return {
         status: response.status,
         contentType: response.headers.get("content-type") ?? undefined,
@@ -31,6 +50,32 @@ export class FetchHttpClient implements HttpClient {
       clearTimeout(timer);
     }
   }
+}
+
+/** The body, read chunk by chunk so that a long one is given up at the limit rather than held whole. */
+async function readAtMost(response: Response, maxBytes: number, tooLarge: () => Error): Promise<Uint8Array> {
+  if (Number(response.headers.get("content-length") ?? 0) > maxBytes) throw tooLarge();
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBytes) {
+      void reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return body;
 }
 
 /** Decodes a body in the charset its Content-Type declares; ISO-8859-1 when none or an unknown one. */

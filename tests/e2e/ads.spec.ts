@@ -247,6 +247,17 @@ test.describe("interstitials", () => {
     await expect(page).toHaveURL(new RegExp(`#${ROUTES.mainDashboard}$`));
   });
 
+  test("a ping answer over the size limit is dropped as malformed: its isEnabled false is not applied", async ({
+    page,
+  }) => {
+    await answerPings(page, { isEnabled: false, padding: "x".repeat(10 * 1024 * 1024) });
+    const answered = page.waitForResponse(PING);
+    await openApp(page, ROUTES.mainDashboard);
+    await answered;
+    await jilid1Card(page).click();
+    await expect(interstitial(page)).toBeVisible();
+  });
+
   test.describe("failing to show", () => {
     test.use({ seam: { ads: { interstitialFill: true, loadLatencyMs: 0, interstitialShowFails: true } } });
 

@@ -2,9 +2,14 @@ import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdReporterModel } from "../../../framework/frame/app-model/ad-reporter-model";
 import { setDebugPrintHook } from "../../../platform/debug-log";
-import type { HttpClient, HttpResponse } from "../../../platform/http-client";
+import {
+  AnswerTooLargeError,
+  type HttpClient,
+  type HttpOptions,
+  type HttpResponse,
+} from "../../../platform/http-client";
 import { FakeLifecycle } from "../../../platform/lifecycle";
-import { AdReporter, PING_INTERVAL_MS } from "./ad-reporter";
+import { AdReporter, PING_ANSWER_LIMIT, PING_INTERVAL_MS } from "./ad-reporter";
 import { eventSignature } from "./ad-signature";
 
 const APP_ID = "3f2c8a4e-9b1d-4c7e-8f00-123456789abc";
@@ -14,16 +19,22 @@ const model = (enabled = true) =>
 
 type Answer = { body: string; contentType?: string } | Error | "hang";
 
-/** Answers each GET with the next queued answer (an empty object once the queue is empty). */
+/**
+ * Answers each GET with the next queued answer (an empty object once the queue is empty), refusing
+ * one over the asked limit as the fetch client does.
+ */
 class ScriptedClient implements HttpClient {
   readonly urls: URL[] = [];
   constructor(private readonly answers: Answer[]) {}
 
-  get(url: string): Promise<HttpResponse> {
+  get(url: string, options: HttpOptions = {}): Promise<HttpResponse> {
     this.urls.push(new URL(url));
     const answer = this.answers.shift() ?? { body: "{}", contentType: "application/json" };
     if (answer === "hang") return new Promise(() => {});
     if (answer instanceof Error) return Promise.reject(answer);
+    if (options.maxBytes !== undefined && answer.body.length > options.maxBytes) {
+      return Promise.reject(new AnswerTooLargeError(url, options.maxBytes));
+    }
     const bytes = new Uint8Array([...answer.body].map((c) => c.charCodeAt(0)));
     return Promise.resolve({ status: 200, contentType: answer.contentType, body: bytes });
   }
@@ -135,7 +146,20 @@ describe("answers", () => {
     ["JSON of the wrong type", json([{ isEnabled: false }]), true, 120000],
     ["JSON null", json(null), true, 120000],
     ["other keys only", json({ somethingElse: 1 }), true, 120000],
-    ["a huge body", json({ isEnabled: false, padding: "x".repeat(2_000_000) }), false, 120000],
+    // The limit counts the answer's bytes: 32 of them are the keys and quotes around the padding.
+    [
+      "a body at the limit",
+      json({ isEnabled: false, padding: "x".repeat(PING_ANSWER_LIMIT - 32) }),
+      false,
+      120000,
+    ],
+    [
+      "a body over the limit",
+      json({ isEnabled: false, padding: "x".repeat(PING_ANSWER_LIMIT - 31) }),
+      true,
+      120000,
+    ],
+    ["a huge body", json({ isEnabled: false, padding: "x".repeat(10_000_000) }), true, 120000],
   ])("%s", async (_case, answer, enabled, interval) => {
     const { reporter, manager } = reporterWith([answer]);
     await settle();

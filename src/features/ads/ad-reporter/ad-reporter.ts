@@ -8,6 +8,8 @@ import type { InterstitialReporter } from "../interstitial/interstitial-manager"
 import { eventSignature } from "./ad-signature";
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A ping answer is a few keys: a longer one is malformed, dropped before it is read whole. */
+export const PING_ANSWER_LIMIT = 64 * 1024;
 
 /** What the reporter changes on the interstitial manager. */
 export interface IntervalTarget {
@@ -113,7 +115,7 @@ export class AdReporter implements InterstitialReporter {
         _cb: String(Date.now()),
       });
       debugPrint(`Ping url -> ${url}`);
-      const response = await this.#deps.createClient().get(url);
+      const response = await this.#deps.createClient().get(url, { maxBytes: PING_ANSWER_LIMIT });
       const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
       debugPrint(JSON.stringify(answer));
       this.#apply(answer);
