@@ -332,3 +332,53 @@ test.describe("on a screen twice as high as wide", () => {
     expect(frame.height).toBeLessThanOrEqual(picture.height + 1);
   });
 });
+
+test.describe("keyboard focus through the wallpaper flow", () => {
+  const setButton = (page: Page) => pager(page).getByRole("button", { name: "SET AS WALLPAPER" });
+
+  /** The crop screen opened from the keyboard: the focus is on its first control, the ×. */
+  async function openCropByKeyboard(page: Page): Promise<void> {
+    await openPagerAt04(page);
+    await setButton(page).focus();
+    await page.keyboard.press("Enter");
+    await expect(cropFrame(page)).toBeVisible();
+    await expect(cropScreen(page).getByRole("button", { name: "Close" })).toBeFocused();
+  }
+
+  for (const [way, leave] of [
+    ["×", (page: Page) => page.keyboard.press("Enter")],
+    ["the back action", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`leaving the crop screen by ${way} gives the focus back to SET AS WALLPAPER`, async ({ page }) => {
+      await openCropByKeyboard(page);
+      await leave(page);
+      await expect(cropScreen(page)).toBeHidden();
+      await expect(setButton(page)).toBeFocused();
+    });
+  }
+
+  for (const [way, leave] of [
+    ["closed with Escape", (page: Page) => page.keyboard.press("Escape")],
+    ["answered", (page: Page) => page.keyboard.press("Enter")],
+  ] as const) {
+    test(`the location dialog ${way} gives the focus back to SET AS WALLPAPER`, async ({ page }) => {
+      await openCropByKeyboard(page);
+      await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).focus();
+      await page.keyboard.press("Enter");
+      await expect(locationDialog(page).getByRole("button", { name: "Home screen" })).toBeFocused();
+      await leave(page);
+      await expect(locationDialog(page)).toBeHidden();
+      await expect(setButton(page)).toBeFocused();
+    });
+  }
+
+  test("the focus stays on SET AS WALLPAPER once the result shows", async ({ page }) => {
+    await openCropByKeyboard(page);
+    await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).focus();
+    await page.keyboard.press("Enter");
+    await locationDialog(page).getByRole("button", { name: "Both" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("status").getByText(/Wallpaper|Picture saved/)).toBeVisible();
+    await expect(setButton(page)).toBeFocused();
+  });
+});

@@ -6,6 +6,7 @@ import { useAppModel } from "../../../framework/frame/app-model-context";
 import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
 import { ActivityAppBar } from "../../../framework/ui/app-bar/activity-app-bar";
+import { useReturnFocus } from "../../../framework/ui/focus/use-return-focus";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import { CenteredProgress } from "../../../framework/ui/progress-indicator";
 import { themeCssVariables } from "../../../framework/ui/theme/theme-css";
@@ -49,6 +50,8 @@ export function PhotoPageView({
   const holders = useOwnedPagerHolders();
   const cropState = useHolderState(holders.cropCubit);
   const CropScreen = useCropScreen(cropState, holders.cropCubit);
+  // From the press of SET AS WALLPAPER until the crop screen goes: the focus then returns to the button.
+  useReturnFocus(cropState.kind === "CropLoading" || cropState.kind === "ImageCropping");
   const area = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoSwipePager | null>(null);
   const [phase, setPhase] = useState<"loading" | "opening" | "open">("loading");

@@ -1,6 +1,7 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { resolveAssetUrl } from "../../core/asset-url";
 import { iconInfoOutline } from "../../ui/app-bar/material-icons";
+import { focusFirstControl } from "../../ui/focus/focus-first-control";
 import { FontAwesomeIcon } from "../../ui/icons/font-awesome-icon";
 import { SvgIcon } from "../../ui/icons/svg-icon";
 import { argbToCss, type ThemeData } from "../../ui/theme/theme-data";
@@ -24,8 +25,11 @@ export function AppDrawerView({ drawer, theme, onTile, onAbout }: AppDrawerViewP
     "--drawer-canvas": argbToCss(colors.canvas),
     "--drawer-divider": argbToCss(colors.divider),
   } as React.CSSProperties;
+  const panel = useRef<HTMLElement>(null);
+  // The contents arrive after the dialog has opened (and focused itself): the focus moves on to the first entry.
+  useLayoutEffect(() => focusFirstControl(panel.current), []);
   return (
-    <nav className="drawer" style={style} aria-label="Navigation menu">
+    <nav ref={panel} className="drawer" style={style} aria-label="Navigation menu">
       <div
         className="drawer__header"
         style={{ backgroundImage: `url("${resolveAssetUrl(drawer.headerImage)}")` }}
