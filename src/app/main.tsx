@@ -1,5 +1,6 @@
 import "./first-screen-requests";
 import { inNextTask } from "../framework/core/next-task";
+import { trackInputModality } from "../framework/ui/focus/input-modality";
 import { advertisingPlugins } from "./advertising";
 import { buildConfig } from "./build-config/build-config";
 import { agreementLayer, startRateApp } from "./engagement-plugins";
@@ -7,6 +8,8 @@ import { main } from "./startup";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");
+
+trackInputModality();
 
 // The start-up is one long task: the requests for the opening screen's pictures leave before it.
 inNextTask(() =>
