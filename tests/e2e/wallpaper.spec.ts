@@ -4,7 +4,9 @@ import { expect, openApp, ROUTES, test } from "./fixtures";
 import { swipe } from "./touch";
 
 const VIEWPORT = { width: 412, height: 915 };
-const APPLIED = "😊 Wallpaper applied successfully.";
+// A browser hands the picture over; only a service that sets the wallpaper says it is applied.
+const SAVED = "Picture saved. Set it as wallpaper from your photos.";
+const NOT_CLAIMED = "😊 Wallpaper applied successfully.";
 const NOT_APPLIED = "😢 Wallpaper could not be applied.";
 
 function pager(page: Page): Locator {
@@ -198,8 +200,9 @@ test("a tap outside the location dialog sets nothing and shows no notice", async
   await page.mouse.click(8, 8);
   await expect(locationDialog(page)).toBeHidden();
   await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
-  await expect(page.getByText(APPLIED)).toHaveCount(0);
+  await expect(page.getByText(SAVED)).toHaveCount(0);
   await expect(page.getByText(NOT_APPLIED)).toHaveCount(0);
+  await expect(page.getByText(NOT_CLAIMED)).toHaveCount(0);
   // No choice, no hand-over: the cut-out waits in the temporary folder.
   expect(await croppedFiles(page)).toHaveLength(1);
 });
@@ -227,7 +230,8 @@ test("choosing Both hands over a JPEG of the frame's shape and shows the success
   expect((picture.height ?? 0) / (picture.width ?? 1)).toBeCloseTo(frame.height / frame.width, 1);
   // Cut from the full-size picture, not from the picture as displayed.
   expect(Math.abs((picture.width ?? 0) - frame.width * scale)).toBeLessThan(3 * scale);
-  await expectNotice(page, APPLIED, "--color-primary", "--color-on-primary");
+  await expectNotice(page, SAVED, "--color-primary", "--color-on-primary");
+  await expect(page.getByText(NOT_CLAIMED)).toHaveCount(0);
   await expect(locationDialog(page)).toBeHidden();
   expect(await croppedFiles(page)).toEqual([]);
 });
@@ -251,13 +255,13 @@ test.describe("with the device accepting the wallpaper", () => {
     await openCropScreen(page);
     await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
     await locationDialog(page).getByRole("button", { name: "Lock screen" }).click();
-    await expectNotice(page, APPLIED, "--color-primary", "--color-on-primary");
+    await expectNotice(page, SAVED, "--color-primary", "--color-on-primary");
     await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
     // The last outcome goes as a new crop starts, so the second notice is a notice of its own.
-    await expect(page.getByText(APPLIED)).toHaveCount(0);
+    await expect(page.getByText(SAVED)).toHaveCount(0);
     await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
     await locationDialog(page).getByRole("button", { name: "Lock screen" }).click();
-    await expectNotice(page, APPLIED, "--color-primary", "--color-on-primary");
+    await expectNotice(page, SAVED, "--color-primary", "--color-on-primary");
     expect(await croppedFiles(page)).toEqual([]);
   });
 });
