@@ -370,7 +370,17 @@ test.describe("native ad", () => {
       const card = topDashboard(page).getByTestId("native-ad-card");
       await card.scrollIntoViewIfNeeded();
       await expect(card.getByRole("progressbar", { name: "Loading ad" })).toBeVisible();
+      // The grid entry after the ads carousel, and the carousel's height while the card loads.
+      const cell = card.locator("xpath=ancestor::div[contains(@class, 'staggered-grid__item')]");
+      const next = await cell.locator("xpath=following-sibling::div[1]").elementHandle();
+      const band = (await cell.boundingBox())?.height ?? 0;
+      const before = (await next?.boundingBox())?.y ?? 0;
+      expect(band).toBeGreaterThan(100);
       await expect(card).toHaveCount(0);
+      // The carousel that lost its only card closes up: what follows moves up by its band.
+      await expect
+        .poll(async () => before - ((await next?.boundingBox())?.y ?? before))
+        .toBeGreaterThan(band - 1);
     });
   });
 });
