@@ -279,3 +279,23 @@ test.describe("the drawer from the keyboard", () => {
       .toBe(true);
   });
 });
+
+test("the drawer's scroll thumb stays in sight and follows the list; its footer line is 0.4 px", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+  await swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+  const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+  await expect(drawer.getByRole("button", { name: "opening" })).toBeVisible();
+  const thumb = drawer.locator(".drawer__scroll-thumb");
+  await expect(thumb).toBeVisible();
+  const top = (await thumb.boundingBox())?.y ?? 0;
+  await drawer.getByRole("list").evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await expect.poll(async () => (await thumb.boundingBox())?.y ?? 0).toBeGreaterThan(top + 50);
+  await expect(thumb).toBeVisible();
+  const line = await drawer.locator(".drawer__footer hr").boundingBox();
+  expect(line?.height).toBeCloseTo(0.4, 1);
+});

@@ -29,6 +29,11 @@ test("the drawer opened by a swipe and tapped on its header draws no focus ring"
   await expect(drawer.getByRole("button", { name: "opening" })).toBeVisible();
   await settled(page);
   expect(await focusRing(page)).toBeNull();
+  // Nor the tint a keyboard's focus gives an entry.
+  await expect(drawer.getByRole("button", { name: "opening" })).toHaveCSS(
+    "background-color",
+    "rgba(0, 0, 0, 0)",
+  );
   await tapInside(page, drawer);
   expect(await focusRing(page)).toBeNull();
 });
