@@ -1,5 +1,6 @@
 import "./first-screen-requests";
 import { inNextTask } from "../framework/core/next-task";
+import { trackInputModality } from "../framework/ui/focus/input-modality";
 import { takeTestSeam } from "../platform/test-seam";
 import { advertisingPlugins } from "./advertising";
 import { buildConfig } from "./build-config/build-config";
@@ -11,6 +12,8 @@ takeTestSeam();
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");
+
+trackInputModality();
 
 // The start-up is one long task: the requests for the opening screen's pictures leave before it.
 inNextTask(() =>

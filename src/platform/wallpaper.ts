@@ -14,6 +14,8 @@ export interface WallpaperOptions {
 
 /** The device wallpaper service. */
 export interface WallpaperService {
+  /** True where the service only hands the picture to the device, which the user then sets. */
+  readonly handsOverOnly: boolean;
   /** True when the device accepted the picture file at `filePath` (a temporary file path). */
   setWallpaper(filePath: string, target: WallpaperTarget, options?: WallpaperOptions): Promise<boolean>;
 }
@@ -30,6 +32,8 @@ export interface WallpaperDevices {
  * be passed on from a browser.
  */
 export class WebWallpaperService implements WallpaperService {
+  readonly handsOverOnly = true;
+
   constructor(
     private readonly devices: () => WallpaperDevices,
     private readonly fixedAnswer: () => boolean | undefined = () => testSeam().wallpaperAnswer,
@@ -59,7 +63,10 @@ export class WebWallpaperService implements WallpaperService {
 export class FakeWallpaperService implements WallpaperService {
   readonly calls: { filePath: string; target: WallpaperTarget; options?: WallpaperOptions }[] = [];
 
-  constructor(public answer: boolean | Error = true) {}
+  constructor(
+    public answer: boolean | Error = true,
+    readonly handsOverOnly = false,
+  ) {}
 
   async setWallpaper(
     filePath: string,

@@ -381,7 +381,61 @@ test.describe("native ad", () => {
       const card = topDashboard(page).getByTestId("native-ad-card");
       await card.scrollIntoViewIfNeeded();
       await expect(card.getByRole("progressbar", { name: "Loading ad" })).toBeVisible();
+      // The grid entry after the ads carousel, and the carousel's height while the card loads.
+      const cell = card.locator("xpath=ancestor::div[contains(@class, 'staggered-grid__item')]");
+      const next = await cell.locator("xpath=following-sibling::div[1]").elementHandle();
+      const band = (await cell.boundingBox())?.height ?? 0;
+      const before = (await next?.boundingBox())?.y ?? 0;
+      expect(band).toBeGreaterThan(100);
       await expect(card).toHaveCount(0);
+      // The carousel that lost its only card closes up: what follows moves up by its band.
+      await expect
+        .poll(async () => before - ((await next?.boundingBox())?.y ?? before))
+        .toBeGreaterThan(band - 1);
     });
+  });
+});
+
+test.describe("full-screen ad before its close control", () => {
+  test.use({ seam: { ads: { interstitialFill: true, loadLatencyMs: 0, interstitialCloseDelayMs: 60_000 } } });
+
+  test("a countdown ring stands where × will appear, and the picture's box is kept before it arrives", async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/linkcard_[^/]+\/file_[^/]+\.jpg$/, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.clock.install();
+    await openApp(page, ROUTES.mainDashboard);
+    await jilid1Card(page).click();
+    const ad = interstitial(page);
+    const ring = ad.getByRole("timer", { name: "The close control comes in a moment" });
+    const close = ad.getByRole("button", { name: "Close" });
+    await expect(ring).toBeVisible();
+    await expect(close).toBeHidden();
+    const ringBox = await ring.boundingBox();
+
+    // The picture has not arrived, yet its box already holds the text in its final place.
+    const picture = ad.locator("img");
+    expect(await picture.evaluate((img) => (img as HTMLImageElement).complete)).toBe(false);
+    expect((await picture.boundingBox())?.height ?? 0).toBeGreaterThan(200);
+    const titleTop = (await ad.locator(".house-interstitial__title").boundingBox())?.y;
+    release();
+    await expect
+      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    expect((await ad.locator(".house-interstitial__title").boundingBox())?.y).toBe(titleTop);
+
+    await page.clock.runFor(60_000);
+    await expect(close).toBeVisible();
+    await expect(ring).toHaveCount(0);
+    const closeBox = await close.boundingBox();
+    expect(closeBox?.x).toBeCloseTo(ringBox?.x ?? -1, 0);
+    expect(closeBox?.y).toBeCloseTo(ringBox?.y ?? -1, 0);
   });
 });

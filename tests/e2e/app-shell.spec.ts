@@ -228,3 +228,74 @@ test("an uncaught error reaches error reporting with the release, user, tags and
     activity: ROUTES.jilid1,
   });
 });
+
+test.describe("the drawer from the keyboard", () => {
+  const drawer = (page: Page) => page.getByRole("navigation", { name: "Navigation menu" });
+
+  /** The opening dashboard has no app bar: the first Tab shows the control that opens the drawer. */
+  async function openDrawerByKeyboard(page: Page): Promise<Locator> {
+    await openApp(page);
+    await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+    const opener = page.getByRole("button", { name: "Open navigation menu" });
+    await expect(opener).not.toBeInViewport();
+    await page.keyboard.press("Tab");
+    await expect(opener).toBeFocused();
+    await expect(opener).toBeInViewport();
+    await page.keyboard.press("Enter");
+    await expect(drawer(page).getByRole("button", { name: "opening" })).toBeFocused();
+    return opener;
+  }
+
+  for (const [way, close] of [
+    ["Escape", (page: Page) => page.keyboard.press("Escape")],
+    ["the back action", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`it opens on its first entry and, closed by ${way}, gives the focus back to its opener`, async ({
+      page,
+    }) => {
+      const opener = await openDrawerByKeyboard(page);
+      await close(page);
+      await expect(drawer(page)).toBeHidden();
+      await expect(opener).toBeFocused();
+    });
+  }
+
+  test("Enter on an entry opens its activity, whose screen takes the focus", async ({ page }) => {
+    await openDrawerByKeyboard(page);
+    await drawer(page).getByRole("button", { name: "Jilid 1" }).focus();
+    await page.keyboard.press("Enter");
+    const gallery = page.getByRole("region", { name: "Gallery page" });
+    await expect(gallery).toBeVisible();
+    await expect(drawer(page)).toBeHidden();
+    // The new screen's layer, which holds the gallery's frame, has the focus.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const frame = document.querySelector("[aria-label='Gallery page']");
+          const active = document.activeElement;
+          return active !== document.body && active?.contains(frame ?? null) === true;
+        }),
+      )
+      .toBe(true);
+  });
+});
+
+test("the drawer's scroll thumb stays in sight and follows the list; its footer line is 0.4 px", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+  await swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+  const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+  await expect(drawer.getByRole("button", { name: "opening" })).toBeVisible();
+  const thumb = drawer.locator(".drawer__scroll-thumb");
+  await expect(thumb).toBeVisible();
+  const top = (await thumb.boundingBox())?.y ?? 0;
+  await drawer.getByRole("list").evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await expect.poll(async () => (await thumb.boundingBox())?.y ?? 0).toBeGreaterThan(top + 50);
+  await expect(thumb).toBeVisible();
+  const line = await drawer.locator(".drawer__footer hr").boundingBox();
+  expect(line?.height).toBeCloseTo(0.4, 1);
+});

@@ -4,7 +4,9 @@ import { expect, openApp, ROUTES, test } from "./fixtures";
 import { swipe } from "./touch";
 
 const VIEWPORT = { width: 412, height: 915 };
-const APPLIED = "😊 Wallpaper applied successfully.";
+// A browser hands the picture over; only a service that sets the wallpaper says it is applied.
+const SAVED = "Picture saved. Set it as wallpaper from your photos.";
+const NOT_CLAIMED = "😊 Wallpaper applied successfully.";
 const NOT_APPLIED = "😢 Wallpaper could not be applied.";
 
 function pager(page: Page): Locator {
@@ -198,8 +200,9 @@ test("a tap outside the location dialog sets nothing and shows no notice", async
   await page.mouse.click(8, 8);
   await expect(locationDialog(page)).toBeHidden();
   await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
-  await expect(page.getByText(APPLIED)).toHaveCount(0);
+  await expect(page.getByText(SAVED)).toHaveCount(0);
   await expect(page.getByText(NOT_APPLIED)).toHaveCount(0);
+  await expect(page.getByText(NOT_CLAIMED)).toHaveCount(0);
   // No choice, no hand-over: the cut-out waits in the temporary folder.
   expect(await croppedFiles(page)).toHaveLength(1);
 });
@@ -227,7 +230,8 @@ test("choosing Both hands over a JPEG of the frame's shape and shows the success
   expect((picture.height ?? 0) / (picture.width ?? 1)).toBeCloseTo(frame.height / frame.width, 1);
   // Cut from the full-size picture, not from the picture as displayed.
   expect(Math.abs((picture.width ?? 0) - frame.width * scale)).toBeLessThan(3 * scale);
-  await expectNotice(page, APPLIED, "--color-primary", "--color-on-primary");
+  await expectNotice(page, SAVED, "--color-primary", "--color-on-primary");
+  await expect(page.getByText(NOT_CLAIMED)).toHaveCount(0);
   await expect(locationDialog(page)).toBeHidden();
   expect(await croppedFiles(page)).toEqual([]);
 });
@@ -251,13 +255,13 @@ test.describe("with the device accepting the wallpaper", () => {
     await openCropScreen(page);
     await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
     await locationDialog(page).getByRole("button", { name: "Lock screen" }).click();
-    await expectNotice(page, APPLIED, "--color-primary", "--color-on-primary");
+    await expectNotice(page, SAVED, "--color-primary", "--color-on-primary");
     await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
     // The last outcome goes as a new crop starts, so the second notice is a notice of its own.
-    await expect(page.getByText(APPLIED)).toHaveCount(0);
+    await expect(page.getByText(SAVED)).toHaveCount(0);
     await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).click();
     await locationDialog(page).getByRole("button", { name: "Lock screen" }).click();
-    await expectNotice(page, APPLIED, "--color-primary", "--color-on-primary");
+    await expectNotice(page, SAVED, "--color-primary", "--color-on-primary");
     expect(await croppedFiles(page)).toEqual([]);
   });
 });
@@ -330,5 +334,55 @@ test.describe("on a screen twice as high as wide", () => {
     const picture = await box(cropScreen(page).locator(".ReactCrop img"));
     expect(picture.width).toBeGreaterThan(picture.height);
     expect(frame.height).toBeLessThanOrEqual(picture.height + 1);
+  });
+});
+
+test.describe("keyboard focus through the wallpaper flow", () => {
+  const setButton = (page: Page) => pager(page).getByRole("button", { name: "SET AS WALLPAPER" });
+
+  /** The crop screen opened from the keyboard: the focus is on its first control, the ×. */
+  async function openCropByKeyboard(page: Page): Promise<void> {
+    await openPagerAt04(page);
+    await setButton(page).focus();
+    await page.keyboard.press("Enter");
+    await expect(cropFrame(page)).toBeVisible();
+    await expect(cropScreen(page).getByRole("button", { name: "Close" })).toBeFocused();
+  }
+
+  for (const [way, leave] of [
+    ["×", (page: Page) => page.keyboard.press("Enter")],
+    ["the back action", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`leaving the crop screen by ${way} gives the focus back to SET AS WALLPAPER`, async ({ page }) => {
+      await openCropByKeyboard(page);
+      await leave(page);
+      await expect(cropScreen(page)).toBeHidden();
+      await expect(setButton(page)).toBeFocused();
+    });
+  }
+
+  for (const [way, leave] of [
+    ["closed with Escape", (page: Page) => page.keyboard.press("Escape")],
+    ["answered", (page: Page) => page.keyboard.press("Enter")],
+  ] as const) {
+    test(`the location dialog ${way} gives the focus back to SET AS WALLPAPER`, async ({ page }) => {
+      await openCropByKeyboard(page);
+      await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).focus();
+      await page.keyboard.press("Enter");
+      await expect(locationDialog(page).getByRole("button", { name: "Home screen" })).toBeFocused();
+      await leave(page);
+      await expect(locationDialog(page)).toBeHidden();
+      await expect(setButton(page)).toBeFocused();
+    });
+  }
+
+  test("the focus stays on SET AS WALLPAPER once the result shows", async ({ page }) => {
+    await openCropByKeyboard(page);
+    await cropScreen(page).getByRole("button", { name: "Crop and set as wallpaper" }).focus();
+    await page.keyboard.press("Enter");
+    await locationDialog(page).getByRole("button", { name: "Both" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("status").getByText(/Wallpaper|Picture saved/)).toBeVisible();
+    await expect(setButton(page)).toBeFocused();
   });
 });

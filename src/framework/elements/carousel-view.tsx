@@ -1,7 +1,11 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppModel } from "../frame/app-model-context";
 import type { DashboardWidget } from "../frame/dashboard-widget";
-import { useHiddenElements } from "./ad-card-error-notification";
+import {
+  AdCardErrorNotification,
+  useAdCardErrorDispatch,
+  useHiddenElements,
+} from "./ad-card-error-notification";
 import type { CarouselDashboardWidget } from "./carousel-dashboard-widget";
 import { resolveDashboardElements } from "./dashboard-widget-factory";
 import { DashboardElementView } from "./element-views";
@@ -20,24 +24,31 @@ export function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }
     resolveDashboardElements(carousel.elementReferences, appModel),
   );
   const heightCqw = (carousel.rows * carousel.fillFraction * 100) / carousel.columns;
+  const dispatch = useAdCardErrorDispatch();
+  const shown = elements.filter((element) => !hidden.has(element));
+  const emptied = shown.length === 0 && elements.length > 0;
+  // A row whose every card went (a native ad that failed) goes from the grid as such a card does,
+  // so that no empty band stays and what follows moves up.
+  useEffect(() => {
+    if (emptied) dispatch(new AdCardErrorNotification(carousel));
+  }, [emptied, dispatch, carousel]);
+  if (emptied) return null;
   return (
     <div className="carousel-container">
       <div className="carousel" style={{ height: `${heightCqw}cqw` }}>
-        {elements
-          .filter((element) => !hidden.has(element))
-          .map((element) => (
-            <div
-              key={element.key}
-              className="carousel__item"
-              style={
-                element.span.mainAxisCells !== undefined
-                  ? { width: `${heightCqw * element.span.mainAxisCells}cqw` }
-                  : undefined
-              }
-            >
-              <DashboardElementView element={element} />
-            </div>
-          ))}
+        {shown.map((element) => (
+          <div
+            key={element.key}
+            className="carousel__item"
+            style={
+              element.span.mainAxisCells !== undefined
+                ? { width: `${heightCqw * element.span.mainAxisCells}cqw` }
+                : undefined
+            }
+          >
+            <DashboardElementView element={element} />
+          </div>
+        ))}
       </div>
     </div>
   );

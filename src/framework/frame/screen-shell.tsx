@@ -9,6 +9,7 @@ import type { ThemeData } from "../ui/theme/theme-data";
 import { useAppModel } from "./app-model-context";
 import { type BaseActivityModel, hasDrawer } from "./base-activity-model";
 import { DrawerHost } from "./drawer/drawer-host";
+import { DrawerSkipControl } from "./drawer/drawer-skip-control";
 import { useAfterFrame } from "./frame-hooks";
 import { useScreenSlots } from "./screen-slots";
 import "./base-activity-widget.css";
@@ -64,6 +65,7 @@ export function ScreenShell({ model, frame, children }: ScreenShellProps): React
         style={themeCssVariables(frame.theme)}
         aria-label={model.semanticLabel}
       >
+        {drawer && !model.showAppBar && <DrawerSkipControl onPress={() => frame.openDrawerRef.current?.()} />}
         <div
           className="frame__background"
           style={

@@ -68,8 +68,15 @@ export function showInterstitial(
 ): void {
   const close = el("button", "house-interstitial__close", { type: "button", "aria-label": "Close" }, ["×"]);
   close.hidden = true;
+  // Where × will appear, a ring that closes as the wait runs out: the user sees when it comes.
+  const countdown = el("span", "house-interstitial__countdown", {
+    role: "timer",
+    "aria-label": "The close control comes in a moment",
+    style: `--close-delay: ${closeDelayMs}ms`,
+  });
+  countdown.innerHTML = '<svg viewBox="0 0 48 48" aria-hidden="true"><circle cx="24" cy="24" r="20"/></svg>';
   const dialog = el("dialog", "house-interstitial", { "aria-label": "Advertisement" }, [
-    el("div", "house-interstitial__bar", {}, [badge(), close]),
+    el("div", "house-interstitial__bar", {}, [badge(), countdown, close]),
     picture(ad.picture, "house-interstitial__picture"),
     el("p", "house-interstitial__title", {}, [ad.title]),
     el("p", "house-interstitial__subtitle", {}, [ad.subtitle]),
@@ -80,6 +87,7 @@ export function showInterstitial(
   // The focus starts on the dialog itself, not on INSTALL, so that Enter or a second tap opens no store.
   dialog.tabIndex = -1;
   const timer = setTimeout(() => {
+    countdown.remove();
     close.hidden = false;
     if (document.activeElement === dialog) close.focus();
   }, closeDelayMs);

@@ -8,6 +8,7 @@ import {
   setWallpaperInitial,
   setWallpaperLoading,
   WALLPAPER_APPLIED_TEXT,
+  WALLPAPER_HANDED_OVER_TEXT,
   WALLPAPER_NOT_APPLIED_TEXT,
   wallpaperSet,
   wallpaperSettingError,
@@ -20,8 +21,8 @@ class FailingDeleteTempFiles extends MemoryTempFiles {
   }
 }
 
-async function setUp(answer: boolean | Error, tempFiles = new MemoryTempFiles()) {
-  const wallpaper = new FakeWallpaperService(answer);
+async function setUp(answer: boolean | Error, tempFiles = new MemoryTempFiles(), handsOverOnly = false) {
+  const wallpaper = new FakeWallpaperService(answer, handsOverOnly);
   const cubit = new SetWallpaperCubit(() => ({ wallpaper, tempFiles }));
   const seen: SetWallpaperState[] = [];
   cubit.subscribe((state) => seen.push(state));
@@ -68,6 +69,18 @@ describe("SetWallpaperCubit", () => {
     expect(debugLines).toEqual(logged === undefined ? [] : [logged]);
   });
 
+  it.each([
+    ["an accepted hand-over", true, wallpaperSet(WALLPAPER_HANDED_OVER_TEXT)],
+    ["a refused hand-over", false, wallpaperSettingError(WALLPAPER_NOT_APPLIED_TEXT)],
+  ] as const)(
+    "a service that only hands the picture over: %s ends in its notice",
+    async (_case, answer, outcome) => {
+      const { cubit, seen, file } = await setUp(answer, new MemoryTempFiles(), true);
+      await cubit.setWallpaper(file, WallpaperLocation.both);
+      expect(seen).toEqual([setWallpaperLoading(), outcome]);
+    },
+  );
+
   it("a failing deletion turns an applied wallpaper into the error and is logged", async () => {
     const { cubit, tempFiles, seen, file, wallpaper } = await setUp(true, new FailingDeleteTempFiles());
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
@@ -93,7 +106,10 @@ describe("SetWallpaperCubit", () => {
   it("is loading while the service works, and emits nothing once closed", async () => {
     let answer: (value: boolean) => void = () => undefined;
     const tempFiles = new MemoryTempFiles();
-    const wallpaper = { setWallpaper: vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve))) };
+    const wallpaper = {
+      handsOverOnly: false,
+      setWallpaper: vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve))),
+    };
     const cubit = new SetWallpaperCubit(() => ({ wallpaper, tempFiles }));
     const file = await tempFiles.write("cropped_image_2.jpg", new Uint8Array([1]));
     const attempt = cubit.setWallpaper(file, WallpaperLocation.lockScreen);

@@ -8,6 +8,7 @@ import {
   setWallpaperInitial,
   setWallpaperLoading,
   WALLPAPER_APPLIED_TEXT,
+  WALLPAPER_HANDED_OVER_TEXT,
   WALLPAPER_NOT_APPLIED_TEXT,
   wallpaperSet,
   wallpaperSettingError,
@@ -47,7 +48,7 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
     }
     this.emit(
       applied && !failed
-        ? wallpaperSet(WALLPAPER_APPLIED_TEXT)
+        ? wallpaperSet(wallpaper.handsOverOnly ? WALLPAPER_HANDED_OVER_TEXT : WALLPAPER_APPLIED_TEXT)
         : wallpaperSettingError(WALLPAPER_NOT_APPLIED_TEXT),
     );
   }

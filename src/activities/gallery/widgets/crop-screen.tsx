@@ -1,8 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { useAppModel } from "../../../framework/frame/app-model-context";
 import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { useWillPop } from "../../../framework/navigation/navigator-context";
 import { appBarColor, appBarElevation } from "../../../framework/ui/app-bar/app-bar-helpers";
+import { focusFirstControl } from "../../../framework/ui/focus/focus-first-control";
 import { themeCssVariables } from "../../../framework/ui/theme/theme-css";
 import { argbToCss } from "../../../framework/ui/theme/theme-data";
 import type { CropController } from "../models/crop-controller";
@@ -38,8 +39,16 @@ export function CropScreen({ model, title, image, imageBytes, controller }: Crop
     cropCubit.cancelCrop();
     return false;
   });
+  const screen = useRef<HTMLElement>(null);
+  // The screen stands in for the pager, which is inert now: the focus moves in with it.
+  useLayoutEffect(() => focusFirstControl(screen.current), []);
   return (
-    <section className="crop-screen" style={themeCssVariables(theme)} aria-label={CROP_PAGE_LABEL}>
+    <section
+      ref={screen}
+      className="crop-screen"
+      style={themeCssVariables(theme)}
+      aria-label={CROP_PAGE_LABEL}
+    >
       <header
         className={`app-bar${elevated ? " app-bar--elevated" : ""}`}
         style={{ backgroundColor: argbToCss(appBarColor(theme)) }}

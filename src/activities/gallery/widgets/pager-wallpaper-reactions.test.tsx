@@ -40,7 +40,10 @@ async function confirmCrop(holders: PagerHolders): Promise<string> {
     holders.cropCubit.startCrop();
     await holders.cropCubit.saveCroppedImage(new Uint8Array([1, 2]), PHOTO);
   });
-  expect(screen.getByRole("dialog", { name: "Set wallpaper" })).toHaveProperty("open", true);
+  // The dialog opens in the frame after the crop screen has gone.
+  await waitFor(() =>
+    expect(screen.getByRole("dialog", { name: "Set wallpaper" })).toHaveProperty("open", true),
+  );
   return fake.tempFiles.files.keys().next().value ?? "";
 }
 

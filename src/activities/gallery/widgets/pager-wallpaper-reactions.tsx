@@ -28,6 +28,9 @@ export function PagerWallpaperReactions({ theme }: { theme: ThemeData }): ReactN
         break;
       case "ImagePicked":
         void (async () => {
+          // Once the crop screen has gone and the focus is back on the pager: the dialog returns it there.
+          await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+          if (!pagerShown()) return;
           const location = await navigator.showDialog<WallpaperLocation>(
             () => <WallpaperLocationDialog theme={theme} />,
             { barrierDismissible: true, label: WALLPAPER_LOCATION_DIALOG_TITLE },

@@ -7,6 +7,7 @@ import { useAppModel } from "../../../framework/frame/app-model-context";
 import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
 import { ActivityAppBar } from "../../../framework/ui/app-bar/activity-app-bar";
+import { useReturnFocus } from "../../../framework/ui/focus/use-return-focus";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import { NoticeBarController } from "../../../framework/ui/notice-bar/notice-bar-controller";
 import { NoticeBarView } from "../../../framework/ui/notice-bar/notice-bar-view";
@@ -57,6 +58,8 @@ export function PhotoPageView({
   const holders = useOwnedPagerHolders();
   const cropState = useHolderState(holders.cropCubit);
   const CropScreen = useCropScreen(cropState, holders.cropCubit);
+  // From the press of SET AS WALLPAPER until the crop screen goes: the focus then returns to the button.
+  useReturnFocus(cropState.kind === "CropLoading" || cropState.kind === "ImageCropping");
   const area = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoSwipePager | null>(null);
   const [phase, setPhase] = useState<"loading" | "opening" | "open">("loading");

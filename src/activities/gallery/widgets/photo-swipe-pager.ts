@@ -191,6 +191,8 @@ export class PhotoSwipePager {
 
   open(): void {
     this.#pswp.init();
+    // The pager's root is a dialog to assistive technology, which needs a name.
+    this.#pswp.element?.setAttribute("aria-label", "Photos");
   }
 
   /** The position shown, fractional while a swipe is under way; undefined before the first layout. */

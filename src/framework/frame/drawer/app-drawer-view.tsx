@@ -1,8 +1,10 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { resolveAssetUrl } from "../../core/asset-url";
 import { iconInfoOutline } from "../../ui/app-bar/material-icons";
+import { focusFirstControl } from "../../ui/focus/focus-first-control";
 import { FontAwesomeIcon } from "../../ui/icons/font-awesome-icon";
 import { SvgIcon } from "../../ui/icons/svg-icon";
+import { attachScrollThumb } from "../../ui/scroll/scroll-thumb";
 import { argbToCss, type ThemeData } from "../../ui/theme/theme-data";
 import type { AppDrawer, DrawerItem, DrawerTile } from "./app-drawer";
 import { drawerColors } from "./drawer-theme";
@@ -24,8 +26,11 @@ export function AppDrawerView({ drawer, theme, onTile, onAbout }: AppDrawerViewP
     "--drawer-canvas": argbToCss(colors.canvas),
     "--drawer-divider": argbToCss(colors.divider),
   } as React.CSSProperties;
+  const panel = useRef<HTMLElement>(null);
+  // The contents arrive after the dialog has opened (and focused itself): the focus moves on to the first entry.
+  useLayoutEffect(() => focusFirstControl(panel.current), []);
   return (
-    <nav className="drawer" style={style} aria-label="Navigation menu">
+    <nav ref={panel} className="drawer" style={style} aria-label="Navigation menu">
       <div
         className="drawer__header"
         style={{ backgroundImage: `url("${resolveAssetUrl(drawer.headerImage)}")` }}
@@ -42,17 +47,22 @@ export function AppDrawerView({ drawer, theme, onTile, onAbout }: AppDrawerViewP
             drawer.scrollController.offset = list.scrollTop;
           };
           list.addEventListener("scroll", remember, { passive: true });
-          return () => list.removeEventListener("scroll", remember);
+          const thumb = list.nextElementSibling;
+          const detach = thumb instanceof HTMLElement ? attachScrollThumb(list, thumb) : () => {};
+          return () => {
+            list.removeEventListener("scroll", remember);
+            detach();
+          };
         }}
       >
         {drawer.items.map((item, index) => (
           <li key={itemKey(item, index)}>{renderItem(item, theme, iconColor, colors.listDivider, onTile)}</li>
         ))}
       </ul>
+      <div className="drawer__scroll-thumb" aria-hidden="true" />
       <div className="drawer__footer">
-        <hr
-          style={{ margin: 0, border: "none", borderTop: `0.4px solid ${argbToCss(colors.footerDivider)}` }}
-        />
+        {/* A filled box, not a border: the browser widens a border under 1 px to a whole pixel. */}
+        <hr className="drawer__footer-divider" style={{ backgroundColor: argbToCss(colors.footerDivider) }} />
         <button type="button" className="drawer__tile" onClick={onAbout}>
           <span className="drawer__tile-icon">
             <SvgIcon

@@ -5,6 +5,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react";
@@ -48,7 +49,8 @@ export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: Dra
     void afterFirstScreen().then(() => prefetchModule(loadDrawerView));
   }, []);
 
-  useEffect(() => {
+  // In the commit that closes it: the dialog hands the focus back before a screen pushed from it takes it.
+  useLayoutEffect(() => {
     const dialog = dialogRef.current;
     if (!dialog) return;
     if (open && !dialog.open) dialog.showModal();

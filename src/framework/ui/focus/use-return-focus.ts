@@ -5,6 +5,14 @@ function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
+function focusIsLost(): boolean {
+  const current = focusedElement();
+  return current === null || !current.isConnected || current.closest("[inert]") !== null;
+}
+
+const canTakeFocus = (target: HTMLElement | null): target is HTMLElement =>
+  target?.isConnected === true && target.closest("[inert]") === null;
+
 /**
  * While `shown` holds, remembers the control that had the focus when it began (the one that opened
  * this part of the screen); when it ends, gives the focus back to that control, unless the user has
@@ -21,11 +29,14 @@ export function useReturnFocus(shown: boolean): void {
     return () => {
       const target = opener.current;
       opener.current = null;
-      // A frame later: the control may still be inert in the commit that ends `shown`.
+      // At once when it can take it: a dialog opened in the same commit then remembers it as its opener.
+      if (focusIsLost() && canTakeFocus(target)) {
+        target.focus({ preventScroll: true });
+        return;
+      }
+      // Else a frame later: the control may still be inert in the commit that ends `shown`.
       requestAnimationFrame(() => {
-        const current = focusedElement();
-        const lost = current === null || !current.isConnected || current.closest("[inert]") !== null;
-        if (lost && target?.isConnected) target.focus({ preventScroll: true });
+        if (focusIsLost() && target?.isConnected) target.focus({ preventScroll: true });
       });
     };
   }, [shown]);

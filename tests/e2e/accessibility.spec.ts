@@ -1,0 +1,192 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page, Route } from "@playwright/test";
+import { expect, openApp, ROUTES, type SeamOptions, test } from "./fixtures";
+import { settled } from "./settle";
+import { swipe } from "./touch";
+
+const PACKAGED = "/htmlarchive_1656473593_6da1de864e";
+const REMOTE = "/website_1647463920_b8d6b0ddf3";
+const DAY = 24 * 60 * 60 * 1000;
+
+const topScreen = (page: Page) => page.locator(".nav-page:not([inert])").last();
+
+/** Every violation axe finds on what is on screen now, by rule and the elements it names. */
+async function violations(page: Page): Promise<string[]> {
+  await settled(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  // Rules did run over the screen: an empty list is not from an empty page.
+  expect(results.passes.length).toBeGreaterThan(10);
+  return results.violations.map(
+    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+  );
+}
+
+async function openPager(page: Page): Promise<void> {
+  await openApp(page, ROUTES.jilid1);
+  await page.getByRole("button", { name: "04", exact: true }).click();
+  await expect(page.getByRole("region", { name: "Photo page" }).last()).toHaveAttribute("data-phase", "open");
+}
+
+async function openCrop(page: Page): Promise<void> {
+  await openPager(page);
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(page.getByRole("group", { name: "Crop frame" })).toBeVisible();
+}
+
+async function serveRemote(page: Page): Promise<void> {
+  await page.route("http://publisher.example/**", (route: Route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: '<!doctype html><html lang="id"><head><title>Sholawat</title></head><body><main><h1>Sholawat</h1></main></body></html>',
+    }),
+  );
+}
+
+interface Case {
+  readonly name: string;
+  readonly returningUser?: boolean;
+  readonly consentAnswered?: boolean;
+  readonly seam?: SeamOptions;
+  readonly open: (page: Page) => Promise<void>;
+}
+
+const CASES: readonly Case[] = [
+  {
+    name: "the opening dashboard",
+    open: async (page) => {
+      await openApp(page);
+      await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+    },
+  },
+  {
+    name: "the main dashboard",
+    open: async (page) => {
+      await openApp(page, ROUTES.mainDashboard);
+      await expect(topScreen(page).getByRole("heading", { name: "Tesmor" })).toBeVisible();
+    },
+  },
+  {
+    name: "the drawer",
+    open: async (page) => {
+      await openApp(page);
+      await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+      await swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+      await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeVisible();
+    },
+  },
+  {
+    name: "About",
+    open: async (page) => {
+      await openApp(page, ROUTES.about);
+      await expect(page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+    },
+  },
+  {
+    name: "a gallery grid",
+    open: async (page) => {
+      await openApp(page, ROUTES.jilid1);
+      await expect(page.getByRole("button", { name: "04", exact: true })).toBeVisible();
+    },
+  },
+  { name: "the photo pager", open: openPager },
+  { name: "the crop screen", open: openCrop },
+  {
+    name: "the location dialog",
+    open: async (page) => {
+      await openCrop(page);
+      await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+      await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+    },
+  },
+  {
+    name: "search with results",
+    open: async (page) => {
+      await openApp(page, ROUTES.jilid1);
+      await topScreen(page).getByRole("button", { name: "Search" }).click();
+      await page.getByRole("textbox", { name: "Search" }).fill("gallery");
+      await expect(
+        page.getByRole("list", { name: "Search results" }).getByRole("button").first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "a packaged web page",
+    open: async (page) => {
+      await openApp(page, PACKAGED);
+      await expect(
+        page.frameLocator("iframe").getByRole("heading", { name: "Keutamaan", level: 1 }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "a remote web page",
+    open: async (page) => {
+      await serveRemote(page);
+      await openApp(page, REMOTE);
+      await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sholawat" })).toBeVisible();
+    },
+  },
+  {
+    name: "the error page",
+    open: async (page) => {
+      await page.route("http://publisher.example/**", (route) => route.abort("internetdisconnected"));
+      await openApp(page, REMOTE);
+      await expect(
+        page.frameLocator("iframe").getByRole("heading", { name: "Halaman tidak dapat dimuat" }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "the launch notice",
+    returningUser: false,
+    open: async (page) => {
+      await openApp(page);
+      await expect(page.getByRole("dialog", { name: "Launch notice" })).toBeVisible();
+    },
+  },
+  {
+    name: "the consent form",
+    consentAnswered: false,
+    open: async (page) => {
+      await openApp(page);
+      await expect(page.getByRole("dialog", { name: /asks for your consent/ })).toBeVisible();
+    },
+  },
+  {
+    name: "the rating prompt",
+    open: async (page) => {
+      const first = new Date("2026-03-02T08:00:00Z").getTime();
+      await page.clock.install({ time: first });
+      for (const time of [first, first + 3 * DAY + 60_000]) {
+        await page.clock.setSystemTime(time);
+        await openApp(page);
+        await page.getByRole("button", { name: "opening" }).tap();
+        await expect(page.getByRole("button", { name: "Quotes" })).toBeVisible();
+        await settled(page);
+      }
+      await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
+    },
+  },
+  {
+    name: "a full-screen ad",
+    seam: { ads: { interstitialFill: true, loadLatencyMs: 0, interstitialCloseDelayMs: 0 } },
+    open: async (page) => {
+      await openApp(page, ROUTES.mainDashboard);
+      await topScreen(page)
+        .getByRole("button", { name: /Jilid 1(?!\d)/ })
+        .click();
+      await expect(page.getByRole("dialog", { name: "Advertisement" })).toBeVisible();
+    },
+  },
+];
+
+for (const { name, open, ...options } of CASES) {
+  test.describe(name, () => {
+    test.use(options);
+
+    test(`axe finds no violation on ${name}`, async ({ page }) => {
+      await open(page);
+      expect(await violations(page)).toEqual([]);
+    });
+  });
+}
