@@ -82,6 +82,7 @@ function runRoot(
         navigator={navigator}
         wrapNavigator={plugins.wrapNavigator?.(appModel, navigator)}
         onRootStarted={plugins.onRootStarted}
+        deepLinked={addressRoute !== undefined}
       />
     </StrictMode>,
   );
