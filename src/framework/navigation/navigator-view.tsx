@@ -49,6 +49,7 @@ export function NavigatorView({
             covered={index < topPage}
             entering={!initialIds.current.has(route.id)}
             held={holdFirst && index === 0}
+            concealed={index < topPage && initialIds.current.has(routes[topPage].id)}
           />
         ),
       )}
@@ -109,11 +110,14 @@ function PageLayer({
   covered,
   entering,
   held,
+  concealed,
 }: {
   route: Route;
   covered: boolean;
   entering: boolean;
   held: boolean;
+  /** Beneath a page that stood from the first frame, without an entrance to see through: not painted. */
+  concealed: boolean;
 }) {
   const content = useRouteContent(route, held);
   const layer = useRef<HTMLElement>(null);
@@ -138,7 +142,7 @@ function PageLayer({
   return (
     <section
       ref={layer}
-      className={entering ? "nav-page nav-page--enter" : "nav-page"}
+      className={`nav-page${entering ? " nav-page--enter" : ""}${concealed ? " nav-page--concealed" : ""}`}
       aria-label={route.label}
       data-route-id={route.id}
       tabIndex={-1}
