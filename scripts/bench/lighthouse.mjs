@@ -6,6 +6,7 @@
 //   npm run bench:lighthouse                      build, then measure dist/ (3 runs per address)
 //   npm run bench:lighthouse -- --runs 5 --no-build --port 4392
 //   npm run bench:lighthouse -- --details          also what each category's failing audits are
+//   npm run bench:lighthouse -- --no-build --dir dist-old --dir dist   two builds, run by run in turn
 import { spawn } from "node:child_process";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
@@ -21,6 +22,8 @@ const option = (name, fallback) => {
 const runs = Number(option("--runs", "3"));
 const port = Number(option("--port", "4392"));
 const details = args.includes("--details");
+const dirs = args.flatMap((arg, i) => (arg === "--dir" && args[i + 1] ? [args[i + 1]] : []));
+if (dirs.length === 0) dirs.push("dist");
 
 const ADDRESSES = [
   ["opening screen", "/"],
@@ -111,42 +114,45 @@ function failingAudits(lhr) {
 
 async function main() {
   if (!args.includes("--no-build")) await run("npm", ["run", "build"]);
-  const server = await serveBuild(port);
-  const origin = `http://127.0.0.1:${port}`;
+  const servers = [];
   try {
-    const results = new Map(ADDRESSES.map(([label]) => [label, []]));
-    // The addresses take turns run by run, so that a machine busier at one moment than at another
-    // weighs on all of them alike.
+    for (const [i, dir] of dirs.entries()) servers.push(await serveBuild(port + i, dir));
+    const results = new Map(dirs.flatMap((dir) => ADDRESSES.map(([label]) => [`${dir} ${label}`, []])));
+    // Builds and addresses take turns run by run, so that a machine busier at one moment than at
+    // another weighs on all of them alike.
     for (let i = 0; i < runs; i++) {
-      for (const [label, path] of ADDRESSES) {
-        try {
-          results.get(label).push(await audit(`${origin}${path}`));
-        } catch (error) {
-          console.log(
-            `${label}, run ${i + 1}: not measured (${String(error.message ?? error).split("\n")[0]})`,
-          );
+      for (const [d, dir] of dirs.entries()) {
+        for (const [label, path] of ADDRESSES) {
+          try {
+            results.get(`${dir} ${label}`).push(await audit(`http://127.0.0.1:${port + d}${path}`));
+          } catch (error) {
+            const message = String(error.message ?? error).split("\n")[0];
+            console.log(`${dir}, ${label}, run ${i + 1}: not measured (${message})`);
+          }
         }
       }
     }
-    console.log("");
     const version = [...results.values()].flat()[0]?.lighthouseVersion ?? "";
+    console.log("");
     console.log(
       `Lighthouse ${version}, mobile, simulated throttling, ${runs} runs per address: median (min–max)`,
     );
-    for (const [label, path] of ADDRESSES) {
-      const lhrs = results.get(label);
-      console.log("");
-      console.log(`${label}  ${path}  (${lhrs.length} runs)`);
-      if (lhrs.length === 0) continue;
-      for (const [name, read, unit] of FIGURES) {
-        const s = stats(lhrs.map(read));
-        const fmt = (v) => `${Math.round(v)}${unit}`;
-        console.log(`  ${name.padEnd(22)} ${fmt(s.median).padStart(9)}  (${fmt(s.min)}–${fmt(s.max)})`);
+    for (const dir of dirs) {
+      for (const [label, path] of ADDRESSES) {
+        const lhrs = results.get(`${dir} ${label}`);
+        console.log("");
+        console.log(`${dir}/ ${label}  ${path}  (${lhrs.length} runs)`);
+        if (lhrs.length === 0) continue;
+        for (const [name, read, unit] of FIGURES) {
+          const s = stats(lhrs.map(read));
+          const fmt = (v) => `${Math.round(v)}${unit}`;
+          console.log(`  ${name.padEnd(22)} ${fmt(s.median).padStart(9)}  (${fmt(s.min)}–${fmt(s.max)})`);
+        }
+        if (details) for (const line of failingAudits(lhrs[0])) console.log(line);
       }
-      if (details) for (const line of failingAudits(lhrs[0])) console.log(line);
     }
   } finally {
-    server.kill();
+    for (const server of servers) server.kill();
   }
 }
 
