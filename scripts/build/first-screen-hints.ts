@@ -1,4 +1,6 @@
 import type { Plugin } from "vite";
+import { INITIAL_DASHBOARD_ROUTE } from "../../src/app/config/content/routes";
+import { addressOpensInitialScreen } from "../../src/app/first-screen-resources";
 import { type PictureToPreload, preloadPictures } from "../../src/framework/core/preload";
 
 /** The faces the opening screen's text is set in: body text, the card titles, the banner's title. */
@@ -16,12 +18,13 @@ export const FIRST_SCREEN_FONTS = [
  * the script: once it is in, their round trip overlaps the script's transfer and their bytes follow
  * its last one. The application's script asks for the pictures too when it runs first; both ask
  * through `preloadPictures` (its source goes into the page along with this function), which does not
- * ask twice for a picture.
+ * ask twice for a picture. A deep link's screen covers the opening screen: its pictures wait.
  */
 function askForFirstScreenOnceStyleArrives(
   fonts: readonly string[],
   pictures: readonly PictureToPreload[],
   preload: typeof preloadPictures,
+  opensInitialScreen: boolean,
 ): void {
   const ask = () => {
     for (const href of fonts) {
@@ -33,7 +36,7 @@ function askForFirstScreenOnceStyleArrives(
       link.href = href;
       document.head.append(link);
     }
-    preload(pictures);
+    if (opensInitialScreen) preload(pictures);
   };
   const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
   // Its load event, not a resource-timing entry: those are delivered in a task of low priority.
@@ -69,7 +72,7 @@ export function firstScreenHints(
       return [
         {
           tag: "script",
-          children: `(${askForFirstScreenOnceStyleArrives.toString()})(${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()});`,
+          children: `(${askForFirstScreenOnceStyleArrives.toString()})(${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, (${addressOpensInitialScreen.toString()})(location, ${json(INITIAL_DASHBOARD_ROUTE)}));`,
           injectTo: "head",
         },
       ];

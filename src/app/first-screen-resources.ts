@@ -2,15 +2,31 @@ import { type PictureToPreload, preloadPictures } from "../framework/core/preloa
 import { bannerIconPath } from "../framework/core/thumbnail-path";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import { INITIAL_DASHBOARD } from "./config/content/dashboard-content";
+import { INITIAL_DASHBOARD_ROUTE } from "./config/content/routes";
 
-/** The pictures the opening screen draws: its background, its opening card and the banner's creative. */
+/** The pictures the opening screen draws: its background, its opening card (its largest) and the banner's creative. */
 export function firstScreenPictures(build: BuildConfig): PictureToPreload[] {
   return [
-    INITIAL_DASHBOARD.backgroundImage,
-    INITIAL_DASHBOARD.openingCardPicture,
+    { href: INITIAL_DASHBOARD.backgroundImage },
+    { href: INITIAL_DASHBOARD.openingCardPicture, high: true },
     // The banner shows the first house creative first.
-    ...build.linkCards.slice(0, 1).map((card) => bannerIconPath(card.picture)),
-  ].map((href) => ({ href }));
+    ...build.linkCards.slice(0, 1).map((card) => ({ href: bannerIconPath(card.picture) })),
+  ];
+}
+
+/**
+ * Whether the address opens the initial screen with nothing above it: a deep link's screen covers it,
+ * and its pictures would only compete with that screen's. Self-contained: the built page carries its
+ * source in an inline script.
+ */
+export function addressOpensInitialScreen(
+  location: Pick<Location, "hash" | "pathname">,
+  initialRoute: string,
+): boolean {
+  const segment = location.pathname.split("/").at(-1) ?? "";
+  if (segment !== "" && !segment.includes(".")) return false;
+  const fragment = location.hash.replace(/^#/, "");
+  return fragment === "" || fragment === "/" || fragment === initialRoute;
 }
 
 /**
@@ -19,5 +35,6 @@ export function firstScreenPictures(build: BuildConfig): PictureToPreload[] {
  * once the ads have started and the screen is built.
  */
 export function requestFirstScreen(build: BuildConfig): void {
-  preloadPictures(firstScreenPictures(build));
+  if (addressOpensInitialScreen(location, INITIAL_DASHBOARD_ROUTE))
+    preloadPictures(firstScreenPictures(build));
 }

@@ -29,6 +29,8 @@ export interface MyAppProps {
   readonly wrapNavigator?: (navigatorView: ReactNode) => ReactNode;
   /** Runs once when the root is first inserted (the rating prompt is initialised here). */
   readonly onRootStarted?: (model: AppModel) => void;
+  /** The address names another activity, which opens above the initial screen at once. */
+  readonly deepLinked?: boolean;
 }
 
 let rootStarted = false;
@@ -46,6 +48,7 @@ export function MyApp({
   navigator,
   wrapNavigator,
   onRootStarted,
+  deepLinked = false,
 }: MyAppProps): ReactNode {
   useLayoutEffect(() => {
     document.title = model.appName;
@@ -61,7 +64,7 @@ export function MyApp({
     markFirstScreenDrawn();
     onRootStarted?.(model);
   }, [model, onRootStarted]);
-  const navigatorView = <NavigatorView navigator={navigator} />;
+  const navigatorView = <NavigatorView navigator={navigator} holdFirstPage={deepLinked} />;
   return (
     <NamedValueScopeProvider overrides={ROOT_OVERRIDES}>
       <AppModelContext.Provider value={model}>

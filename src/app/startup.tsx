@@ -9,6 +9,7 @@ import { startFirebaseAnalytics } from "../features/telemetry/firebase/analytics
 import { SentryNavigatorObserver } from "../features/telemetry/sentry-navigator-observer";
 import { afterFirstScreen } from "../framework/core/after-first-screen";
 import { reportInBackground } from "../framework/core/error-reporting";
+import { inNextTask } from "../framework/core/next-task";
 import type { AppModel } from "../framework/frame/app-model/app-model";
 import { findActivityModel } from "../framework/frame/app-model/app-model";
 import { NavigationController } from "../framework/frame/navigation-controller";
@@ -34,8 +35,12 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
   const appointmentRepository = AppointmentRepository.inactive();
   const appModel = createConfiguration(build, plugins.adSources, configurationContent(build)).buildAppModel();
   setDebugPrintHook(() => {});
-  void initErrorReporting(appModel, () =>
-    runApplication(appModel, appointmentRepository, build, plugins, container),
+  // The model and the root in tasks of their own, so that neither holds the main thread as long.
+  inNextTask(
+    () =>
+      void initErrorReporting(appModel, () =>
+        runApplication(appModel, appointmentRepository, build, plugins, container),
+      ),
   );
 }
 
@@ -96,6 +101,7 @@ function runRoot(
         navigator={navigator}
         wrapNavigator={plugins.wrapNavigator?.(appModel, navigator)}
         onRootStarted={plugins.onRootStarted}
+        deepLinked={addressRoute !== undefined}
       />
       <NoticeBarView controller={appNotices} theme={appModel.theme} />
     </StrictMode>,

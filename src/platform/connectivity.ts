@@ -38,11 +38,17 @@ export function connectionKindOf(online: boolean, type: string | undefined): Con
 
 interface NetworkInformationLike extends EventTarget {
   readonly type?: string;
+  readonly saveData?: boolean;
 }
 
 function networkInformation(): NetworkInformationLike | undefined {
   const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
   return connection instanceof EventTarget ? connection : undefined;
+}
+
+/** Whether the user asked the browser to save data on this connection. */
+export function connectionSavesData(): boolean {
+  return networkInformation()?.saveData === true;
 }
 
 export const RESOLVE_TIMEOUT_MS = 5000;

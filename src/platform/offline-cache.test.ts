@@ -39,4 +39,15 @@ describe("WebOfflineCache", () => {
     network["/b.jpg"] = 200;
     await expect(cache.keep(["/a.jpg", "/b.jpg", "/c.jpg"])).resolves.toBe(2);
   });
+
+  it("fetches nothing on a connection that asks to save data", async () => {
+    const { store, requested } = stubBrowser({ "/a.jpg": 200 });
+    vi.stubGlobal("navigator", {
+      onLine: true,
+      connection: Object.assign(new EventTarget(), { saveData: true }),
+    });
+    await expect(new WebOfflineCache().keep(["/a.jpg"])).resolves.toBe(0);
+    expect(requested).toEqual([]);
+    expect(store.size).toBe(0);
+  });
 });

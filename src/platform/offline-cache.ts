@@ -1,8 +1,11 @@
+import { connectionSavesData } from "./connectivity";
+
 /** Keeps files for offline use beyond what the installed app holds (a gallery's full pictures). */
 export interface OfflineCache {
   /**
    * Fetches, one after the other and at low priority, those of `urls` not kept yet, and keeps them.
-   * Answers how many it fetched; stops quietly when the network goes (the next call goes on).
+   * Answers how many it fetched; stops quietly when the network goes (the next call goes on). Fetches
+   * nothing on a connection that asks to save data.
    */
   keep(urls: readonly string[]): Promise<number>;
 }
@@ -17,7 +20,7 @@ export class WebOfflineCache implements OfflineCache {
   constructor(private readonly cacheName = GALLERY_PICTURES_CACHE) {}
 
   async keep(urls: readonly string[]): Promise<number> {
-    if (typeof caches === "undefined") return 0;
+    if (typeof caches === "undefined" || connectionSavesData()) return 0;
     const cache = await caches.open(this.cacheName);
     let fetched = 0;
     // One at a time: the screen's own pictures must never queue behind these.

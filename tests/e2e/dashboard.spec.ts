@@ -189,6 +189,39 @@ test("the opening screen's fonts and pictures are asked for once the stylesheet 
   await expect(card(dashboardPage(page), "opening")).toBeVisible();
 });
 
+test("the opening card's picture, the largest, is asked for at high priority before the application's script runs, and is not lazy", async ({
+  page,
+}) => {
+  let releaseScript = () => {};
+  const scriptHeld = new Promise<void>((resolve) => {
+    releaseScript = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  const picture = "downloaded_assets/dashboard_1656385122_8f389af435/file_1656385215731.jpg";
+  const asked = page.waitForRequest((request) => request.url().endsWith(`/${picture}`));
+  await page.goto("./", { waitUntil: "commit" });
+  // Asked for while the script is still held: the page itself asks, not the application.
+  await asked;
+  await expect(dashboardPage(page)).toHaveCount(0);
+  await expect(page.locator(`link[rel=preload][as=image][href$="${picture}"]`)).toHaveAttribute(
+    "fetchpriority",
+    "high",
+  );
+  releaseScript();
+  const image = card(dashboardPage(page), "opening").locator("img");
+  await expect(image).toHaveJSProperty("complete", true);
+  expect(await image.evaluate((img: HTMLImageElement) => [img.loading, img.fetchPriority])).toEqual([
+    "eager",
+    "high",
+  ]);
+  expect(await image.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname)).toBe(
+    `/${picture}`,
+  );
+});
+
 test("the banner is drawn in the opening screen's first frame", async ({ page }) => {
   await page.addInitScript(() => {
     const frames: boolean[] = [];

@@ -84,6 +84,36 @@ test("the first screen's thumbnails are asked for as the gallery opens, each fet
   expect(new Set(thumbnailRequests).size).toBe(thumbnailRequests.length);
 });
 
+test("a deep link to a gallery asks for no full picture before its grid's thumbnails are all in", async ({
+  page,
+}) => {
+  // In the order the browser saw them: a full picture asked for, a response ended.
+  const events: string[] = [];
+  const isFull = (url: string) => /\/photogallery_[^/]+\/file_[^/]+$/.test(new URL(url).pathname);
+  page.on("request", (request) => {
+    if (isFull(request.url())) events.push(`asked ${request.url()}`);
+  });
+  page.on("requestfinished", (request) => events.push(`in ${request.url()}`));
+  page.on("requestfailed", (request) => events.push(`in ${request.url()}`));
+  const firstFull = page.waitForRequest((request) => isFull(request.url()));
+  await openApp(page, ROUTES.jilid1);
+  await firstFull;
+  const drawn = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>("[aria-label='Gallery page'] li img")]
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight;
+      })
+      .map((img) => img.currentSrc),
+  );
+  expect(drawn.length).toBeGreaterThan(0);
+  const beforeFirstFull = events.slice(
+    0,
+    events.findIndex((event) => event.startsWith("asked ")),
+  );
+  expect(beforeFirstFull).toEqual(expect.arrayContaining(drawn.map((url) => `in ${url}`)));
+});
+
 test("Jilid 1 shows 49 square cells in two columns with 4-pixel gaps", async ({ page }) => {
   await openApp(page, ROUTES.jilid1);
   await expect(cells(page)).toHaveCount(49);

@@ -40,7 +40,13 @@ export function mainDashboardElements(
   };
   elements.set(
     INITIAL_DASHBOARD.openingCardKey,
-    new ActivityCard({ ...look, title: "opening", image: INITIAL_DASHBOARD.openingCardPicture, model }),
+    new ActivityCard({
+      ...look,
+      title: "opening",
+      image: INITIAL_DASHBOARD.openingCardPicture,
+      leadImage: true,
+      model,
+    }),
   );
   for (const section of sections) {
     elements.set(

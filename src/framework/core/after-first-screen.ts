@@ -1,5 +1,4 @@
-/** The longest work waits for an idle moment once the first screen stands. */
-const IDLE_TIMEOUT_MS = 2000;
+import { whenIdle } from "./when-idle";
 
 let firstScreenDrawn: () => void = () => {};
 const firstScreen = new Promise<void>((resolve) => {
@@ -77,13 +76,6 @@ export async function picturesOnScreenArrived(): Promise<void> {
   while (!picturesOnScreenComplete()) await nextFrame();
 }
 
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === "function")
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 0);
-  });
-
 /**
  * Resolves once the first screen has been drawn, the page has loaded, the pictures on screen have
  * arrived, no request has started for a few frames and the main thread is idle: the moment for work
@@ -94,5 +86,5 @@ export async function afterFirstScreen(): Promise<void> {
   await firstScreen;
   await pageLoaded();
   await screenSettled();
-  await idle();
+  await whenIdle();
 }

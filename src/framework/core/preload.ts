@@ -3,6 +3,8 @@ export interface PictureToPreload {
   readonly href: string;
   readonly srcSet?: string;
   readonly sizes?: string;
+  /** The screen's largest paint, which goes ahead of the other pictures. */
+  readonly high?: boolean;
 }
 
 /**
@@ -17,7 +19,7 @@ export function preloadPictures(pictures: readonly PictureToPreload[], doc: Docu
       link.getAttribute("href"),
     ),
   );
-  for (const { href, srcSet, sizes } of pictures) {
+  for (const { href, srcSet, sizes, high } of pictures) {
     if (asked.has(href)) continue;
     asked.add(href);
     const link = doc.createElement("link");
@@ -26,6 +28,7 @@ export function preloadPictures(pictures: readonly PictureToPreload[], doc: Docu
     link.setAttribute("href", href);
     if (srcSet) link.setAttribute("imagesrcset", srcSet);
     if (sizes) link.setAttribute("imagesizes", sizes);
+    if (high) link.setAttribute("fetchpriority", "high");
     doc.head.append(link);
   }
 }

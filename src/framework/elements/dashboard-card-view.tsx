@@ -41,7 +41,8 @@ export function DashboardCardView({
             className="dashboard-card__image"
             src={resolveAssetUrl(card.image)}
             alt=""
-            loading="lazy"
+            loading={card.leadImage ? "eager" : "lazy"}
+            fetchPriority={card.leadImage ? "high" : undefined}
             decoding="async"
             onError={(event) => {
               // A missing picture leaves the card's colour and text.

@@ -19,6 +19,8 @@ export interface DashboardCardFields {
   shape: CardShape;
   cardColor: Argb;
   image?: string;
+  /** The picture is the first screen's largest paint: asked for at once, ahead of the rest. */
+  leadImage?: boolean;
   title: string;
   subtitle?: string;
   titleStyle: TextStyle;
@@ -40,6 +42,7 @@ export class DashboardCard extends ValueRecord implements DashboardWidget {
   readonly shape: CardShape;
   readonly cardColor: Argb;
   readonly image: string | undefined;
+  readonly leadImage: boolean;
   readonly title: string;
   readonly subtitle: string | undefined;
   readonly titleStyle: TextStyle;
@@ -59,6 +62,7 @@ export class DashboardCard extends ValueRecord implements DashboardWidget {
     this.shape = fields.shape;
     this.cardColor = fields.cardColor;
     this.image = fields.image;
+    this.leadImage = fields.leadImage ?? false;
     this.title = fields.title;
     this.subtitle = fields.subtitle;
     this.titleStyle = fields.titleStyle;

@@ -1,8 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator, type RouteBuilder } from "./navigator";
 import { useRoute, useWillPop } from "./navigator-context";
 import { NavigatorView } from "./navigator-view";
+
+// The first screen never settles in these tests: a held page is built only when it comes back on top.
+vi.mock("../core/after-first-screen", () => ({ afterFirstScreen: () => new Promise<void>(() => {}) }));
 
 afterEach(cleanup);
 
@@ -38,6 +41,26 @@ describe("NavigatorView", () => {
     expect(layerOf("first /a")).toBe(lower);
     expect(lower?.inert).toBe(false);
     expect(lower?.hasAttribute("aria-hidden")).toBe(false);
+  });
+
+  it("holds the first page unbuilt beneath a deep link, conceals it there, and builds it once back on top", async () => {
+    const navigator = new Navigator(
+      new Map<string, RouteBuilder>([
+        ["/a", () => <Screen name="first" />],
+        ["/b", () => <Screen name="linked" />],
+      ]),
+    );
+    navigator.start("/a");
+    render(<NavigatorView navigator={navigator} holdFirstPage />);
+    act(() => void navigator.pushNamed("/b"));
+    expect(screen.queryByText("first /a")).toBeNull();
+    const layers = document.querySelectorAll("section.nav-page");
+    expect(layers).toHaveLength(2);
+    expect(layers[0].classList.contains("nav-page--concealed")).toBe(true);
+    expect(layerOf("linked /b")?.classList.contains("nav-page--concealed")).toBe(false);
+    act(() => void navigator.pop());
+    expect(layerOf("first /a")).toBe(layers[0]);
+    expect(layers[0].classList.contains("nav-page--concealed")).toBe(false);
   });
 
   it("opens pages pushed before its first frame in place, and slides in and focuses those pushed after", async () => {

@@ -1,12 +1,24 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { OverlayLayers } from "../../platform/overlay-layers";
+import { afterFirstScreen } from "../core/after-first-screen";
 import { DialogRoute, type Navigator, type Route } from "./navigator";
 import { NavigatorContext, RouteContext, useNavigator } from "./navigator-context";
 import "./navigator-view.css";
 
-/** Renders the whole stack, keyed by route, so that covered pages keep their state and scroll positions. */
-export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+/**
+ * Renders the whole stack, keyed by route, so that covered pages keep their state and scroll positions.
+ * With `holdFirstPage` (a deep link is about to cover it), the first page is built only once the
+ * screen above it stands and the main thread is idle, or at once when it comes back on top.
+ */
+export function NavigatorView({
+  navigator,
+  holdFirstPage = false,
+}: {
+  navigator: Navigator;
+  holdFirstPage?: boolean;
+}): ReactNode {
   const routes = useRoutes(navigator);
+  const holding = useHoldUntilFirstScreen(holdFirstPage);
   // Pages on the stack by the view's first frame open without the entrance animation: a reload or a
   // shared link pushes its screen just after the root renders, and it stands there from the first frame.
   const initialIds = useRef(new Set<string>());
@@ -21,6 +33,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   }, []);
   const topPage = routes.findLastIndex((route) => route.kind === "page");
   const overlayUp = useOverlayUp();
+  const firstPageCovered = useRef(false);
+  if (topPage > 0) firstPageCovered.current = true;
+  const holdFirst = holding && !(firstPageCovered.current && topPage === 0);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -33,6 +48,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
             route={route}
             covered={index < topPage}
             entering={!initialIds.current.has(route.id)}
+            held={holdFirst && index === 0}
+            concealed={index < topPage && initialIds.current.has(routes[topPage].id)}
           />
         ),
       )}
@@ -64,16 +81,45 @@ function useOverlayUp(): boolean {
   return up;
 }
 
-function useRouteContent(route: Route): ReactNode {
+/** True until the first screen stands and the main thread is idle, when `hold` is set. */
+function useHoldUntilFirstScreen(hold: boolean): boolean {
+  const [holding, setHolding] = useState(hold);
+  useEffect(() => {
+    if (!holding) return;
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (live) setHolding(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [holding]);
+  return holding;
+}
+
+function useRouteContent(route: Route, held = false): ReactNode {
   // Built once per route: a covered page is not rebuilt when others are pushed above it.
   return useMemo(
-    () => <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>,
-    [route],
+    () => (held ? null : <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>),
+    [route, held],
   );
 }
 
-function PageLayer({ route, covered, entering }: { route: Route; covered: boolean; entering: boolean }) {
-  const content = useRouteContent(route);
+function PageLayer({
+  route,
+  covered,
+  entering,
+  held,
+  concealed,
+}: {
+  route: Route;
+  covered: boolean;
+  entering: boolean;
+  held: boolean;
+  /** Beneath a page that stood from the first frame, without an entrance to see through: not painted. */
+  concealed: boolean;
+}) {
+  const content = useRouteContent(route, held);
   const layer = useRef<HTMLElement>(null);
   const focusBeforeCovered = useRef<HTMLElement | null>(null);
 
@@ -96,7 +142,7 @@ function PageLayer({ route, covered, entering }: { route: Route; covered: boolea
   return (
     <section
       ref={layer}
-      className={entering ? "nav-page nav-page--enter" : "nav-page"}
+      className={`nav-page${entering ? " nav-page--enter" : ""}${concealed ? " nav-page--concealed" : ""}`}
       aria-label={route.label}
       data-route-id={route.id}
       tabIndex={-1}

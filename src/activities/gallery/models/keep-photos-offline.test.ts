@@ -6,8 +6,9 @@ import { Photo } from "../common/models/photo";
 import { keepPhotosOffline } from "./keep-photos-offline";
 
 vi.mock("../../../framework/core/after-first-screen", () => ({ afterFirstScreen: async () => {} }));
+vi.mock("../../../framework/core/when-idle", () => ({ whenIdle: async () => {} }));
 
-/** Keeps pictures until the "network" drops: each round ends at the first picture it cannot fetch. */
+/** Keeps pictures until the "network" drops: each call ends at the first picture it cannot fetch. */
 class DroppingCache implements OfflineCache {
   readonly kept = new Set<string>();
   rounds = 0;
@@ -20,7 +21,8 @@ class DroppingCache implements OfflineCache {
   dropAfter = Number.POSITIVE_INFINITY;
 
   async keep(urls: readonly string[]): Promise<number> {
-    this.rounds++;
+    // The keeper asks a few at a time; a round starts again from the volume's first picture.
+    if (urls[0]?.endsWith(photos[0].image)) this.rounds++;
     this.running++;
     this.mostAtOnce = Math.max(this.mostAtOnce, this.running);
     await this.hold;

@@ -1,12 +1,17 @@
 import { afterFirstScreen } from "../../../framework/core/after-first-screen";
 import { resolveAssetUrl } from "../../../framework/core/asset-url";
+import { whenIdle } from "../../../framework/core/when-idle";
 import { getPlatform } from "../../../platform/platform";
 import type { Photo } from "../common/models/photo";
 
+/** Full pictures asked for between two idle moments: a few, so none holds up what the user does next. */
+export const PHOTOS_PER_IDLE = 3;
+
 /**
  * Once a volume's grid is up, its full pictures are fetched into the offline store in the background,
- * after the visible thumbnails: a volume once opened then reads fully offline, in the pager too. A
- * drop stops the fetching; it goes on when the connection returns, until `stop` is called.
+ * a few at each idle moment after the visible thumbnails: a volume once opened then reads fully
+ * offline, in the pager too. A drop stops the fetching; it goes on when the connection returns, until
+ * `stop` is called.
  */
 export function keepPhotosOffline(photos: readonly Photo[]): () => void {
   const { offlineCache, connectivity, offlineSet } = getPlatform();
@@ -16,6 +21,12 @@ export function keepPhotosOffline(photos: readonly Photo[]): () => void {
   let stopped = false;
   let running = false;
   let again = false;
+  const round = async () => {
+    for (let start = 0; start < urls.length && !stopped; start += PHOTOS_PER_IDLE) {
+      if (start > 0) await whenIdle();
+      await offlineCache.keep(urls.slice(start, start + PHOTOS_PER_IDLE));
+    }
+  };
   // One round at a time: a return of the connection during a round asks for one more after it.
   const keep = () => {
     if (stopped) return;
@@ -24,9 +35,8 @@ export function keepPhotosOffline(photos: readonly Photo[]): () => void {
       return;
     }
     running = true;
-    void offlineCache
-      .keep(urls)
-      .catch(() => 0)
+    void round()
+      .catch(() => {})
       .finally(() => {
         running = false;
         if (again) {
