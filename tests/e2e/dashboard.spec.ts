@@ -139,17 +139,23 @@ test("the opening screen's fonts and pictures asked for ahead of its script are 
   expect(fontsFetched).toEqual(fontsAsked);
 });
 
+/** Holds the application's entry script back until the returned function is called. */
+async function holdEntryScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test("the opening screen's fonts and pictures are asked for once the stylesheet is in, before the application's script has arrived", async ({
   page,
 }) => {
-  let releaseScript = () => {};
-  const scriptHeld = new Promise<void>((resolve) => {
-    releaseScript = resolve;
-  });
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    await scriptHeld;
-    await route.continue();
-  });
+  const releaseScript = await holdEntryScript(page);
   const background = "/downloaded_assets/file_1656385360960.jpg";
   const backgroundArrived = page.waitForResponse((response) => response.url().endsWith(background));
   // The page's load waits for the held script.
@@ -192,14 +198,7 @@ test("the opening screen's fonts and pictures are asked for once the stylesheet 
 test("the opening card's picture, the largest, is asked for at high priority before the application's script runs, and is not lazy", async ({
   page,
 }) => {
-  let releaseScript = () => {};
-  const scriptHeld = new Promise<void>((resolve) => {
-    releaseScript = resolve;
-  });
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    await scriptHeld;
-    await route.continue();
-  });
+  const releaseScript = await holdEntryScript(page);
   const picture = "downloaded_assets/dashboard_1656385122_8f389af435/file_1656385215731.jpg";
   const asked = page.waitForRequest((request) => request.url().endsWith(`/${picture}`));
   await page.goto("./", { waitUntil: "commit" });

@@ -1,7 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
-import { offlineSetMissing } from "./offline-set";
-import { tap } from "./touch";
+import { offlineSetMissing, openFirstPhoto } from "./offline-set";
 
 // The installed app: after one online visit it keeps the whole offline set.
 test.use({ serviceWorkers: "allow" });
@@ -62,17 +61,7 @@ test("one online visit keeps the offline set: dashboards whole, an unopened volu
   const offline = await context.newPage();
   await openApp(offline, "/photogallery_1656458848_289ebb627e");
   await expect(cells(offline).first()).toBeVisible();
-  await expect
-    .poll(() =>
-      cells(offline)
-        .first()
-        .locator("img")
-        .evaluate((el: HTMLImageElement) => el.naturalWidth),
-    )
-    .toBeGreaterThan(0);
-  const first = await cells(offline).first().boundingBox();
-  if (!first) throw new Error("cell not laid out");
-  await tap(offline, { x: first.x + first.width / 2, y: first.y + first.height / 2 });
+  const first = await openFirstPhoto(offline);
   const standIn = pager(offline).locator(".pswp__item[aria-hidden='false'] img.photo-pager__stand-in");
   await expect(standIn).toBeVisible();
   await expect.poll(() => standIn.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
-import { offlineSetMissing } from "./offline-set";
-import { drag, tap } from "./touch";
+import { offlineSetMissing, openFirstPhoto } from "./offline-set";
+import { drag } from "./touch";
 
 // The installed app: its worker serves the shell, every screen's code, the packaged pages and pictures.
 test.use({ serviceWorkers: "allow" });
@@ -47,18 +47,7 @@ test("after one online visit that opened Jilid 1, the app starts, shows the volu
   const offline = await context.newPage();
   await openApp(offline, ROUTES.jilid1);
   await expect(cells(offline)).toHaveCount(49);
-  await expect
-    .poll(() =>
-      cells(offline)
-        .first()
-        .locator("img")
-        .evaluate((el: HTMLImageElement) => el.naturalWidth),
-    )
-    .toBeGreaterThan(0);
-
-  const first = await cells(offline).first().boundingBox();
-  if (!first) throw new Error("cell not laid out");
-  await tap(offline, { x: first.x + first.width / 2, y: first.y + first.height / 2 });
+  await openFirstPhoto(offline);
   await expect(pager(offline)).toHaveAttribute("data-phase", "open");
   const title = pager(offline).getByRole("heading");
   const captions = (await cells(offline).allTextContents()).slice(0, 3);
