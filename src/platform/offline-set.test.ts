@@ -83,7 +83,7 @@ describe("WebOfflineSet", () => {
   });
 
   it("tells whether the browser asks to save data", () => {
-    vi.stubGlobal("navigator", { connection: { saveData: true } });
+    vi.stubGlobal("navigator", { connection: Object.assign(new EventTarget(), { saveData: true }) });
     expect(new WebOfflineSet().savesData()).toBe(true);
     vi.stubGlobal("navigator", {});
     expect(new WebOfflineSet().savesData()).toBe(false);

@@ -1,3 +1,4 @@
+import { connectionSavesData } from "./connectivity";
 import { inParallel } from "./in-parallel";
 
 /** What the installed worker keeps beyond its install, and asks the page to fetch. */
@@ -43,8 +44,7 @@ function askWorker(worker: ServiceWorker): Promise<OfflineSetList> {
 
 export class WebOfflineSet implements OfflineSet {
   savesData(): boolean {
-    const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
-    return connection?.saveData === true;
+    return connectionSavesData();
   }
 
   async complete(whenFree: () => Promise<void>): Promise<OfflineSetOutcome> {
