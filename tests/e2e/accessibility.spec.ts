@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page, Route } from "@playwright/test";
 import { expect, openApp, ROUTES, type SeamOptions, test } from "./fixtures";
 import { settled } from "./settle";
-import { swipe } from "./touch";
+import { swipeInDrawer } from "./touch";
 
 const PACKAGED = "/htmlarchive_1656473593_6da1de864e";
 const REMOTE = "/website_1647463920_b8d6b0ddf3";
@@ -70,7 +70,7 @@ const CASES: readonly Case[] = [
     open: async (page) => {
       await openApp(page);
       await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
-      await swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+      await swipeInDrawer(page);
       await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeVisible();
     },
   },

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
-import { swipe } from "./touch";
+import { swipeInDrawer } from "./touch";
 
 const COLLECTOR = "https://collector.analytics.example/v1/events";
 
@@ -27,7 +27,7 @@ test("a swipe from the leading edge opens the drawer; a tile opens its activity 
 }) => {
   await openApp(page);
   await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
-  await swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+  await swipeInDrawer(page);
 
   const drawer = page.getByRole("navigation", { name: "Navigation menu" });
   await expect(drawer).toBeVisible();
@@ -48,12 +48,12 @@ test("a tap outside the drawer and the back button both close it", async ({ page
   await openApp(page);
   await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
   const drawer = page.getByRole("navigation", { name: "Navigation menu" });
-  await swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+  await swipeInDrawer(page);
   await expect(drawer).toBeVisible();
   await page.touchscreen.tap(390, 450);
   await expect(drawer).toBeHidden();
 
-  await swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+  await swipeInDrawer(page);
   await expect(drawer).toBeVisible();
   await page.goBack();
   await expect(drawer).toBeHidden();
@@ -285,7 +285,7 @@ test("the drawer's scroll thumb stays in sight and follows the list; its footer 
 }) => {
   await openApp(page);
   await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
-  await swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+  await swipeInDrawer(page);
   const drawer = page.getByRole("navigation", { name: "Navigation menu" });
   await expect(drawer.getByRole("button", { name: "opening" })).toBeVisible();
   const thumb = drawer.locator(".drawer__scroll-thumb");

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
 import { settled } from "./settle";
-import { swipe } from "./touch";
+import { swipeInDrawer } from "./touch";
 
 /** The focused element's outline, or null when it draws none: a ring is for keyboard focus only. */
 function focusRing(page: Page): Promise<string | null> {
@@ -24,7 +24,7 @@ async function tapInside(page: Page, target: Locator): Promise<void> {
 test("the drawer opened by a swipe and tapped on its header draws no focus ring", async ({ page }) => {
   await openApp(page);
   await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
-  await swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+  await swipeInDrawer(page);
   const drawer = page.getByRole("navigation", { name: "Navigation menu" });
   await expect(drawer.getByRole("button", { name: "opening" })).toBeVisible();
   await settled(page);

@@ -78,3 +78,8 @@ export async function pinch(page: Page, center: Point, startGap: number, endGap:
 export async function swipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
   await drag(page, from, to, steps);
 }
+
+/** Opens a screen's drawer as a thumb does: a swipe in from the leading edge. */
+export function swipeInDrawer(page: Page): Promise<void> {
+  return swipe(page, { x: 4, y: 450 }, { x: 220, y: 460 });
+}

@@ -48,6 +48,21 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 /** A small page of the test's own for a remote address. */
+/** Records every address the page hands to `window.open` instead of opening it. */
+async function recordOpenedOutside(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedOutside: string[] }).openedOutside = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedOutside = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
+
 function remotePage(title: string): string {
   return `<!doctype html><html><head><title>${title}</title></head><body><h1>${title}</h1><a id="next" href="next.html">Berikutnya</a></body></html>`;
 }
@@ -157,14 +172,7 @@ test.describe("packaged pages", () => {
   });
 
   test("web, mail and telephone links open outside and the page stays", async ({ page }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { openedOutside: string[] }).openedOutside = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedOutside(page);
     await openApp(page, PAGES.devinisi);
     await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
     const links = [
@@ -175,7 +183,7 @@ test.describe("packaged pages", () => {
     ];
     for (const href of links) await followInjectedLink(page, href);
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside))
+      .poll(() => openedOutside(page))
       // The browser hands the frame's navigations over with the scheme in lower case.
       .toEqual([
         "https://luar.example/bacaan",
@@ -190,14 +198,7 @@ test.describe("packaged pages", () => {
   test("links into another window go through the filter; what a frame cannot show does nothing", async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { openedOutside: string[] }).openedOutside = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedOutside(page);
     await openApp(page, PAGES.devinisi);
     const heading = frameOf(page).getByRole("heading", { name: "Tajwid" });
     await expect(heading).toBeVisible();
@@ -205,9 +206,7 @@ test.describe("packaged pages", () => {
       await followInjectedLink(page, href);
     }
     await followInjectedLink(page, "https://luar.example/bacaan", "_blank");
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside))
-      .toEqual(["https://luar.example/bacaan"]);
+    await expect.poll(() => openedOutside(page)).toEqual(["https://luar.example/bacaan"]);
     await expect(heading).toBeVisible();
     await expect(appBarTitle(page)).toHaveText("Devinisi");
   });
