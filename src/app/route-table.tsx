@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import type { AppModel } from "../framework/frame/app-model/app-model";
 import { ScreenLoadBoundary } from "../framework/frame/screen-load-boundary";
 import type { RouteBuilder } from "../framework/navigation/navigator";
@@ -13,8 +13,8 @@ export function buildRouteTable(appModel: AppModel): ReadonlyMap<string, RouteBu
   const table = new Map<string, RouteBuilder>();
   for (const activity of appModel.activities) {
     table.set(activity.model.route, () => (
-      <ScreenLoadBoundary model={activity.model}>
-        <Suspense fallback={<ScreenLoading />}>{activity.getActivity(appModel.activities)}</Suspense>
+      <ScreenLoadBoundary model={activity.model} loading={<ScreenLoading />}>
+        {activity.getActivity(appModel.activities)}
       </ScreenLoadBoundary>
     ));
   }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ErrorReporter, setErrorReporter } from "../framework/core/error-reporting";
 import { retryableLazy } from "../framework/core/retryable-lazy";
@@ -28,10 +28,8 @@ function mount(load: () => Promise<typeof Loaded>) {
       [
         "/lazy",
         () => (
-          <ScreenLoadBoundary model={model}>
-            <Suspense fallback={null}>
-              <Screen />
-            </Suspense>
+          <ScreenLoadBoundary model={model} loading={null}>
+            <Screen />
           </ScreenLoadBoundary>
         ),
       ],

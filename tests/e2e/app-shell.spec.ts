@@ -95,6 +95,21 @@ test.describe("an address changed while the app runs", () => {
     await expect(page).toHaveURL(new RegExp(`#${ROUTES.mainDashboard}$`));
   });
 
+  test("while the drawer is open closes the drawer above the screen it opens", async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+    await swipeInDrawer(page);
+    const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+    await expect(drawer.getByRole("button", { name: "opening" })).toBeVisible();
+    await setHash(page, ROUTES.about);
+    const about = page.getByRole("region", { name: "About page" });
+    await expect(about).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeHidden();
+    // The screen it opened takes taps: nothing covers it.
+    await about.getByRole("button", { name: "Back" }).click();
+    await expect(about).toHaveCount(0);
+  });
+
   test("to an unknown route is ignored, and the screens and their entries stay", async ({ page }) => {
     await openApp(page, ROUTES.mainDashboard);
     await expect(page.getByRole("button", { name: /Jilid 1(?!\d)/ })).toBeVisible();

@@ -1,9 +1,9 @@
-import { Component, type ReactNode } from "react";
-import { reportInBackground } from "../core/error-reporting";
-import { retryFailedLoads } from "../core/retryable-lazy";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import { LoadBoundary } from "../core/load-boundary";
 import { appBarColor } from "../ui/app-bar/app-bar-helpers";
 import { IconButton } from "../ui/app-bar/icon-button";
 import { iconBack } from "../ui/app-bar/material-icons";
+import { focusFirstControl } from "../ui/focus/focus-first-control";
 import { argbToCss } from "../ui/theme/theme-data";
 import type { BaseActivityModel } from "./base-activity-model";
 import { ScreenShell, useScreenFrame } from "./screen-shell";
@@ -12,46 +12,18 @@ import "./screen-load-boundary.css";
 interface ScreenLoadBoundaryProps {
   /** The screen's model: its frame, theme and title are those of the failure screen. */
   readonly model: BaseActivityModel;
+  /** Drawn while the screen's code arrives. */
+  readonly loading: ReactNode;
   readonly children: ReactNode;
 }
 
-interface ScreenLoadBoundaryState {
-  readonly failed: boolean;
-  readonly attempt: number;
-}
-
 /** Shows a failure screen in place of a screen whose code could not be loaded, and loads it again on demand. */
-export class ScreenLoadBoundary extends Component<ScreenLoadBoundaryProps, ScreenLoadBoundaryState> {
-  override state: ScreenLoadBoundaryState = { failed: false, attempt: 0 };
-
-  constructor(props: ScreenLoadBoundaryProps) {
-    super(props);
-    // Opening the screen again is a new try too.
-    retryFailedLoads();
-  }
-
-  static getDerivedStateFromError(): Partial<ScreenLoadBoundaryState> {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    reportInBackground(error);
-  }
-
-  private readonly retry = (): void => {
-    retryFailedLoads();
-    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
-  };
-
-  override render(): ReactNode {
-    if (this.state.failed) return <ScreenLoadFailure model={this.props.model} onRetry={this.retry} />;
-    // A new key mounts the screen afresh, so that it renders its lazily loaded parts again.
-    return <ScreenAttempt key={this.state.attempt}>{this.props.children}</ScreenAttempt>;
-  }
-}
-
-function ScreenAttempt({ children }: { readonly children: ReactNode }): ReactNode {
-  return children;
+export function ScreenLoadBoundary({ model, loading, children }: ScreenLoadBoundaryProps): ReactNode {
+  return (
+    <LoadBoundary loading={loading} failed={(retry) => <ScreenLoadFailure model={model} onRetry={retry} />}>
+      {children}
+    </LoadBoundary>
+  );
 }
 
 /** Kept in the entry's code: the screen's own frame may be in the code that failed. */
@@ -74,12 +46,34 @@ function ScreenLoadFailure({ model, onRetry }: { model: BaseActivityModel; onRet
           <h1 className="app-bar__title">{model.title}</h1>
         </div>
       </header>
-      <div className="frame__body screen-load-failure">
-        <p>This page could not be loaded. Check your connection.</p>
-        <button type="button" className="screen-load-failure__retry" onClick={onRetry}>
-          Try again
-        </button>
-      </div>
+      <LoadFailureMessage className="frame__body" onRetry={onRetry} />
     </ScreenShell>
+  );
+}
+
+/** What a view whose code could not be loaded says, with the control that loads it again. */
+export function LoadFailureMessage({
+  className,
+  style,
+  takeFocus = false,
+  onRetry,
+}: {
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  /** For a part that had the focus waiting for it (an opened drawer): the retry control takes it. */
+  readonly takeFocus?: boolean;
+  readonly onRetry: () => void;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (takeFocus) focusFirstControl(box.current);
+  }, [takeFocus]);
+  return (
+    <div ref={box} className={className ? `${className} load-failure` : "load-failure"} style={style}>
+      <p>This page could not be loaded. Check your connection.</p>
+      <button type="button" className="load-failure__retry" onClick={onRetry}>
+        Try again
+      </button>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
+import { retryableLazy } from "../../../framework/core/retryable-lazy";
 import { useAppModel } from "../../../framework/frame/app-model-context";
 import type { DashboardBodyProps } from "./dashboard-body-props";
 import { listKey } from "./dashboard-list-key";
@@ -8,7 +9,8 @@ import { DashboardStaggeredGridView } from "./dashboard-staggered-grid-view";
 // opening screen is not: their code is fetched once the first screen stands (or when such a dashboard
 // is opened first).
 export const loadHeaderScrollView = () => import("./header-scroll-view");
-const HeaderScrollView = lazy(() => loadHeaderScrollView().then((m) => ({ default: m.HeaderScrollView })));
+// Its failure is the screen's: the screen's boundary shows it and tries again.
+const HeaderScrollView = retryableLazy(() => loadHeaderScrollView().then((m) => m.HeaderScrollView));
 
 /** The dashboard body: a plain grid without app bar, or the header above the grid and results panes. */
 export function NestedScrollViewContainer(props: DashboardBodyProps): ReactNode {

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { prefetchModule } from "../../../framework/core/prefetch-module";
 import { retryableLazy } from "../../../framework/core/retryable-lazy";
 import { NavigationController } from "../../../framework/frame/navigation-controller";
@@ -51,17 +51,18 @@ export function GridPhotoItem({
   const open = () => {
     const route = new PageRoute({
       builder: () => (
-        <ScreenLoadBoundary model={model}>
-          <Suspense fallback={<section className="photo-pager" aria-label="Photo page" aria-busy="true" />}>
-            <PhotoPageView
-              index={index}
-              photos={photos}
-              model={model}
-              pagerFlagA={pagerFlagA}
-              pagerFlagB={pagerFlagB}
-              thumbnailOf={thumbnailOf}
-            />
-          </Suspense>
+        <ScreenLoadBoundary
+          model={model}
+          loading={<section className="photo-pager" aria-label="Photo page" aria-busy="true" />}
+        >
+          <PhotoPageView
+            index={index}
+            photos={photos}
+            model={model}
+            pagerFlagA={pagerFlagA}
+            pagerFlagB={pagerFlagB}
+            thumbnailOf={thumbnailOf}
+          />
         </ScreenLoadBoundary>
       ),
     });

@@ -1,10 +1,10 @@
-import { lazy } from "react";
+import { retryableLazy } from "../../../framework/core/retryable-lazy";
 
 // Native ads sit on dashboards below the first screen: their views arrive when a card is drawn.
-export const LazyNativeAdWidget = lazy(() =>
-  import("./native-ad-widget").then((module) => ({ default: module.NativeAdWidget })),
+export const LazyNativeAdWidget = retryableLazy(() =>
+  import("./native-ad-widget").then((m) => m.NativeAdWidget),
 );
 
-export const LazyAdmobNativeWrapper = lazy(() =>
-  import("./admob-native-wrapper").then((module) => ({ default: module.AdmobNativeWrapper })),
+export const LazyAdmobNativeWrapper = retryableLazy(() =>
+  import("./admob-native-wrapper").then((m) => m.AdmobNativeWrapper),
 );

@@ -1,4 +1,5 @@
-import { createElement, type ReactElement, Suspense } from "react";
+import { createElement, type ReactElement } from "react";
+import { FailedQuietly, LoadBoundary } from "../../../framework/core/load-boundary";
 import type { NativeAdController } from "../../../framework/frame/app-model/ads-init";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import { ThemeInForce } from "../../../framework/ui/theme/theme-in-force";
@@ -39,7 +40,12 @@ export class NativeAdManager {
       builder: (onFailed, onLoaded) => controller.getWidget(onFailed, onLoaded),
       onError,
     };
-    const view = createElement(Suspense, { fallback: null }, createElement(LazyNativeAdWidget, props));
+    // Code that fails to arrive fails the ad, as a network without a fill does.
+    const view = createElement(
+      LoadBoundary,
+      { failed: () => createElement(FailedQuietly, { onFailed: onError }) },
+      createElement(LazyNativeAdWidget, props),
+    );
     return model.theme === undefined
       ? view
       : createElement(ThemeInForce.Provider, { value: model.theme }, view);

@@ -1,4 +1,5 @@
-import { type ReactNode, Suspense, useReducer, useRef } from "react";
+import { type ReactNode, useReducer, useRef } from "react";
+import { FailedQuietly, LoadBoundary } from "../../../framework/core/load-boundary";
 import type { NativeAdLoaded } from "../../../framework/frame/app-model/ads-init";
 import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { NativeAdError } from "./native-ad-error";
@@ -36,7 +37,9 @@ export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps): React
   return (
     <div className="native-ad-widget">
       <div className="native-ad-widget__layer">
-        <Suspense fallback={null}>{builder(failed, loaded)}</Suspense>
+        <LoadBoundary failed={() => <FailedQuietly onFailed={failed} />}>
+          {builder(failed, loaded)}
+        </LoadBoundary>
       </div>
       {flags.failed && !flags.loaded ? (
         <div className="native-ad-widget__layer">

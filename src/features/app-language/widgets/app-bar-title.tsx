@@ -1,13 +1,13 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
+import { LoadBoundary } from "../../../framework/core/load-boundary";
+import { retryableLazy } from "../../../framework/core/retryable-lazy";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import { shopConfigurationProvider } from "../app-language-providers";
 import { useNamedValue } from "./named-value-scope-context";
 
 // Only a shop build draws the selector: its code and style stay out of every other build's entry.
-const LanguageCurrencySelectionAppBarWidget = lazy(() =>
-  import("./language-currency-selection-app-bar-widget").then((module) => ({
-    default: module.LanguageCurrencySelectionAppBarWidget,
-  })),
+const LanguageCurrencySelectionAppBarWidget = retryableLazy(() =>
+  import("./language-currency-selection-app-bar-widget").then((m) => m.LanguageCurrencySelectionAppBarWidget),
 );
 
 /**
@@ -16,11 +16,13 @@ const LanguageCurrencySelectionAppBarWidget = lazy(() =>
  */
 export function useAppBarTitle(model: BaseActivityModel): ReactNode {
   const shop = useNamedValue(shopConfigurationProvider);
+  const title = model.showTitle ? model.title : undefined;
   if (shop?.showLanguageSelector)
     return (
-      <Suspense fallback={null}>
+      // Without the selector's code the bar keeps its plain title.
+      <LoadBoundary failed={() => title}>
         <LanguageCurrencySelectionAppBarWidget />
-      </Suspense>
+      </LoadBoundary>
     );
-  return model.showTitle ? model.title : undefined;
+  return title;
 }

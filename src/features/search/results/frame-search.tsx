@@ -1,21 +1,21 @@
-import { lazy, Suspense } from "react";
+import { LoadBoundary } from "../../../framework/core/load-boundary";
+import { retryableLazy } from "../../../framework/core/retryable-lazy";
 import { useHolderState } from "../../../framework/core/use-state-holder";
+import { LoadFailureMessage } from "../../../framework/frame/screen-load-boundary";
 import type { FrameSearch } from "../../../framework/frame/screen-slots";
 import { showsResultsPane } from "../search-query-state";
 import { SearchQueryScope, useHostSearchHandler, useSearchQueryCubit } from "./search-query-scope";
 
 // The pane and its style come with the first search, not with the app's entry.
-const LazyFrameResultsPane = lazy(() =>
-  import("./search-results-pane").then(({ SearchResultsPane }) => ({
-    default: () => <SearchResultsPane layout="frame" />,
-  })),
+const LazyFrameResultsPane = retryableLazy(() =>
+  import("./search-results-pane").then(({ SearchResultsPane }) => () => <SearchResultsPane layout="frame" />),
 );
 
 function FrameResultsPane() {
   return (
-    <Suspense fallback={null}>
+    <LoadBoundary failed={(retry) => <LoadFailureMessage className="load-failure--fill" onRetry={retry} />}>
       <LazyFrameResultsPane />
-    </Suspense>
+    </LoadBoundary>
   );
 }
 

@@ -1,8 +1,6 @@
 import {
-  lazy,
   type ReactNode,
   type RefObject,
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -10,14 +8,19 @@ import {
   useState,
 } from "react";
 import { afterFirstScreen } from "../../core/after-first-screen";
+import { LoadBoundary } from "../../core/load-boundary";
 import { prefetchModule } from "../../core/prefetch-module";
+import { retryableLazy } from "../../core/retryable-lazy";
 import type { Navigator } from "../../navigation/navigator";
-import { useWillPop } from "../../navigation/navigator-context";
-import type { ThemeData } from "../../ui/theme/theme-data";
+import { useRoute, useWillPop } from "../../navigation/navigator-context";
+import { argbToCss, type ThemeData } from "../../ui/theme/theme-data";
 import { NavigationController } from "../navigation-controller";
+import { LoadFailureMessage } from "../screen-load-boundary";
 import { ABOUT_ROUTE_NAME } from "../standard-app-bar-actions";
 import type { AppDrawer } from "./app-drawer";
 import { isOnLeadingEdge, isSwipe, type SwipeStart } from "./drawer-gestures";
+import { drawerColors } from "./drawer-theme";
+import "./drawer-host.css";
 
 interface DrawerHostProps {
   readonly drawer: AppDrawer;
@@ -32,7 +35,7 @@ interface DrawerHostProps {
 // The drawer's contents (tiles and their icons) are drawn only once it opens: their code is fetched
 // once the first screen stands, not with it.
 const loadDrawerView = () => import("./app-drawer-view");
-const AppDrawerView = lazy(() => loadDrawerView().then((m) => ({ default: m.AppDrawerView })));
+const AppDrawerView = retryableLazy(() => loadDrawerView().then((m) => m.AppDrawerView));
 
 const isRtl = () => document.documentElement.dir === "rtl";
 
@@ -56,6 +59,15 @@ export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: Dra
     if (open && !dialog.open) dialog.showModal();
     if (!open && dialog.open) dialog.close();
   }, [open]);
+
+  // A screen pushed above by other means (an address typed in) takes the drawer away with its own.
+  const route = useRoute();
+  useEffect(() => {
+    if (!open) return;
+    return navigator.subscribe(() => {
+      if (navigator.topRoute !== route) hide();
+    });
+  }, [open, navigator, route, hide]);
 
   // The back action closes an open drawer and stays on the screen.
   useWillPop(() => {
@@ -141,7 +153,16 @@ export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: Dra
       }}
     >
       {open && (
-        <Suspense fallback={null}>
+        <LoadBoundary
+          failed={(retry) => (
+            <LoadFailureMessage
+              takeFocus
+              className="load-failure--fill"
+              style={{ backgroundColor: argbToCss(drawerColors(theme).canvas) }}
+              onRetry={retry}
+            />
+          )}
+        >
           <AppDrawerView
             drawer={drawer}
             theme={theme}
@@ -154,7 +175,7 @@ export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: Dra
               navigator.pushNamed(ABOUT_ROUTE_NAME);
             }}
           />
-        </Suspense>
+        </LoadBoundary>
       )}
     </dialog>
   );
