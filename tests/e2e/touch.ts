@@ -51,6 +51,15 @@ export async function release(page: Page): Promise<void> {
   await touch(page, "touchEnd", []);
 }
 
+/** One finger down at `at`, to be moved with `moveFinger` and lifted with `release`. */
+export async function fingerDown(page: Page, at: Point): Promise<void> {
+  await touch(page, "touchStart", [at]);
+}
+
+export async function moveFinger(page: Page, to: Point): Promise<void> {
+  await touch(page, "touchMove", [to]);
+}
+
 export async function tap(page: Page, at: Point): Promise<void> {
   await touch(page, "touchStart", [at]);
   await touch(page, "touchEnd", []);

@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page, Route } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
-import { drag } from "./touch";
+import { fingerDown, moveFinger, pinch, release } from "./touch";
 
 const PAGES = {
   devinisi: ROUTES.devinisi,
@@ -211,25 +211,86 @@ test.describe("packaged pages", () => {
     await expect(appBarTitle(page)).toHaveText("Devinisi");
   });
 
-  test("pulling the page down from its top reloads it", async ({ page }) => {
+  test("the pull indicator follows the finger; a long pull reloads, a short one springs back", async ({
+    page,
+  }) => {
     await openApp(page, PAGES.devinisi);
     const heading = frameOf(page).getByRole("heading", { name: "Tajwid" });
     await expect(heading).toBeVisible();
     await frameOf(page)
       .locator("body")
       .evaluate((body) => body.setAttribute("data-before-reload", ""));
-    const reloaded = page.waitForRequest(
-      (request) =>
-        request.resourceType() === "document" && request.url().endsWith(`${PAGES.devinisi}/index.html`),
-    );
+    const reloads: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "document" && request.url().endsWith(`${PAGES.devinisi}/index.html`))
+        reloads.push(request.url());
+    });
+    const indicator = webView(page).getByRole("progressbar", { name: "Refresh" });
+    const indicatorTop = async () => (await indicator.boundingBox())?.y ?? Number.NaN;
     const box = await topScreen(page).locator("iframe.web-view-frame").boundingBox();
     if (box === null) throw new Error("the frame has no box");
     const x = box.x + box.width / 2;
-    await drag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 });
-    await reloaded;
+    const from = box.y + 40;
+
+    // A short pull: the indicator comes down with the finger, and goes away without a reload.
+    await fingerDown(page, { x, y: from });
+    await moveFinger(page, { x, y: from + 40 });
+    await moveFinger(page, { x, y: from + 70 });
+    await expect(indicator).toBeVisible();
+    await release(page);
+    await expect(indicator).toBeHidden();
+
+    // A long one, watched step by step while the finger is still down.
+    await fingerDown(page, { x, y: from });
+    await moveFinger(page, { x, y: from + 30 });
+    await moveFinger(page, { x, y: from + 60 });
+    await expect(indicator).toBeVisible();
+    const early = await indicatorTop();
+    await moveFinger(page, { x, y: from + 110 });
+    await expect.poll(indicatorTop).toBeGreaterThan(early);
+    const later = await indicatorTop();
+    await moveFinger(page, { x, y: from + 170 });
+    await moveFinger(page, { x, y: from + 220 });
+    await expect.poll(indicatorTop).toBeGreaterThan(later);
+    await expect(frameOf(page).locator("body[data-before-reload]")).toHaveCount(1);
+    await release(page);
+
     await expect(frameOf(page).locator("body[data-before-reload]")).toHaveCount(0);
     await expect(heading).toBeVisible();
-    await expect(topScreen(page).getByRole("progressbar", { name: "Refreshing" })).toHaveCount(0);
+    await expect(indicator).toBeHidden();
+    // Only the long pull reloaded the page.
+    expect(reloads).toHaveLength(1);
+  });
+
+  test("pinching a packaged page zooms the page inside the frame, never the app around it", async ({
+    page,
+  }) => {
+    await openApp(page, PAGES.devinisi);
+    await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
+    const bar = webView(page).locator(".app-bar");
+    const barBefore = await bar.boundingBox();
+    // The page's own measure: how wide its header is drawn against the frame's width.
+    const pageScale = () =>
+      frameOf(page)
+        .locator("header")
+        .first()
+        .evaluate(
+          (header) => header.getBoundingClientRect().width / header.ownerDocument.documentElement.clientWidth,
+        );
+    expect(await pageScale()).toBeCloseTo(1, 2);
+    const box = await topScreen(page).locator("iframe.web-view-frame").boundingBox();
+    if (box === null) throw new Error("the frame has no box");
+
+    await pinch(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 80, 240);
+
+    await expect.poll(pageScale).toBeGreaterThan(2);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    expect(await bar.boundingBox()).toEqual(barBefore);
+
+    // Pinching back in returns the page to its own size, and no smaller.
+    await pinch(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 300, 40);
+    await expect.poll(pageScale).toBeCloseTo(1, 2);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
   });
 
   test("a web link really opens a window outside the app", async ({ page }) => {

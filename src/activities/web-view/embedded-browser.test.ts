@@ -101,7 +101,10 @@ function setUp(initialUrl: string, options: { offline?: boolean; reachable?: boo
       events.push(`filter ${address}`);
       return decision;
     },
-    onPulled: () => events.push("pulled"),
+    onPull: (touch) => {
+      events.push("y" in touch ? `pull ${touch.kind} ${touch.y} ${touch.atTop}` : `pull ${touch.kind}`);
+      return touch.kind === "move" && touch.y > 50;
+    },
   };
   const browser = new FrameBrowser(frame as unknown as FrameElement, setup, callbacks);
   return {
@@ -145,7 +148,50 @@ function tapLink(frame: FakeFrame, href: string, target?: string, baseTarget?: s
   return click.defaultPrevented;
 }
 
+/** A touch event of the page's document with fingers at the heights `ys`; answers it once dispatched. */
+function touchPage(frame: FakeFrame, type: string, ys: number[]): Event {
+  const event = Object.assign(new Event(type, { bubbles: true, cancelable: true }), {
+    touches: ys.map((clientY) => ({ clientX: 100, clientY })),
+  });
+  frame.page.dispatchEvent(event);
+  return event;
+}
+
 describe("FrameBrowser with a packaged page", () => {
+  it("hands the page's touches to the pull gesture and holds the page still while it pulls", async () => {
+    const { frame, events, browser } = setUp(PAGE);
+    browser.start();
+    await settle();
+    frame.loaded({ href: PAGE, status: 200 });
+    events.length = 0;
+    touchPage(frame, "touchstart", [10]);
+    expect(touchPage(frame, "touchmove", [30]).defaultPrevented).toBe(false);
+    expect(touchPage(frame, "touchmove", [90]).defaultPrevented).toBe(true);
+    touchPage(frame, "touchend", []);
+    // A second finger ends the pull: the touch is a pinch from then on.
+    touchPage(frame, "touchstart", [10]);
+    touchPage(frame, "touchstart", [10, 200]);
+    touchPage(frame, "touchend", [10]);
+    touchPage(frame, "touchend", []);
+    expect(events).toEqual([
+      "pull start 10 true",
+      "pull move 30 true",
+      "pull move 90 true",
+      "pull end",
+      "pull start 10 true",
+      "pull cancel",
+      "pull end",
+    ]);
+    // The browser's own pinch is refused over the page, whose pinch zooms the page instead.
+    expect(frame.page.documentElement.style.touchAction).toBe("pan-x pan-y");
+
+    browser.dispose();
+    events.length = 0;
+    touchPage(frame, "touchstart", [10]);
+    expect(events).toEqual([]);
+    expect(frame.page.documentElement.style.touchAction).toBe("");
+  });
+
   it.each([
     ["_blank", undefined, "allow", [`${ASSETS}htmlarchive_1_a/2.html`]],
     ["_top", undefined, "allow", [`${ASSETS}htmlarchive_1_a/2.html`]],

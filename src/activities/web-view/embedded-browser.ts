@@ -2,6 +2,8 @@ import type { PageProbe } from "../../platform/page-probe";
 import { isErrorPageAddress } from "./error-page";
 import { frameWouldBeBlocked } from "./frame-addresses";
 import type { NavigationDecision } from "./link-filter";
+import { attachPinchZoom } from "./page-zoom";
+import type { PullTouch } from "./pull-to-refresh";
 import type { WebController } from "./web-view-cubit";
 
 /** What the frame tells the screen, in the order the frame reports it. */
@@ -12,8 +14,8 @@ export interface EmbeddedBrowserCallbacks {
   /** The main page failed; the screen answers by loading the error page. */
   onLoadError(address: string): void;
   shouldOverrideUrlLoading(address: string): NavigationDecision;
-  /** The page was pulled down from its top. */
-  onPulled(): void;
+  /** A touch of a page of the app's own origin, for the pull gesture; answers whether it is a pull. */
+  onPull(touch: PullTouch): boolean;
 }
 
 export interface EmbeddedBrowserSetup {
@@ -36,9 +38,6 @@ export type FrameElement = Pick<
 
 /** A page the frame was sent to that has not loaded after this long counts as failed. */
 export const LOAD_TIMEOUT_MS = 20_000;
-
-/** How far a pull from the page's top must travel before it reloads, in CSS pixels. */
-export const PULL_DISTANCE = 72;
 
 function readableAddress(win: Window | null): string | undefined {
   try {
@@ -63,9 +62,9 @@ function responseStatus(win: Window): number {
 
 /**
  * The embedded browser over an <iframe>. Pages of the app's own origin are reachable: every
- * navigation of their main page passes the link filter, their load status is read, and they can be
- * pulled down to reload. Remote pages are another origin's documents: the frame can only point them
- * at an address and hear that they have loaded.
+ * navigation of their main page passes the link filter, their load status is read, they can be
+ * pulled down to reload, and a pinch zooms the page itself. Remote pages are another origin's
+ * documents: the frame can only point them at an address and hear that they have loaded.
  *
  * Loading a page other than by the page's own links replaces the frame's current history entry, so
  * the error page takes the failed page's place and the back action skips both at once.
@@ -214,6 +213,7 @@ export class FrameBrowser implements WebController {
     win.document.addEventListener("click", onClick, true);
     cleanups.push(() => win.document.removeEventListener("click", onClick, true));
     cleanups.push(this.#watchPull(win));
+    cleanups.push(attachPinchZoom(win));
     return () => {
       for (const cleanup of cleanups) cleanup();
     };
@@ -259,28 +259,32 @@ export class FrameBrowser implements WebController {
 
   #watchPull(win: Window): () => void {
     const doc = win.document;
-    let startY: number | undefined;
-    let pulled = false;
+    const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
     const onStart = (event: TouchEvent) => {
-      const top = (doc.scrollingElement?.scrollTop ?? 0) <= 0;
-      startY = top && event.touches.length === 1 ? event.touches[0].clientY : undefined;
-      pulled = false;
+      // A second finger makes the touch a pinch.
+      if (event.touches.length === 1)
+        this.#callbacks.onPull({ kind: "start", y: event.touches[0].clientY, atTop: atTop() });
+      else this.#callbacks.onPull({ kind: "cancel" });
     };
     const onMove = (event: TouchEvent) => {
-      if (startY !== undefined && event.touches[0].clientY - startY >= PULL_DISTANCE) pulled = true;
+      if (event.touches.length !== 1) return;
+      const pulling = this.#callbacks.onPull({ kind: "move", y: event.touches[0].clientY, atTop: atTop() });
+      // While the indicator follows the finger, the page stays where it is.
+      if (pulling && event.cancelable) event.preventDefault();
     };
-    const onEnd = () => {
-      if (pulled) this.#callbacks.onPulled();
-      startY = undefined;
-      pulled = false;
+    const onEnd = (event: TouchEvent) => {
+      if (event.touches.length === 0) this.#callbacks.onPull({ kind: "end" });
     };
+    const onCancel = () => this.#callbacks.onPull({ kind: "cancel" });
     doc.addEventListener("touchstart", onStart, { passive: true });
-    doc.addEventListener("touchmove", onMove, { passive: true });
+    doc.addEventListener("touchmove", onMove, { passive: false });
     doc.addEventListener("touchend", onEnd);
+    doc.addEventListener("touchcancel", onCancel);
     return () => {
       doc.removeEventListener("touchstart", onStart);
       doc.removeEventListener("touchmove", onMove);
       doc.removeEventListener("touchend", onEnd);
+      doc.removeEventListener("touchcancel", onCancel);
     };
   }
 }

@@ -123,7 +123,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
       cubit.endLoading();
     },
     shouldOverrideUrlLoading: (address) => shouldOverrideUrlLoading(address, filter),
-    onPulled: () => cubit.pullToRefresh.pulled(),
+    onPull: (touch) => cubit.pullToRefresh.touch(touch),
   };
 
   const sandbox = isPackagedAssetAddress(setup.initialUrl) ? PACKAGED_SANDBOX : REMOTE_SANDBOX;

@@ -14,6 +14,15 @@ function started() {
   };
 }
 
+/** One finger from the page's top, `by` pixels down, then lifted. */
+function pull(cubit: WebViewCubit, by: number): void {
+  cubit.pullToRefresh.touch({ kind: "start", y: 0, atTop: true });
+  cubit.pullToRefresh.touch({ kind: "move", y: by, atTop: true });
+  cubit.pullToRefresh.touch({ kind: "end" });
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe("WebViewCubit", () => {
   it("starts initial and walks refreshing → refreshed once per load, dropping repeats", () => {
     const { cubit, states } = started();
@@ -39,19 +48,21 @@ describe("WebViewCubit", () => {
     expect(states).toEqual([]);
   });
 
-  it("runs a pull as one refresh until loading ends, which stops the indicator", () => {
+  it("runs a long pull as one refresh until loading ends, which stops the indicator", async () => {
     const { cubit, reloads, attach } = started();
     attach();
-    const indicator: boolean[] = [];
-    cubit.pullToRefresh.subscribe((on) => indicator.push(on));
-    cubit.pullToRefresh.pulled();
-    cubit.pullToRefresh.pulled();
+    const phases: string[] = [];
+    cubit.pullToRefresh.subscribe((state) => phases.push(state.phase));
+    pull(cubit, 400);
+    pull(cubit, 400);
     expect(reloads()).toBe(1);
     cubit.onProgress(40);
     expect(cubit.pullToRefresh.isRefreshing).toBe(true);
     cubit.onProgress(100);
-    expect(indicator).toEqual([true, false]);
-    cubit.pullToRefresh.pulled();
+    await settled();
+    expect(phases.at(-1)).toBe("idle");
+    expect(phases).toContain("refreshing");
+    pull(cubit, 400);
     expect(reloads()).toBe(2);
   });
 
@@ -61,7 +72,7 @@ describe("WebViewCubit", () => {
     cubit.close();
     cubit.onProgress(10);
     cubit.refresh();
-    cubit.pullToRefresh.pulled();
+    pull(cubit, 400);
     expect(states).toEqual([]);
     expect(reloads()).toBe(0);
   });

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { PullToRefreshIndicator } from "../../framework/ui/scroll/pull-to-refresh-indicator";
 import { type EmbeddedBrowserCallbacks, type EmbeddedBrowserSetup, FrameBrowser } from "./embedded-browser";
 import type { WebViewCubit } from "./web-view-cubit";
 import "./web-view.css";
@@ -29,16 +30,16 @@ export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebVie
       onLoadStop: () => latest.current.onLoadStop(),
       onLoadError: (address) => latest.current.onLoadError(address),
       shouldOverrideUrlLoading: (address) => latest.current.shouldOverrideUrlLoading(address),
-      onPulled: () => latest.current.onPulled(),
+      onPull: (touch) => latest.current.onPull(touch),
     };
     const browser = new FrameBrowser(element, setupRef.current, forward);
     browser.start();
     return () => browser.dispose();
   }, []);
 
-  const pulling = useSyncExternalStore(
+  const pull = useSyncExternalStore(
     (onChange) => cubit.pullToRefresh.subscribe(onChange),
-    () => cubit.pullToRefresh.isRefreshing,
+    () => cubit.pullToRefresh.state,
   );
 
   return (
@@ -51,11 +52,7 @@ export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebVie
         allow="autoplay; fullscreen"
         allowFullScreen
       />
-      {pulling && (
-        <span className="web-view-pull" role="progressbar" aria-label="Refreshing">
-          <span className="web-view-spinner" />
-        </span>
-      )}
+      <PullToRefreshIndicator state={pull} />
     </div>
   );
 }

@@ -69,6 +69,21 @@ describe("PullToRefreshGesture", () => {
     expect(gesture.state.phase).toBe("idle");
   });
 
+  it.each([
+    ["a pull short of the threshold", 110],
+    ["a pull past the threshold", 100 + FAR],
+  ])("cancelling %s springs back, and lifting the finger then refreshes nothing", (_case, to) => {
+    const { gesture, phases, refreshes } = setUp();
+    gesture.start(100, true);
+    gesture.move(to, true);
+    gesture.cancel();
+    expect(gesture.state.phase).toBe("idle");
+    expect(gesture.move(100 + FAR, true)).toBe(false);
+    gesture.end();
+    expect(refreshes()).toBe(0);
+    expect(phases.at(-1)).toBe("idle");
+  });
+
   it("a failing refresh still ends the spinning", async () => {
     const gesture = new PullToRefreshGesture(
       () => {},

@@ -62,6 +62,12 @@ export class PullToRefreshGesture {
     this.onRefresh().then(settle, settle);
   }
 
+  /** The touch became something else (a second finger, a cancelled touch): let go without refreshing. */
+  cancel(): void {
+    this.#startY = undefined;
+    if (this.#state.phase === "pulling" || this.#state.phase === "armed") this.#set(PULL_IDLE);
+  }
+
   #set(state: PullState): void {
     this.#state = state;
     this.onChange(state);

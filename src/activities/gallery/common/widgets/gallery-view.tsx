@@ -1,12 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { CircularProgressIndicator } from "../../../../framework/ui/progress-indicator";
 import {
   attachPullToRefresh,
   PULL_IDLE,
-  PULL_THRESHOLD_PX,
   type PullState,
   PullToRefreshGesture,
 } from "../../../../framework/ui/scroll/pull-to-refresh";
+import { PullToRefreshIndicator } from "../../../../framework/ui/scroll/pull-to-refresh-indicator";
 import type { ScrollController } from "../../../../framework/ui/scroll/scroll-controller";
 import { LAZY_ROOT_ATTRIBUTE } from "../../../../framework/ui/scroll/use-near-viewport";
 import { GRID_GAP_PX } from "../models/grid-thumbnails";
@@ -52,19 +51,7 @@ export function GalleryView({
 
   return (
     <div className="gallery-view">
-      <div
-        className="gallery-view__indicator"
-        data-state={pull.phase}
-        aria-hidden={pull.phase === "idle"}
-        style={{ transform: `translate(-50%, ${pull.distance - 48}px)` }}
-      >
-        <CircularProgressIndicator
-          size={28}
-          strokeWidth={2.5}
-          label="Refresh"
-          value={pull.phase === "refreshing" ? undefined : Math.min(1, pull.distance / PULL_THRESHOLD_PX)}
-        />
-      </div>
+      <PullToRefreshIndicator state={pull} className="gallery-view__indicator" />
       <div className="gallery-view__scroller" ref={setScroller} {...{ [LAZY_ROOT_ATTRIBUTE]: "" }}>
         <ul
           className="gallery-view__grid"
