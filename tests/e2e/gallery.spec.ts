@@ -247,6 +247,76 @@ test("back returns to the grid at the same scroll position", async ({ page }) =>
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
 });
 
+test("the pager's controls fade in with the opening photo; back flies the photo into its thumbnail", async ({
+  page,
+}) => {
+  await openApp(page, ROUTES.jilid1);
+  const cell = cells(page).nth(4);
+  const thumbnail = cell.locator("[data-hero-tag] img");
+  await expect(thumbnail).toBeVisible();
+  // The controls' opacity in the frame they are first laid out in.
+  await page.evaluate(() => {
+    const firstOpacity: Record<string, string> = {};
+    Object.assign(window, { firstOpacity });
+    new MutationObserver((_, observer) => {
+      for (const part of ["app-bar", "controls"]) {
+        const element = document.querySelector(`.photo-pager__${part}`);
+        if (element && !(part in firstOpacity)) firstOpacity[part] = getComputedStyle(element).opacity;
+      }
+      if (Object.keys(firstOpacity).length === 2) observer.disconnect();
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await tap(page, await centre(cell));
+  await expect(pager(page)).toHaveAttribute("data-phase", "open");
+  const firstOpacity = await page.evaluate(
+    () => (window as unknown as { firstOpacity: Record<string, string> }).firstOpacity,
+  );
+  for (const part of ["app-bar", "controls"]) {
+    expect(Number(firstOpacity[part]), part).toBeLessThan(1);
+    await expect(pager(page).locator(`.photo-pager__${part}`)).toHaveCSS("opacity", "1");
+  }
+
+  // Where the photo ends when its zoom back has run to its end, and whether the pager was still there.
+  await page.evaluate(() => {
+    const watched = { ends: [] as { x: number; y: number; width: number; height: number }[], removed: false };
+    Object.assign(window, { closing: watched });
+    const root = document.querySelector(".pswp");
+    document.addEventListener(
+      "transitionend",
+      (event) => {
+        const target = event.target;
+        if (!(target instanceof Element) || event.propertyName !== "transform") return;
+        if (!target.matches(".pswp__item[aria-hidden='false'] .pswp__zoom-wrap")) return;
+        // The wrap has no size of its own: the picture inside it has.
+        const picture =
+          target.querySelector("img.pswp__img:not(.pswp__img--placeholder)") ?? target.firstElementChild;
+        if (!picture) return;
+        const { x, y, width, height } = picture.getBoundingClientRect();
+        watched.ends.push({ x, y, width, height });
+      },
+      true,
+    );
+    new MutationObserver((_, observer) => {
+      if (root?.isConnected) return;
+      watched.removed = true;
+      observer.disconnect();
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await pager(page).getByRole("button", { name: "Back" }).click();
+  type Closing = {
+    closing: { ends: { x: number; y: number; width: number; height: number }[]; removed: boolean };
+  };
+  await expect.poll(() => page.evaluate(() => (window as unknown as Closing).closing.removed)).toBe(true);
+  const { ends } = await page.evaluate(() => (window as unknown as Closing).closing);
+  const box = await thumbnail.boundingBox();
+  const end = ends.at(-1);
+  if (!end || !box) throw new Error(`the photo did not zoom back (${JSON.stringify(ends)})`);
+  // Cover-cropped into the square cell: centred on it, its shorter side the cell's.
+  expect(end.x + end.width / 2).toBeCloseTo(box.x + box.width / 2, 0);
+  expect(end.y + end.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+  expect(Math.min(end.width, end.height)).toBeCloseTo(box.width, 0);
+});
+
 test("the browser's back action also closes the pager", async ({ page }) => {
   await openPagerAt(page, 2);
   await page.goBack();

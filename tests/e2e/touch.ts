@@ -47,6 +47,11 @@ export async function dragAndHold(page: Page, from: Point, to: Point, steps = 12
   }
 }
 
+/** One finger put down at `at` and held there; call `release` to lift it. */
+export async function press(page: Page, at: Point): Promise<void> {
+  await touch(page, "touchStart", [at]);
+}
+
 export async function release(page: Page): Promise<void> {
   await touch(page, "touchEnd", []);
 }
