@@ -21,6 +21,18 @@ function mount(table: Map<string, RouteBuilder>) {
   return navigator;
 }
 
+/** A screen whose exit lasts until the test ends it. */
+let endExit = () => {};
+function Leaving() {
+  useRouteExit(
+    () =>
+      new Promise<void>((resolve) => {
+        endExit = resolve;
+      }),
+  );
+  return <p>leaving</p>;
+}
+
 const layerOf = (text: string) => screen.getByText(text).closest("section");
 
 describe("NavigatorView", () => {
@@ -83,11 +95,6 @@ describe("NavigatorView", () => {
   });
 
   it("keeps a popped page, inert and hidden, until the exit it registered has played", async () => {
-    let endExit = () => {};
-    function Leaving() {
-      useRouteExit(() => new Promise<void>((resolve) => (endExit = resolve)));
-      return <p>leaving</p>;
-    }
     const navigator = mount(
       new Map([
         ["/a", () => <Screen name="first" />],
