@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { type AppFixtureOptions, expect, openApp, ROUTES, test } from "./fixtures";
-import { press, release, swipeInDrawer } from "./touch";
+import { moveHeld, press, release, swipeInDrawer } from "./touch";
 
 const COLLECTOR = "https://collector.analytics.example/v1/events";
 
@@ -430,6 +430,26 @@ for (const host of RIPPLE_HOSTS) {
     });
   });
 }
+
+test("a finger put down on a card and moved scrolls the dashboard, and the card's ink goes as it scrolls", async ({
+  page,
+}) => {
+  await openApp(page, ROUTES.mainDashboard);
+  const card = page.getByRole("button", { name: "Makhroj" });
+  await expect(card).toBeInViewport();
+  const box = await card.boundingBox();
+  if (box === null) throw new Error("not laid out");
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await press(page, at);
+  await expect(card.locator(".ripple__ink")).toHaveCount(1);
+  const top = await card.evaluate((element) => element.getBoundingClientRect().top);
+  await moveHeld(page, at, { x: at.x, y: at.y - 300 });
+  // The finger is still down: the browser took the touch for a scroll and the press ended.
+  await expect(card.locator(".ripple")).toHaveCount(0);
+  expect(await card.evaluate((element) => element.getBoundingClientRect().top)).toBeLessThan(top - 100);
+  await release(page);
+  await expect(page.getByRole("region", { name: "Gallery page" })).toHaveCount(0);
+});
 
 /**
  * Watches the top screen's layer as the back action takes it away: the animations it played, whether
