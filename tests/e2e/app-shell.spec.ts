@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from "@playwright/test";
-import { expect, openApp, ROUTES, test } from "./fixtures";
-import { swipeInDrawer } from "./touch";
+import { type AppFixtureOptions, expect, openApp, ROUTES, test } from "./fixtures";
+import { moveHeld, press, release, swipeInDrawer } from "./touch";
 
 const COLLECTOR = "https://collector.analytics.example/v1/events";
 
@@ -313,4 +313,247 @@ test("the drawer's scroll thumb stays in sight and follows the list; its footer 
   await expect(thumb).toBeVisible();
   const line = await drawer.locator(".drawer__footer hr").boundingBox();
   expect(line?.height).toBeCloseTo(0.4, 1);
+});
+
+/** What a press drew: the ink's centre and whether it was animating, read while the finger is down. */
+interface Ink {
+  centre: { x: number; y: number };
+  /** The ink's clip box, which is the pressed element's own. */
+  clip: { x: number; y: number; width: number; height: number };
+  animations: string[];
+}
+
+/**
+ * Puts a finger down on `target` off its centre and reads the ink it shows; then lifts the finger and
+ * waits for the ink to go.
+ */
+async function pressAndRelease(
+  page: Page,
+  target: Locator,
+): Promise<{ at: { x: number; y: number }; ink: Ink }> {
+  await expect(target).toBeVisible();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("not laid out");
+  // Off the centre of the part on screen.
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  const [left, right] = [Math.max(box.x, 0), Math.min(box.x + box.width, viewport.width)];
+  const [top, bottom] = [Math.max(box.y, 0), Math.min(box.y + box.height, viewport.height)];
+  const at = { x: left + (right - left) * 0.3, y: top + (bottom - top) * 0.6 };
+  await press(page, at);
+  const ink = target.locator(":scope > .ripple > .ripple__ink");
+  await expect(ink).toHaveCount(1);
+  const read = await ink.evaluate((element): Ink => {
+    const shown = element.getBoundingClientRect();
+    const clip = element.parentElement?.getBoundingClientRect() ?? shown;
+    return {
+      centre: { x: shown.x + shown.width / 2, y: shown.y + shown.height / 2 },
+      clip: { x: clip.x, y: clip.y, width: clip.width, height: clip.height },
+      animations: element.getAnimations().map((animation) => (animation as CSSAnimation).animationName),
+    };
+  });
+  await release(page);
+  await expect(target.locator(".ripple")).toHaveCount(0);
+  return { at, ink: read };
+}
+
+const RIPPLE_HOSTS: {
+  what: string;
+  use?: Partial<AppFixtureOptions>;
+  open: (page: Page) => Promise<Locator>;
+  /** What the tap did, once the finger had lifted: taps still work. */
+  opened?: (page: Page) => Locator;
+}[] = [
+  {
+    what: "a dashboard card",
+    open: async (page) => {
+      await openApp(page);
+      return page.getByRole("button", { name: /opening/ });
+    },
+    opened: (page) => page.getByRole("heading", { name: "Tesmor" }),
+  },
+  {
+    what: "a gallery tile",
+    open: async (page) => {
+      await openApp(page, ROUTES.jilid1);
+      return page
+        .getByRole("region", { name: "Gallery page" })
+        .getByRole("listitem")
+        .nth(4)
+        .getByRole("button");
+    },
+    opened: (page) => page.getByRole("region", { name: "Photo page" }),
+  },
+  {
+    what: "a drawer row",
+    open: async (page) => {
+      await openApp(page);
+      await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+      await swipeInDrawer(page);
+      return page
+        .getByRole("navigation", { name: "Navigation menu" })
+        .getByRole("button", { name: "Jilid 1" });
+    },
+    opened: (page) => page.getByRole("region", { name: "Gallery page" }),
+  },
+  {
+    what: "a search result row",
+    open: async (page) => {
+      await openApp(page, ROUTES.jilid1);
+      await page
+        .getByRole("region", { name: "Gallery page" })
+        .getByRole("button", { name: "Search" })
+        .click();
+      await page.getByRole("textbox", { name: "Search" }).fill("gallery");
+      return page.getByRole("list", { name: "Search results" }).getByRole("button", { name: "Makhroj" });
+    },
+    opened: (page) => page.locator(".nav-page:not([inert]) h1").filter({ hasText: "Makhroj" }),
+  },
+  {
+    what: "About's button",
+    open: async (page) => {
+      await openApp(page, ROUTES.about);
+      return page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
+    },
+  },
+  {
+    what: "a dialog's button",
+    use: { returningUser: false },
+    open: async (page) => {
+      await openApp(page);
+      return page.getByRole("dialog", { name: "Launch notice" }).getByRole("button", { name: "OK" });
+    },
+    opened: (page) => page.getByRole("button", { name: /opening/ }),
+  },
+];
+
+for (const host of RIPPLE_HOSTS) {
+  test.describe(`pressing ${host.what}`, () => {
+    if (host.use) test.use(host.use);
+    test("grows an ink ripple from the touch point, clipped by it, which goes after the release; the tap works", async ({
+      page,
+    }) => {
+      const target = await host.open(page);
+      const before = await target.boundingBox();
+      const { at, ink } = await pressAndRelease(page, target);
+      expect(ink.centre.x).toBeCloseTo(at.x, 0);
+      expect(ink.centre.y).toBeCloseTo(at.y, 0);
+      expect(ink.animations).toContain("ripple-grow");
+      // The clip is the pressed element's box (inside its border).
+      expect(ink.clip.width).toBeLessThanOrEqual(before?.width ?? 0);
+      expect(ink.clip.width).toBeGreaterThan((before?.width ?? 0) - 4);
+      if (host.opened) await expect(host.opened(page)).toBeVisible();
+    });
+  });
+}
+
+test("a finger put down on a card and moved scrolls the dashboard, and the card's ink goes as it scrolls", async ({
+  page,
+}) => {
+  await openApp(page, ROUTES.mainDashboard);
+  const card = page.getByRole("button", { name: "Makhroj" });
+  await expect(card).toBeInViewport();
+  const box = await card.boundingBox();
+  if (box === null) throw new Error("not laid out");
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await press(page, at);
+  await expect(card.locator(".ripple__ink")).toHaveCount(1);
+  const top = await card.evaluate((element) => element.getBoundingClientRect().top);
+  await moveHeld(page, at, { x: at.x, y: at.y - 300 });
+  // The finger is still down: the browser took the touch for a scroll and the press ended.
+  await expect(card.locator(".ripple")).toHaveCount(0);
+  expect(await card.evaluate((element) => element.getBoundingClientRect().top)).toBeLessThan(top - 100);
+  await release(page);
+  await expect(page.getByRole("region", { name: "Gallery page" })).toHaveCount(0);
+});
+
+/**
+ * Watches the top screen's layer as the back action takes it away: the animations it played, whether
+ * they ran to their end, and how many frames it stood after the tap.
+ */
+async function watchLeavingLayer(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const layers = document.querySelectorAll("section.nav-page");
+    const top = layers[layers.length - 1];
+    const watched = { leave: [] as string[], finished: false, framesUntilRemoved: -1 };
+    Object.assign(window, { leaving: watched });
+    let frames = 0;
+    document.addEventListener(
+      "click",
+      () => {
+        const count = () => {
+          if (!top.isConnected) return;
+          frames++;
+          requestAnimationFrame(count);
+        };
+        requestAnimationFrame(count);
+      },
+      { capture: true, once: true },
+    );
+    new MutationObserver((_, observer) => {
+      if (top.classList.contains("nav-page--leave") && watched.leave.length === 0) {
+        const animations = top.getAnimations() as CSSAnimation[];
+        watched.leave = ["leaving", ...animations.map((animation) => animation.animationName)];
+        void Promise.all(animations.map((animation) => animation.finished)).then(() => {
+          watched.finished = top.isConnected;
+        });
+      }
+      if (!top.isConnected) {
+        watched.framesUntilRemoved = frames;
+        observer.disconnect();
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["class"],
+    });
+  });
+}
+
+type Leaving = { leaving: { leave: string[]; finished: boolean; framesUntilRemoved: number } };
+const leaving = (page: Page) => page.evaluate(() => (window as unknown as Leaving).leaving);
+
+test("back plays the push in reverse: the leaving screen sinks and fades over the one beneath, then goes", async ({
+  page,
+}) => {
+  await openApp(page, ROUTES.mainDashboard);
+  const dashboard = page.getByRole("region", { name: "Dashboard page" }).last();
+  await dashboard.getByRole("button", { name: "About" }).click();
+  const about = page.getByRole("region", { name: "About page" });
+  await expect(about.getByText("Dizo Rov")).toBeVisible();
+  await watchLeavingLayer(page);
+
+  await about.getByRole("button", { name: "Back" }).tap();
+  // Out of reach at once: the screen beneath takes the taps and the focus while the other leaves.
+  await expect(page.getByRole("region", { name: "About page" })).toHaveCount(0);
+  await expect(dashboard.getByRole("heading", { name: "Tesmor" })).toBeVisible();
+  await expect.poll(async () => (await leaving(page)).framesUntilRemoved).toBeGreaterThan(0);
+  expect(await leaving(page)).toMatchObject({ leave: ["leaving", "nav-page-leave"], finished: true });
+  await expect(page.locator("section.nav-page")).toHaveCount(2);
+});
+
+test.describe("with reduced motion", () => {
+  test.use({ reducedMotion: "reduce" });
+
+  test("back cuts to the screen beneath before the next frame, and a press shows a still tint", async ({
+    page,
+  }) => {
+    await openApp(page, ROUTES.mainDashboard);
+    const dashboard = page.getByRole("region", { name: "Dashboard page" }).last();
+    await dashboard.getByRole("button", { name: "About" }).click();
+    const about = page.getByRole("region", { name: "About page" });
+    await expect(about.getByText("Dizo Rov")).toBeVisible();
+    await watchLeavingLayer(page);
+    await about.getByRole("button", { name: "Back" }).tap();
+    await expect.poll(async () => (await leaving(page)).framesUntilRemoved).toBe(0);
+    expect((await leaving(page)).leave).toEqual(["leaving"]);
+
+    const card = dashboard.getByRole("button", { name: "Jilid 1" });
+    await card.scrollIntoViewIfNeeded();
+    const { at, ink } = await pressAndRelease(page, card);
+    expect(ink.animations).toEqual([]);
+    // Grown in full at once: it covers the whole card.
+    expect(ink.centre.x).toBeCloseTo(at.x, 0);
+    await expect(page.getByRole("region", { name: "Gallery page" })).toBeVisible();
+  });
 });

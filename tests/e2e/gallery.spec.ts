@@ -247,6 +247,104 @@ test("back returns to the grid at the same scroll position", async ({ page }) =>
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
 });
 
+type Box = { x: number; y: number; width: number; height: number };
+type Closing = { closing: { picture: Box; opacity: string; inPage: boolean } | undefined };
+
+/**
+ * Where the photo stood, and how opaque the pager was, at the moment PhotoSwipe took its pager out of
+ * the page after the back action: the end of its closing, whichever way that ended.
+ */
+async function closingOfPager(
+  page: Page,
+  back: () => Promise<void>,
+): Promise<NonNullable<Closing["closing"]>> {
+  await page.evaluate(() => {
+    const root = document.querySelector(".pswp");
+    if (!root) throw new Error("no pager");
+    const remove = root.remove.bind(root);
+    root.remove = () => {
+      const picture =
+        root.querySelector(".pswp__item[aria-hidden='false'] img.pswp__img:not(.pswp__img--placeholder)") ??
+        root.querySelector(".pswp__item[aria-hidden='false'] img");
+      const { x, y, width, height } = picture?.getBoundingClientRect() ?? new DOMRect();
+      const closing = {
+        picture: { x, y, width, height },
+        opacity: getComputedStyle(root).opacity,
+        inPage: root.isConnected,
+      };
+      Object.assign(window, { closing });
+      remove();
+    };
+  });
+  await back();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Closing).closing !== undefined))
+    .toBe(true);
+  const closing = await page.evaluate(() => (window as unknown as Closing).closing);
+  if (!closing) throw new Error("the pager was not taken down");
+  return closing;
+}
+
+test("the pager's controls fade in with the opening photo; back flies the photo into its thumbnail", async ({
+  page,
+}) => {
+  await openApp(page, ROUTES.jilid1);
+  const cell = cells(page).nth(4);
+  const thumbnail = cell.locator("[data-hero-tag] img");
+  await expect(thumbnail).toBeVisible();
+  // The controls' opacity in the frame they are first laid out in.
+  await page.evaluate(() => {
+    const firstOpacity: Record<string, string> = {};
+    Object.assign(window, { firstOpacity });
+    new MutationObserver((_, observer) => {
+      for (const part of ["app-bar", "controls"]) {
+        const element = document.querySelector(`.photo-pager__${part}`);
+        if (element && !(part in firstOpacity)) firstOpacity[part] = getComputedStyle(element).opacity;
+      }
+      if (Object.keys(firstOpacity).length === 2) observer.disconnect();
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await tap(page, await centre(cell));
+  await expect(pager(page)).toHaveAttribute("data-phase", "open");
+  const firstOpacity = await page.evaluate(
+    () => (window as unknown as { firstOpacity: Record<string, string> }).firstOpacity,
+  );
+  for (const part of ["app-bar", "controls"]) {
+    expect(Number(firstOpacity[part]), part).toBeLessThan(1);
+    await expect(pager(page).locator(`.photo-pager__${part}`)).toHaveCSS("opacity", "1");
+  }
+
+  const { picture: end, inPage } = await closingOfPager(page, () =>
+    pager(page).getByRole("button", { name: "Back" }).click(),
+  );
+  // Played on the page: the pager stood there until its closing had ended.
+  expect(inPage).toBe(true);
+  const box = await thumbnail.boundingBox();
+  if (!box) throw new Error("no thumbnail");
+  // Cover-cropped into the square cell: centred on it, its shorter side the cell's.
+  expect(end.x + end.width / 2).toBeCloseTo(box.x + box.width / 2, 0);
+  expect(end.y + end.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+  expect(Math.min(end.width, end.height)).toBeCloseTo(box.width, 0);
+});
+
+test("back on a photo whose thumbnail is off the grid's screen fades the pager out in place", async ({
+  page,
+}) => {
+  await openPagerAt(page, 7);
+  // Cells 0 to 9 share the screen: swipe on until the photo's cell is below it.
+  for (const next of ["08", "09", "10", "11"]) {
+    await drag(page, { x: 340, y: 500 }, { x: 40, y: 500 });
+    await expect(title(page)).toHaveText(next);
+  }
+  await expect(page.locator('[data-hero-tag="11"]')).not.toBeInViewport();
+  const { picture, opacity, inPage } = await closingOfPager(page, () =>
+    pager(page).getByRole("button", { name: "Back" }).click(),
+  );
+  expect({ inPage, opacity }).toEqual({ inPage: true, opacity: "0" });
+  // Faded where it stood, across the screen, not shrunk towards a cell out of sight.
+  expect(picture.width).toBeCloseTo(VIEWPORT.width, 0);
+});
+
 test("the browser's back action also closes the pager", async ({ page }) => {
   await openPagerAt(page, 2);
   await page.goBack();

@@ -41,10 +41,20 @@ export async function drag(page: Page, from: Point, to: Point, steps = 12): Prom
 /** Like drag, but keeps the finger down at the end; call `release` to lift it. */
 export async function dragAndHold(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   await touch(page, "touchStart", [from]);
+  await moveHeld(page, from, to, steps);
+}
+
+/** Moves a finger that is down at `from` (see `press`) to `to` in `steps` moves, still down. */
+export async function moveHeld(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   for (let i = 1; i <= steps; i++) {
     const t = i / steps;
     await touch(page, "touchMove", [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]);
   }
+}
+
+/** One finger put down at `at` and held there; call `release` to lift it. */
+export async function press(page: Page, at: Point): Promise<void> {
+  await touch(page, "touchStart", [at]);
 }
 
 export async function release(page: Page): Promise<void> {

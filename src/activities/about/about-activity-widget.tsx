@@ -3,6 +3,7 @@ import { useAppModel } from "../../framework/frame/app-model-context";
 import { BaseActivityWidget } from "../../framework/frame/base-activity-widget";
 import { useScreenSlots } from "../../framework/frame/screen-slots";
 import { launchOutside } from "../../framework/navigation/open-outside";
+import { RIPPLE } from "../../framework/ui/ripple/ripple";
 import type { AboutModel } from "./about-model";
 import "./about-activity-widget.css";
 
@@ -29,6 +30,7 @@ export function AboutActivityWidget({ model }: { model: AboutModel }): ReactNode
             <button
               type="button"
               className="about__developer-page"
+              {...RIPPLE}
               onClick={() => {
                 // An address nothing can open is an uncaught failure of the tap: reported, never shown.
                 launchOutside(model.developerPageUrl).catch(

@@ -3,6 +3,7 @@ import { resolveAssetUrl } from "../core/asset-url";
 import { NavigationController } from "../frame/navigation-controller";
 import { useNavigator } from "../navigation/navigator-context";
 import { openOutside } from "../navigation/open-outside";
+import { RIPPLE } from "../ui/ripple/ripple";
 import { textStyleCss } from "../ui/theme/theme-css";
 import { argbToCss } from "../ui/theme/theme-data";
 import type { DashboardCard } from "./dashboard-card";
@@ -29,6 +30,7 @@ export function DashboardCardView({
       <button
         type="button"
         className="dashboard-card__surface"
+        {...RIPPLE}
         onClick={target ? onTap : undefined}
         style={{
           backgroundColor: argbToCss(card.cardColor),

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator, type RouteBuilder } from "./navigator";
-import { useRoute, useWillPop } from "./navigator-context";
+import { useRoute, useRouteExit, useWillPop } from "./navigator-context";
 import { NavigatorView } from "./navigator-view";
 
 // The first screen never settles in these tests: a held page is built only when it comes back on top.
@@ -19,6 +19,18 @@ function mount(table: Map<string, RouteBuilder>) {
   navigator.start([...table.keys()][0]);
   render(<NavigatorView navigator={navigator} />);
   return navigator;
+}
+
+/** A screen whose exit lasts until the test ends it. */
+let endExit = () => {};
+function Leaving() {
+  useRouteExit(
+    () =>
+      new Promise<void>((resolve) => {
+        endExit = resolve;
+      }),
+  );
+  return <p>leaving</p>;
 }
 
 const layerOf = (text: string) => screen.getByText(text).closest("section");
@@ -80,6 +92,37 @@ describe("NavigatorView", () => {
     const tapped = layerOf("tapped /c");
     expect(tapped?.classList.contains("nav-page--enter")).toBe(true);
     expect(document.activeElement).toBe(tapped);
+  });
+
+  it("keeps a popped page, inert and hidden, until the exit it registered has played", async () => {
+    const navigator = mount(
+      new Map([
+        ["/a", () => <Screen name="first" />],
+        ["/b", () => <Leaving />],
+      ]),
+    );
+    act(() => void navigator.pushNamed("/b"));
+    const layer = layerOf("leaving");
+    act(() => void navigator.pop());
+    expect(layerOf("leaving")).toBe(layer);
+    expect(layer?.classList.contains("nav-page--leave")).toBe(true);
+    expect(layer?.inert).toBe(true);
+    expect(layer?.getAttribute("aria-hidden")).toBe("true");
+    expect(layerOf("first /a")?.inert).toBe(false);
+    await act(async () => endExit());
+    expect(screen.queryByText("leaving")).toBeNull();
+  });
+
+  it("removes a popped page without an exit of its own once its animation has ended (none here)", () => {
+    const navigator = mount(
+      new Map([
+        ["/a", () => <Screen name="first" />],
+        ["/b", () => <Screen name="second" />],
+      ]),
+    );
+    act(() => void navigator.pushNamed("/b"));
+    act(() => void navigator.pop());
+    expect(screen.queryByText("second /b")).toBeNull();
   });
 
   it("lets a screen refuse the back action through useWillPop", async () => {

@@ -1,14 +1,22 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { OverlayLayers } from "../../platform/overlay-layers";
 import { afterFirstScreen } from "../core/after-first-screen";
 import { DialogRoute, type Navigator, type Route } from "./navigator";
-import { NavigatorContext, RouteContext, useNavigator } from "./navigator-context";
+import {
+  NavigatorContext,
+  RouteContext,
+  type RouteExit,
+  RouteExitContext,
+  useNavigator,
+} from "./navigator-context";
+import { nextShownStack, type ShownStack, shownStack, withoutLeaving } from "./shown-stack";
 import "./navigator-view.css";
 
 /**
  * Renders the whole stack, keyed by route, so that covered pages keep their state and scroll positions.
  * With `holdFirstPage` (a deep link is about to cover it), the first page is built only once the
  * screen above it stands and the main thread is idle, or at once when it comes back on top.
+ * A popped page stays above the others, inert, until its exit has played.
  */
 export function NavigatorView({
   navigator,
@@ -17,7 +25,7 @@ export function NavigatorView({
   navigator: Navigator;
   holdFirstPage?: boolean;
 }): ReactNode {
-  const routes = useRoutes(navigator);
+  const [{ routes, leaving }, finishLeaving] = useShownStack(navigator);
   const holding = useHoldUntilFirstScreen(holdFirstPage);
   // Pages on the stack by the view's first frame open without the entrance animation: a reload or a
   // shared link pushes its screen just after the root renders, and it stands there from the first frame.
@@ -39,9 +47,20 @@ export function NavigatorView({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, index) =>
+      {/* One list, so that a popped page keeps its layer (and its state) while it leaves. */}
+      {[...routes, ...leaving].map((route, index) =>
         route instanceof DialogRoute ? (
           <DialogLayer key={route.id} route={route} covered={index < topPage || overlayUp} />
+        ) : index >= routes.length ? (
+          <PageLayer
+            key={route.id}
+            route={route}
+            covered={false}
+            entering={false}
+            held={false}
+            concealed={false}
+            onLeft={finishLeaving}
+          />
         ) : (
           <PageLayer
             key={route.id}
@@ -58,16 +77,19 @@ export function NavigatorView({
 }
 
 /**
- * The navigator's stack, subscribed as the view commits. Preact's useSyncExternalStore subscribes only
- * after the paint, so a page pushed right after the first render would miss the first frame.
+ * The navigator's stack with the pages still leaving it, subscribed as the view commits. Preact's
+ * useSyncExternalStore subscribes only after the paint, so a page pushed right after the first render
+ * would miss the first frame.
  */
-function useRoutes(navigator: Navigator): readonly Route[] {
-  const [routes, setRoutes] = useState(() => navigator.routes);
+function useShownStack(navigator: Navigator): [ShownStack, (route: Route) => void] {
+  const [shown, setShown] = useState(() => shownStack(navigator.routes));
   useLayoutEffect(() => {
-    setRoutes(navigator.routes);
-    return navigator.subscribe(() => setRoutes(navigator.routes));
+    const update = () => setShown((previous) => nextShownStack(previous, navigator.routes));
+    update();
+    return navigator.subscribe(update);
   }, [navigator]);
-  return routes;
+  const finish = useCallback((route: Route) => setShown((previous) => withoutLeaving(previous, route)), []);
+  return [shown, finish];
 }
 
 /** Whether a platform layer (the consent form, an interstitial) is up: the app's dialogs wait for it. */
@@ -111,6 +133,7 @@ function PageLayer({
   entering,
   held,
   concealed,
+  onLeft,
 }: {
   route: Route;
   covered: boolean;
@@ -118,10 +141,35 @@ function PageLayer({
   held: boolean;
   /** Beneath a page that stood from the first frame, without an entrance to see through: not painted. */
   concealed: boolean;
+  /** Set once the route has been popped: the layer plays its exit, then this is called. */
+  onLeft?: (route: Route) => void;
 }) {
   const content = useRouteContent(route, held);
   const layer = useRef<HTMLElement>(null);
   const focusBeforeCovered = useRef<HTMLElement | null>(null);
+  const exits = useRef<RouteExit[]>([]);
+  const registerExit = useCallback((exit: RouteExit) => {
+    exits.current.push(exit);
+    return () => {
+      exits.current = exits.current.filter((registered) => registered !== exit);
+    };
+  }, []);
+  const leaving = onLeft !== undefined;
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (onLeft === undefined || element === null) return;
+    let live = true;
+    const done = () => {
+      if (live) onLeft(route);
+    };
+    const exit = playExit(element, exits.current);
+    if (exit === undefined) done();
+    else void exit.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [onLeft, route]);
 
   useLayoutEffect(() => {
     if (entering) layer.current?.focus({ preventScroll: true });
@@ -142,16 +190,28 @@ function PageLayer({
   return (
     <section
       ref={layer}
-      className={`nav-page${entering ? " nav-page--enter" : ""}${concealed ? " nav-page--concealed" : ""}`}
+      className={`nav-page${leaving ? " nav-page--leave" : entering ? " nav-page--enter" : ""}${concealed ? " nav-page--concealed" : ""}`}
       aria-label={route.label}
       data-route-id={route.id}
       tabIndex={-1}
-      inert={covered}
-      aria-hidden={covered ? "true" : undefined}
+      inert={covered || leaving}
+      aria-hidden={covered || leaving ? "true" : undefined}
     >
-      {content}
+      <RouteExitContext.Provider value={registerExit}>{content}</RouteExitContext.Provider>
     </section>
   );
+}
+
+/**
+ * A popped layer's exit: the screen's own where it registered one, otherwise the layer's leave
+ * animation of the style sheet; undefined when there is nothing to play (reduced motion), so that the
+ * layer goes before the next frame.
+ */
+function playExit(element: HTMLElement, exits: readonly RouteExit[]): Promise<unknown> | undefined {
+  if (exits.length > 0) return Promise.all(exits.map((exit) => exit()));
+  // Only the layer's own animation: those of its content (a spinner) never end.
+  const own = typeof element.getAnimations === "function" ? element.getAnimations() : [];
+  return own.length > 0 ? Promise.all(own.map((animation) => animation.finished)) : undefined;
 }
 
 function DialogLayer({ route, covered }: { route: DialogRoute; covered: boolean }) {

@@ -5,6 +5,7 @@ import { NavigationController } from "../../../framework/frame/navigation-contro
 import { ScreenLoadBoundary } from "../../../framework/frame/screen-load-boundary";
 import { PageRoute } from "../../../framework/navigation/navigator";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
+import { RIPPLE } from "../../../framework/ui/ripple/ripple";
 import type { Photo } from "../common/models/photo";
 import { ImageThumbnail } from "../common/widgets/image-thumbnail";
 import { type GalleryModel, GridTileStyle } from "../models/gallery-model";
@@ -73,6 +74,7 @@ export function GridPhotoItem({
       <button
         type="button"
         className="grid-photo-item__button"
+        {...RIPPLE}
         aria-label={photo.title || `Photo ${index + 1}`}
         onClick={open}
       >

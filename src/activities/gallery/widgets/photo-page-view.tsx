@@ -5,7 +5,7 @@ import { thumbnailPath } from "../../../framework/core/thumbnail-path";
 import { useHolderState, useOwnedHolder } from "../../../framework/core/use-state-holder";
 import { useAppModel } from "../../../framework/frame/app-model-context";
 import { useScreenSlots } from "../../../framework/frame/screen-slots";
-import { useNavigator } from "../../../framework/navigation/navigator-context";
+import { useNavigator, useRouteExit } from "../../../framework/navigation/navigator-context";
 import { ActivityAppBar } from "../../../framework/ui/app-bar/activity-app-bar";
 import { useReturnFocus } from "../../../framework/ui/focus/use-return-focus";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
@@ -62,10 +62,17 @@ export function PhotoPageView({
   useReturnFocus(cropState.kind === "CropLoading" || cropState.kind === "ImageCropping");
   const area = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoSwipePager | null>(null);
-  const [phase, setPhase] = useState<"loading" | "opening" | "open">("loading");
+  const [phase, setPhase] = useState<"loading" | "opening" | "open" | "closing">("loading");
   const latestThumbnailOf = useRef(thumbnailOf);
   latestThumbnailOf.current = thumbnailOf;
   const notices = useOwnedHolder(() => new NoticeBarController());
+
+  // Popped, the photo flies back into its thumbnail before the page goes; the controls fade with it.
+  useRouteExit(() => {
+    const closing = pager.current?.close() ?? Promise.resolve();
+    setPhase("closing");
+    return closing;
+  });
 
   const pageController: PageController = useMemo(
     () => ({

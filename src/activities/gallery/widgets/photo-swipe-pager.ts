@@ -65,6 +65,20 @@ function ownsKey(container: HTMLElement, event: KeyboardEvent): boolean {
   return target === document.body || (target instanceof Node && section.contains(target));
 }
 
+/** Whether an element is laid out and at least partly inside the window. */
+function isOnScreen(element: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  const box = element.getBoundingClientRect();
+  return (
+    box.width > 0 &&
+    box.height > 0 &&
+    box.bottom > 0 &&
+    box.right > 0 &&
+    box.top < window.innerHeight &&
+    box.left < window.innerWidth
+  );
+}
+
 function scalesOf(slide: { width: number; height: number }, area: Size): ZoomScales {
   return zoomScales({ x: slide.width, y: slide.height }, area);
 }
@@ -79,6 +93,9 @@ const ERROR_SVG = `<svg width="64" height="64" viewBox="0 0 24 24" aria-hidden="
 export class PhotoSwipePager {
   readonly #pswp: PhotoSwipe;
   readonly #onScale: (state: PhotoViewScaleState) => void;
+  readonly #thumbnailOf: (index: number) => HTMLElement | null;
+  /** PhotoSwipe turns its opening and closing off where the user asked for reduced motion. */
+  readonly #animatesShowHide: boolean;
   /** Pages that show a thumbnail in place of their picture. */
   readonly #missing = new Set<number>();
   #scaleState = PhotoViewScaleState.initial;
@@ -187,6 +204,8 @@ export class PhotoSwipePager {
     });
     this.#pswp = pswp;
     this.#onScale = callbacks.onScaleStateChanged;
+    this.#thumbnailOf = thumbnailOf;
+    this.#animatesShowHide = pswp.options.showHideAnimationType !== "none";
   }
 
   open(): void {
@@ -231,9 +250,29 @@ export class PhotoSwipePager {
     for (const index of pages) this.#pswp.refreshSlideContent(index);
   }
 
+  /**
+   * Plays the closing: the photo flies back into its thumbnail when that is on screen, otherwise the
+   * pager fades out. Settles once PhotoSwipe has taken itself down, or at once when there is nothing to
+   * play (still opening, which PhotoSwipe cannot reverse, or reduced motion): `destroy` then leaves
+   * at once.
+   */
+  close(): Promise<void> {
+    const pswp = this.#pswp;
+    if (!this.#animatesShowHide || !pswp.opener.isOpen || pswp.isDestroying) return Promise.resolve();
+    // The grid below may have been built again or scrolled since the opening: ask it afresh.
+    const thumbnail = this.#thumbnailOf(pswp.currIndex);
+    pswp.options.showHideAnimationType = thumbnail !== null && isOnScreen(thumbnail) ? "zoom" : "fade";
+    return new Promise((resolve) => {
+      pswp.on("destroy", () => resolve());
+      pswp.close();
+    });
+  }
+
   destroy(): void {
     const pswp = this.#pswp;
-    // Leaves at once, without the closing animation, whether or not the opening has finished.
+    if (pswp.isDestroying && pswp.element?.isConnected !== true) return;
+    // Leaves at once, without the closing animation, whether or not the opening has finished; the
+    // pager's container is about to leave the page.
     pswp.options.showHideAnimationType = "none";
     pswp.isDestroying = true;
     pswp.destroy();

@@ -2,6 +2,7 @@ import { mdiCellphone, mdiHome, mdiLock } from "@mdi/js";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
+import { RIPPLE } from "../../../framework/ui/ripple/ripple";
 import { textStyleCss } from "../../../framework/ui/theme/theme-css";
 import { argbToCss, type ThemeData } from "../../../framework/ui/theme/theme-data";
 import { WallpaperLocation } from "../models/wallpaper-location";
@@ -33,6 +34,7 @@ export function WallpaperLocationDialog({ theme }: { theme: ThemeData }): ReactN
             <button
               type="button"
               className="wallpaper-location-dialog__row"
+              {...RIPPLE}
               style={textStyleCss(theme.textTheme.bodyLarge)}
               onClick={() => navigator.pop(row.location)}
             >

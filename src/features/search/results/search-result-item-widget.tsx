@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { NavigationController } from "../../../framework/frame/navigation-controller";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
+import { RIPPLE } from "../../../framework/ui/ripple/ripple";
 import type { SearchResult } from "../search-result";
 
 const MAX_TITLE_LENGTH = 70;
@@ -18,6 +19,7 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }): Re
       <button
         type="button"
         className="search-result__button"
+        {...RIPPLE}
         onClick={() => void NavigationController.instance.openActivity(result.model, navigator)}
       >
         {searchResultTitle(result.model.title)}

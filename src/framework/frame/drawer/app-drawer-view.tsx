@@ -4,6 +4,7 @@ import { iconInfoOutline } from "../../ui/app-bar/material-icons";
 import { focusFirstControl } from "../../ui/focus/focus-first-control";
 import { FontAwesomeIcon } from "../../ui/icons/font-awesome-icon";
 import { SvgIcon } from "../../ui/icons/svg-icon";
+import { RIPPLE } from "../../ui/ripple/ripple";
 import { attachScrollThumb } from "../../ui/scroll/scroll-thumb";
 import { argbToCss, type ThemeData } from "../../ui/theme/theme-data";
 import type { AppDrawer, DrawerItem, DrawerTile } from "./app-drawer";
@@ -63,7 +64,7 @@ export function AppDrawerView({ drawer, theme, onTile, onAbout }: AppDrawerViewP
       <div className="drawer__footer">
         {/* A filled box, not a border: the browser widens a border under 1 px to a whole pixel. */}
         <hr className="drawer__footer-divider" style={{ backgroundColor: argbToCss(colors.footerDivider) }} />
-        <button type="button" className="drawer__tile" onClick={onAbout}>
+        <button type="button" className="drawer__tile" {...RIPPLE} onClick={onAbout}>
           <span className="drawer__tile-icon">
             <SvgIcon
               path={iconInfoOutline}
@@ -92,7 +93,7 @@ function renderItem(
   switch (item.kind) {
     case "tile":
       return (
-        <button type="button" className="drawer__tile" onClick={() => onTile(item)}>
+        <button type="button" className="drawer__tile" {...RIPPLE} onClick={() => onTile(item)}>
           <span className="drawer__tile-icon">
             <FontAwesomeIcon glyph={item.model.icon} size={theme.iconTheme.size} color={iconColor} />
           </span>

@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from "react";
+import { RIPPLE } from "../ripple/ripple";
 import "./alert-dialog-panel.css";
 
 export interface DialogAction {
@@ -24,7 +25,13 @@ export function AlertDialogPanel({ title, children, actions }: AlertDialogPanelP
       {children === undefined ? null : <div className="alert-dialog__content">{children}</div>}
       <div className="alert-dialog__actions">
         {actions.map((action) => (
-          <button key={action.label} type="button" className="alert-dialog__action" onClick={action.onPress}>
+          <button
+            key={action.label}
+            type="button"
+            className="alert-dialog__action"
+            {...RIPPLE}
+            onClick={action.onPress}
+          >
             {action.label}
           </button>
         ))}

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { RIPPLE } from "../ripple/ripple";
 import "./content-failure-dialog.css";
 
 interface ContentFailureDialogProps {
@@ -17,7 +18,7 @@ export function ContentFailureDialog({ title, message, retry }: ContentFailureDi
         </h2>
         {message !== undefined && message !== "" && <p className="content-failure__message">{message}</p>}
         <div className="content-failure__actions">
-          <button type="button" className="content-failure__retry" onClick={retry}>
+          <button type="button" className="content-failure__retry" {...RIPPLE} onClick={retry}>
             Try again
           </button>
         </div>
