@@ -416,6 +416,28 @@ const RIPPLE_HOSTS: {
     },
   },
   {
+    what: "an app bar's icon button",
+    open: async (page) => {
+      await openApp(page, ROUTES.mainDashboard);
+      await openApp(page, ROUTES.about);
+      return page.getByRole("region", { name: "About page" }).getByRole("button", { name: "Back" });
+    },
+    opened: (page) => page.getByRole("button", { name: /Jilid 1(?!\d)/ }),
+  },
+  {
+    what: "the pager's share button",
+    open: async (page) => {
+      await openApp(page, ROUTES.jilid1);
+      await page
+        .getByRole("region", { name: "Gallery page" })
+        .getByRole("listitem")
+        .nth(2)
+        .getByRole("button")
+        .click();
+      return page.getByRole("region", { name: "Photo page" }).getByRole("button", { name: "Share" });
+    },
+  },
+  {
     what: "a dialog's button",
     use: { returningUser: false },
     open: async (page) => {

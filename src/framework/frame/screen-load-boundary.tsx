@@ -8,6 +8,7 @@ import { argbToCss } from "../ui/theme/theme-data";
 import type { BaseActivityModel } from "./base-activity-model";
 import { ScreenShell, useScreenFrame } from "./screen-shell";
 import "./screen-load-boundary.css";
+import { RIPPLE } from "../ui/ripple/ripple";
 
 interface ScreenLoadBoundaryProps {
   /** The screen's model: its frame, theme and title are those of the failure screen. */
@@ -71,7 +72,7 @@ export function LoadFailureMessage({
   return (
     <div ref={box} className={className ? `${className} load-failure` : "load-failure"} style={style}>
       <p>This page could not be loaded. Check your connection.</p>
-      <button type="button" className="load-failure__retry" onClick={onRetry}>
+      <button type="button" className="load-failure__retry" onClick={onRetry} {...RIPPLE}>
         Try again
       </button>
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import "./extended-floating-button.css";
+import { RIPPLE } from "../../../framework/ui/ripple/ripple";
 
 interface ExtendedFloatingButtonProps {
   readonly label: string;
@@ -25,6 +26,7 @@ export function ExtendedFloatingButton({
       type="button"
       className={`extended-fab${iconAfterLabel ? " extended-fab--icon-after" : ""}`}
       data-hero-tag={heroTag}
+      {...RIPPLE}
       onClick={onPress}
     >
       <SvgIcon path={iconPath} size={24} />

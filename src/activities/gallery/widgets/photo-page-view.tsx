@@ -26,6 +26,7 @@ import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
 import { useCropScreen } from "./use-crop-screen";
 import "./photo-page-view.css";
+import { RIPPLE } from "../../../framework/ui/ripple/ripple";
 
 export interface PhotoPageViewProps {
   readonly index: number;
@@ -174,6 +175,7 @@ export function PhotoPageView({
               <button
                 type="button"
                 className="photo-pager__round-button"
+                {...RIPPLE}
                 aria-label="Zoom"
                 title="Zoom"
                 data-hero-tag="zoom"

@@ -2,6 +2,7 @@ import { mdiShareVariant } from "@mdi/js";
 import { type ReactNode, useRef } from "react";
 import { useNavigator, useRoute } from "../../../framework/navigation/navigator-context";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
+import { RIPPLE } from "../../../framework/ui/ripple/ripple";
 import type { Photo } from "../common/models/photo";
 import { type PageController, sharePhoto } from "../models/share-photo";
 
@@ -19,6 +20,7 @@ export function ShareButton({ photos, pageController }: ShareButtonProps): React
     <button
       type="button"
       className="photo-pager__round-button"
+      {...RIPPLE}
       aria-label="Share"
       title="Share"
       data-hero-tag="share"

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { SvgIcon } from "../icons/svg-icon";
+import { RIPPLE } from "../ripple/ripple";
 import "./app-bar.css";
 
 interface IconButtonProps {
@@ -16,6 +17,7 @@ export function IconButton({ label, path, onPress, size, className }: IconButton
     <button
       type="button"
       className={`icon-button ${className ?? ""}`}
+      {...RIPPLE}
       aria-label={label}
       title={label}
       onClick={onPress}

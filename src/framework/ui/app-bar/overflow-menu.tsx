@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { RIPPLE } from "../ripple/ripple";
 import type { AppBarMenuItem, ScreenContext } from "./app-bar-action";
 import { IconButton } from "./icon-button";
 import { iconMore } from "./material-icons";
@@ -39,6 +40,7 @@ export function OverflowMenu({
               type="button"
               role="menuitem"
               className="overflow-menu__item"
+              {...RIPPLE}
               style={{ minHeight: item.height }}
               onClick={() => {
                 setOpen(false);

@@ -4,6 +4,7 @@ import { textStyleCss } from "../theme/theme-css";
 import { argbToCss, type ThemeData } from "../theme/theme-data";
 import type { NoticeBarController, NoticeTone } from "./notice-bar-controller";
 import "./notice-bar.css";
+import { RIPPLE } from "../ripple/ripple";
 
 function toneColors(theme: ThemeData, tone: NoticeTone): { text: string; background: string } | undefined {
   const scheme = theme.colorScheme;
@@ -35,6 +36,7 @@ export function NoticeBarView({
           <button
             type="button"
             className="notice-bar-view__action"
+            {...RIPPLE}
             onClick={() => {
               notice.action?.onPress();
               controller.dismiss(notice);
