@@ -1,15 +1,27 @@
+import { join } from "node:path";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenHints } from "./scripts/build/first-screen-hints";
 import { inlineScriptHashes } from "./scripts/build/inline-script-hashes";
 import { materialIconModules } from "./scripts/build/material-icon-modules";
+import { type ListedFile, offlinePacks } from "./scripts/build/offline-packs";
 import { preactCompat } from "./scripts/build/preact-compat";
 import { securityHeadersFile } from "./scripts/build/security-headers.mjs";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { firstScreenPictures } from "./src/app/first-screen-resources";
-import { galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups";
+import { SHELL_PACKS } from "./src/app/offline-groups";
+import { fetchedAfterFirstScreen, galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups";
+import { OFFLINE_SET_PACKS } from "./src/platform/offline-pack";
 
 const buildConfig = loadBuildConfig(import.meta.dirname);
+const outDir = "dist";
+
+const packs = offlinePacks({
+  dir: join(import.meta.dirname, outDir),
+  shellPacks: SHELL_PACKS,
+  setPacks: OFFLINE_SET_PACKS,
+  fetchedAfterFirstScreen: fetchedAfterFirstScreen(buildConfig),
+});
 
 // Relative base: the built site works from any static host and any sub-path.
 export default defineConfig({
@@ -31,8 +43,8 @@ export default defineConfig({
       filename: "sw.ts",
       // "prompt" only means the plugin does not force skipWaiting/clientsClaim; we show no prompt.
       registerType: "prompt",
-      // Inline (allowed by its hash): as a file it would be one more request while the page starts.
-      injectRegister: "inline",
+      // The app registers its worker itself, once the first screen has loaded (src/app/offline-readiness.ts).
+      injectRegister: false,
       manifest: {
         name: "Kvd Tesmor 1-7",
         short_name: "Tesmor",
@@ -59,20 +71,29 @@ export default defineConfig({
           (entries) => {
             const cards = new Set(galleryCardPictures());
             const groupOf = offlineGroupOf(buildConfig);
-            const manifest = entries
+            const manifest: ListedFile[] = entries
               .filter((entry) => !/photogallery_[^/]+\/file_/.test(entry.url) || cards.has(entry.url))
-              .map((entry) => Object.assign(entry, { group: groupOf(entry.url) }));
+              .map((entry) =>
+                Object.assign(entry, {
+                  // Forty-eight bits tell one version of a file from the next; the full hash would
+                  // make the worker's list half as large again.
+                  revision: entry.revision?.slice(0, 12) ?? null,
+                  group: groupOf(entry.url),
+                }),
+              );
+            packs.pack(manifest);
             return { manifest };
           },
         ],
       },
     }),
+    packs.plugin,
     securityHeadersFile(),
     // Last: it allows the inline scripts that the plugins above put in the page.
     inlineScriptHashes(),
   ],
   build: {
-    outDir: "dist",
+    outDir,
     target: "es2022",
     // A browser without <link rel=modulepreload> still loads every module when it is imported: the
     // polyfill would only fetch them sooner there, at a cost to the entry everywhere.

@@ -97,6 +97,8 @@ function bodyFor(path, acceptEncoding) {
 class Downlink {
   #queue = [];
   #busy = false;
+  /** Bytes sent, by the tenth of a second they left in (for --verbose). */
+  sentByTenth = new Map();
 
   send(res, body) {
     return new Promise((resolve) => {
@@ -113,6 +115,8 @@ class Downlink {
       const item = this.#queue.shift();
       const chunk = item.body.subarray(item.offset, item.offset + 1460);
       item.offset += chunk.length;
+      const tenth = Math.floor(Date.now() / 100);
+      this.sentByTenth.set(tenth, (this.sentByTenth.get(tenth) ?? 0) + chunk.length);
       if (!item.res.destroyed) item.res.write(chunk);
       if (item.offset < item.body.length && !item.res.destroyed) this.#queue.push(item);
       else {
@@ -129,7 +133,8 @@ class Downlink {
 
 /** The build behind the link; `log` gets every request's path and body size. */
 function startServer() {
-  const state = { firstRequestAt: undefined, sent: new Map(), requestedAt: new Map() };
+  // `bodies`: every body sent in full, with when its last byte left (for --verbose).
+  const state = { firstRequestAt: undefined, sent: new Map(), requestedAt: new Map(), bodies: [] };
   const link = new Downlink();
   const server = createServer((req, res) => {
     const now = Date.now();
@@ -162,46 +167,83 @@ function startServer() {
       res.writeHead(200, headers);
       if (req.method === "HEAD") return res.end();
       state.sent.set(path, file.body.length);
-      link.send(res, file.body);
+      link
+        .send(res, file.body)
+        .then(() =>
+          state.bodies.push({ path, bytes: file.body.length, end: Date.now() - state.firstRequestAt }),
+        );
     }, ROUND_TRIP_MS);
   });
+  state.link = link;
   return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve({ server, state })));
 }
 
-/** Every cached address's path, from every cache of the origin (revision parameters dropped). */
+/**
+ * Every cached address's path, from every cache of the origin (revision parameters dropped), each with
+ * the moment its cache was read.
+ */
 function cachedPaths() {
   return (async () => {
     const paths = [];
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
-      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname.slice(1));
+      const requests = await cache.keys();
+      const at = Date.now();
+      for (const request of requests) paths.push([new URL(request.url).pathname.slice(1), at]);
     }
     return paths;
   })();
 }
 
-/** Pictures the two dashboards draw. */
+/**
+ * Pictures the two dashboards draw, backgrounds included, scrolled through to their ends (sections
+ * below the fold are built as they come near), the rotating banner's creatives aside.
+ */
 async function dashboardPictures(browser, origin) {
   const found = new Set();
   // After the measurement and in a context of its own, so it changes no figure.
   const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
   await startAsReturningUser(context);
-  for (const route of ["", `#${MAIN_DASHBOARD_ROUTE}`]) {
+  // The main dashboard's address opens it above the opening one.
+  for (const [route, screens] of [
+    ["", 1],
+    [`#${MAIN_DASHBOARD_ROUTE}`, 2],
+  ]) {
     const page = await context.newPage();
     await page.goto(`${origin}/${route}`);
+    const regions = page.locator('[aria-label="Dashboard page"]');
+    for (let i = 0; i < 300 && (await regions.count()) < screens; i++) await page.waitForTimeout(100);
+    // The screen on top: those beneath it are hidden.
     const dashboard = page.getByRole("region", { name: "Dashboard page" }).last();
     await dashboard
       .locator("img")
       .first()
       .waitFor({ state: "attached", timeout: 30_000 })
       .catch(() => {});
-    const srcs = await dashboard
-      .evaluate((el) => Array.from(el.querySelectorAll("img"), (img) => img.src))
-      .catch(() => []);
-    for (const src of srcs) {
-      const url = new URL(src);
-      if (url.origin === origin && url.pathname.includes("/downloaded_assets/"))
-        found.add(url.pathname.slice(1));
+    const box = await dashboard.boundingBox().catch(() => null);
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let still = 0, step = 0; still < 8 && step < 200; step++) {
+      const srcs = await dashboard
+        .evaluate((el) => {
+          const own = (node) => !node.closest('[aria-label="Banner ad"]');
+          const pictures = Array.from(el.querySelectorAll("img"), (img) => (own(img) ? img.src : ""));
+          // Backgrounds, the screen's own and its app bar's, are its pictures too.
+          for (const node of [el, ...el.querySelectorAll("*")]) {
+            const background = own(node) ? getComputedStyle(node).backgroundImage : "none";
+            for (const [, url] of background.matchAll(/url\("([^"]+)"\)/g)) pictures.push(url);
+          }
+          return pictures.filter(Boolean);
+        })
+        .catch(() => []);
+      const before = found.size;
+      for (const src of srcs) {
+        const url = new URL(src);
+        if (url.origin === origin && url.pathname.includes("/downloaded_assets/"))
+          found.add(url.pathname.slice(1));
+      }
+      still = found.size === before ? still + 1 : 0;
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
     }
     await page.close();
   }
@@ -217,6 +259,8 @@ async function measure(browser, { state }) {
   state.firstRequestAt = undefined;
   state.sent.clear();
   state.requestedAt.clear();
+  state.bodies.length = 0;
+  state.link.sentByTenth.clear();
   const origin = `http://127.0.0.1:${port}`;
   const context = await browser.newContext({ ...PHONE, serviceWorkers: "allow" });
   await startAsReturningUser(context);
@@ -227,11 +271,12 @@ async function measure(browser, { state }) {
     return Date.now();
   });
 
-  // The set kept for offline use: every file of the build but the worker's own, fonts in the older
-  // format and full gallery pictures (kept when their volume opens); card pictures are added below.
+  // The set kept for offline use: every file of the build but the worker's own, the host's header
+  // rules, the packs (the same pictures in fewer responses), fonts in the older format and full
+  // gallery pictures (kept when their volume opens); card pictures are added below.
   const files = listFiles(dist).filter(
     (path) =>
-      !/^(sw\.js|workbox-[^/]*\.js|\.assets-stamp)$/.test(path) &&
+      !/^(sw\.js|workbox-[^/]*\.js|\.assets-stamp|_headers|offline-pack\/.*)$/.test(path) &&
       !path.endsWith(".woff") &&
       !/photogallery_[^/]+\/file_/.test(path),
   );
@@ -241,10 +286,9 @@ async function measure(browser, { state }) {
   readyAt.then((at) => (ready = at)).catch(() => {});
   while (Date.now() < deadline) {
     const paths = await page.evaluate(cachedPaths).catch(() => []);
-    const now = Date.now();
-    for (const path of paths) if (!seen.has(path)) seen.set(path, now);
+    for (const [path, at] of paths) if (!seen.has(path)) seen.set(path, at);
     if (ready !== undefined && files.every((path) => seen.has(path))) break;
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
   await page.close();
 
@@ -257,9 +301,43 @@ async function measure(browser, { state }) {
   const sizeOf = (path) => state.sent.get(path) ?? bodyFor(path, "br").body.length;
   const bytes = (paths) => paths.reduce((sum, path) => sum + sizeOf(path), 0);
   const installed = [...set].filter((path) => ready !== undefined && seen.get(path) <= ready);
-  if (args.includes("--verbose"))
+  if (args.includes("--verbose")) {
     for (const [url, at] of state.requestedAt)
       if (at < ready - start) console.log(`${at} ms ${url} ${state.sent.get(url.slice(1)) ?? "-"}`);
+    // Where the link's time went until the dashboards were whole: bytes of their set, bytes sent
+    // twice, bytes of other files, and the time it carried nothing.
+    const until = doneAt([...cards]);
+    if (until !== undefined) {
+      const wanted = new Set([...installed, ...cards]);
+      const early = state.bodies.filter((body) => body.end <= until - start);
+      const times = new Map();
+      let own = 0;
+      let twice = 0;
+      let other = 0;
+      for (const body of early) {
+        times.set(body.path, (times.get(body.path) ?? 0) + 1);
+        if (times.get(body.path) > 1) twice += body.bytes;
+        else if (wanted.has(body.path)) own += body.bytes;
+        else other += body.bytes;
+      }
+      const busy = (own + twice + other) / BYTES_PER_SECOND;
+      console.log(
+        `Until the dashboards were whole (${seconds(until - start)} s): the set's bytes ${linkSeconds(own).toFixed(2)} s, sent twice ${linkSeconds(twice).toFixed(2)} s, others ${linkSeconds(other).toFixed(2)} s, link idle ${((until - start) / 1000 - busy).toFixed(2)} s`,
+      );
+      // The link's use, tenth of a second by tenth: a digit per tenth, 9 for full.
+      const first = Math.floor(start / 100);
+      let use = "";
+      for (let tenth = first; tenth <= Math.floor(until / 100); tenth++) {
+        const full = BYTES_PER_SECOND / 10;
+        use += Math.min(9, Math.round(((state.link.sentByTenth.get(tenth) ?? 0) / full) * 9));
+        if ((tenth - first) % 10 === 9) use += " ";
+      }
+      console.log(`  link use by tenths: ${use}`);
+      for (const [path, count] of times) if (count > 1) console.log(`  sent ${count} times: ${path}`);
+      for (const path of new Set(early.map((body) => body.path)))
+        if (!wanted.has(path)) console.log(`  outside the set: ${path}`);
+    }
+  }
   return {
     ready: ready === undefined ? undefined : ready - start,
     dashboards:
@@ -288,6 +366,8 @@ function summary(values) {
 if (!args.includes("--no-build")) await run("npm", ["run", "build"]);
 const executablePath = findChromium();
 if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+// As a static host does, text is compressed before the first request rather than while it waits.
+for (const path of listFiles(dist)) for (const encoding of ["br", "gzip"]) bodyFor(path, encoding);
 const served = await startServer();
 // Names other than the local server resolve nowhere: the benchmark's traffic stays on 127.0.0.1.
 const browser = await chromium.launch({
@@ -322,6 +402,14 @@ console.log(
 );
 console.log(
   `Whole offline set cached:                 ${summary(results.map((r) => r.whole))}${last.missing.length ? ` (${last.missing.length} files never cached)` : ""}`,
+);
+const median = (values) => {
+  const known = values.filter((value) => value !== undefined).sort((a, b) => a - b);
+  return known[Math.floor(known.length / 2)];
+};
+const dashboardsMedian = median(results.map((r) => r.dashboards));
+console.log(
+  `Ratio dashboards ÷ link time with start's:  ${dashboardsMedian === undefined ? "–" : (dashboardsMedian / 1000 / linkSeconds(last.dashboardBytes)).toFixed(2)}`,
 );
 const wholeTimes = results.map((r) => r.whole).filter((value) => value !== undefined);
 const wholeMedian = wholeTimes.sort((a, b) => a - b)[Math.floor(wholeTimes.length / 2)];

@@ -5,7 +5,7 @@ import { resetPlatform, setPlatform } from "../platform/platform";
 import { keepOfflineSet, OFFLINE_READY_KEY, OFFLINE_READY_MESSAGE } from "./offline-readiness";
 
 vi.mock("../framework/core/after-first-screen", () => ({
-  afterFirstScreen: async () => {},
+  firstScreenLoaded: async () => {},
   picturesOnScreenArrived: async () => {},
 }));
 
@@ -44,9 +44,11 @@ describe("keepOfflineSet", () => {
     expect(await fake.preferences.getString(OFFLINE_READY_KEY)).toBeUndefined();
   });
 
-  it("fetches nothing ahead of need when the browser asks to save data", async () => {
+  it("installs the worker, and when the browser asks to save data fetches nothing beyond it", async () => {
+    await shownMessages();
+    expect([fake.offlineSet.installs, fake.offlineSet.calls]).toEqual([1, 1]);
     fake.offlineSet.saveData = true;
     expect(await shownMessages()).toEqual([]);
-    expect(fake.offlineSet.calls).toBe(0);
+    expect([fake.offlineSet.installs, fake.offlineSet.calls]).toEqual([2, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterFirstScreen, picturesOnScreenArrived } from "../framework/core/after-first-screen";
+import { firstScreenLoaded, picturesOnScreenArrived } from "../framework/core/after-first-screen";
 import type { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
 import { getPlatform } from "../platform/platform";
 
@@ -7,14 +7,17 @@ export const OFFLINE_READY_MESSAGE = "Ready to work offline";
 export const OFFLINE_READY_KEY = "offlineReadyVersion";
 
 /**
- * After the first screen, fetches what the installed app keeps for offline use and is not kept yet;
- * the first time the set is complete for this version, the notice bar says so. Nothing is fetched
- * ahead of need when the browser asks to save data.
+ * Once the first screen has loaded, installs the worker that keeps the shell; after it, fetches what
+ * the installed app keeps for offline use and is not kept yet; the first time the set is complete for
+ * this version, the notice bar says so. Nothing beyond the shell is fetched ahead of need when the
+ * browser asks to save data.
  */
 export async function keepOfflineSet(notices: NoticeBarController): Promise<void> {
   const { offlineSet, preferences } = getPlatform();
+  // Not sooner: the worker's install would share the link with the first screen's pictures.
+  await firstScreenLoaded();
+  offlineSet.install();
   if (offlineSet.savesData()) return;
-  await afterFirstScreen();
   const outcome = await offlineSet.complete(picturesOnScreenArrived);
   if (outcome.kind !== "complete") return;
   if ((await preferences.getString(OFFLINE_READY_KEY)) === outcome.version) return;

@@ -6,7 +6,7 @@ import { galleryCardPictures, offlineGroupOf } from "./offline-set-groups";
 const groupOf = offlineGroupOf(loadBuildConfig(process.cwd()));
 
 describe("offlineGroupOf", () => {
-  it("installs the shell, the error page and the opening screen's pictures with the worker", () => {
+  it("installs the shell, the error page and the pictures of every screen's frame with the worker", () => {
     for (const path of [
       "index.html",
       "manifest.webmanifest",
@@ -16,6 +16,9 @@ describe("offlineGroupOf", () => {
       "downloaded_assets/error_page/index.html",
       "downloaded_assets/file_1656385360960.jpg",
       "downloaded_assets/dashboard_1656385122_8f389af435/file_1656385215731.jpg",
+      // The drawer's header and a house banner's creative.
+      "downloaded_assets/file_1656477951307.JPG",
+      "downloaded_assets/linkcard_1656478960_2b3c4d5e6f/thumbs/file_1656478960102.w240.webp",
     ])
       expect(groupOf(path), path).toBe("shell");
   });

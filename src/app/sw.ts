@@ -5,8 +5,9 @@ import { registerRoute } from "workbox-routing/registerRoute.js";
 import { CacheFirst } from "workbox-strategies/CacheFirst.js";
 import { inParallel } from "../platform/in-parallel";
 import { GALLERY_PICTURES_CACHE } from "../platform/offline-cache";
-import { OFFLINE_SET_REQUEST, type OfflineSetList } from "../platform/offline-set";
-import { OFFLINE_GROUPS, type OfflineGroup } from "./offline-groups";
+import { packedResponse, readPack } from "../platform/offline-pack";
+import { OFFLINE_SET_CACHE, OFFLINE_SET_REQUEST, type OfflineSetList } from "../platform/offline-set";
+import { OFFLINE_GROUPS, type OfflineGroup, SHELL_PACKS } from "./offline-groups";
 
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
@@ -19,15 +20,16 @@ interface GroupedEntry {
   url: string;
   revision: string | null;
   group: OfflineGroup;
+  /** Which of its group's packs holds it, if any. */
+  pack?: number;
 }
 
-// The build writes the list of files in place of `self.__WB_MANIFEST`, each with its group.
+// The build writes the list of files in place of `self.__WB_MANIFEST`, each with its group and pack.
 const manifest = (self as unknown as { __WB_MANIFEST: GroupedEntry[] }).__WB_MANIFEST;
 const scope = self as unknown as EventTarget;
 
-// The shell is the install; the rest is fetched by the page once this worker is active, in the
-// order of its groups, into a cache whose name stays from one version to the next.
-const OFFLINE_SET_CACHE = "offline-set";
+// The shell is the install; the rest is fetched by the page in the order of its groups, the
+// dashboards' pictures beside the install, into a cache whose name stays from one version to the next.
 const byGroup = (entry: GroupedEntry) => OFFLINE_GROUPS.indexOf(entry.group);
 const shell = new PrecacheController();
 shell.addToCacheList(manifest.filter((entry) => entry.group === "shell"));
@@ -35,24 +37,59 @@ const rest = new PrecacheController({ cacheName: OFFLINE_SET_CACHE });
 rest.addToCacheList(
   manifest.filter((entry) => entry.group !== "shell").sort((a, b) => byGroup(a) - byGroup(b)),
 );
+const absolute = (entry: GroupedEntry) => new URL(entry.url, location.href).href;
+const revisions = new Map(manifest.map((entry) => [absolute(entry), entry.revision]));
+/** Shell files that come in its pack. */
+const packed = new Set(
+  manifest.filter((entry) => entry.group === "shell" && entry.pack !== undefined).map(absolute),
+);
 
-/** Workbox's install fetches one file after another; filling the cache first leaves it only checks. */
-async function fillShell(): Promise<void> {
+/**
+ * A request for a listed file. One with a revision in its key is checked with the host (Workbox would
+ * fetch it anew): what the page has just fetched (the opening screen's pictures) comes without a body.
+ * A name with a hash in it never changes: the browser's cache answers for it.
+ */
+function requestFor(url: string, revisioned: boolean): Request {
+  return new Request(url, { cache: revisioned ? "no-cache" : "default", credentials: "same-origin" });
+}
+
+/** The files of one of the shell's packs that this version lists, under their keys. */
+async function unpackShell(cache: Cache, path: string): Promise<void> {
+  const response = await fetch(requestFor(new URL(path, location.href).href, true));
+  if (!response.ok || !response.body) return;
+  for await (const file of readPack(response.body)) {
+    const url = new URL(file.url, location.href).href;
+    const key = shell.getCacheKeyForURL(url);
+    if (key && revisions.get(url) === (file.revision || null)) await cache.put(key, packedResponse(file));
+  }
+}
+
+/**
+ * Workbox's install fetches one file after another. Here most of the shell comes in a pack, and
+ * beside it, file by file, what the page fetches by itself (from the browser's cache). Answers
+ * whether every file is kept.
+ */
+async function fillShell(): Promise<boolean> {
   const cache = await caches.open(shell.strategy.cacheName);
-  const missing: [string, string][] = [];
-  for (const [url, key] of shell.getURLsToCacheKeys())
-    if (!(await cache.match(key))) missing.push([url, key]);
-  await inParallel(missing, 6, async ([url, key]) => {
-    // As Workbox does: an address with a revision bypasses the browser's cache, a hashed name need not.
-    const request = new Request(url, {
-      cache: key === url ? "default" : "reload",
-      credentials: "same-origin",
+  const missing = async (entries: [string, string][]) => {
+    const kept = new Set((await cache.keys()).map((request) => request.url));
+    return entries.filter(([, key]) => !kept.has(key));
+  };
+  const fetchEach = (entries: [string, string][]) =>
+    inParallel(entries, 6, async ([url, key]) => {
+      const response = await fetch(requestFor(url, key !== url)).catch(() => undefined);
+      // A body cut off by a dropped connection rejects the put: nothing half-written is kept.
+      if (response?.ok) await cache.put(key, response).catch(() => {});
     });
-    const response = await fetch(request).catch(() => undefined);
-    if (response?.ok) await cache.put(key, response);
-  }).catch(() => {
-    // Workbox's install below tries again, and fails the install, for whatever is still missing.
-  });
+  const all = [...shell.getURLsToCacheKeys()];
+  const inPacks = await missing(all.filter(([url]) => packed.has(url)));
+  await Promise.all([
+    ...(inPacks.length > 0 ? SHELL_PACKS.map((path) => unpackShell(cache, path).catch(() => {})) : []),
+    fetchEach(await missing(all.filter(([url]) => !packed.has(url)))),
+  ]);
+  // What a pack cut short left out comes one by one.
+  await fetchEach(await missing(all));
+  return (await missing(all)).length === 0;
 }
 
 function versionOf(keys: Iterable<string>): string {
@@ -64,12 +101,18 @@ function versionOf(keys: Iterable<string>): string {
 const list: OfflineSetList = {
   version: versionOf([...shell.getURLsToCacheKeys().values(), ...rest.getURLsToCacheKeys().values()]),
   cacheName: OFFLINE_SET_CACHE,
-  entries: Array.from(rest.getURLsToCacheKeys(), ([url, key]) => ({ url, key })),
+  entries: Array.from(rest.getURLsToCacheKeys(), ([url, key]) => ({
+    url,
+    key,
+    revision: revisions.get(url) ?? null,
+  })),
+  beside: manifest.filter((entry) => entry.group === "cards").length,
 };
 
 scope.addEventListener("install", (event) => {
   const install = event as ExtendableEvent;
-  install.waitUntil(fillShell().then(() => shell.install(install)));
+  // Workbox's install is left what is still missing: it fails the install when that does not come.
+  install.waitUntil(fillShell().then(async (whole) => void (whole || (await shell.install(install)))));
 });
 scope.addEventListener("activate", (event) => {
   shell.activate(event as ExtendableEvent);

@@ -2,20 +2,24 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebOfflineCache } from "./offline-cache";
 
 /** A Cache API store in memory, and a network that answers by address. */
-function stubBrowser(network: Record<string, number | "offline">, kept: string[] = []) {
+function stubBrowser(network: Record<string, number | "offline" | "quota">, kept: string[] = []) {
   const store = new Map<string, Response>(kept.map((url) => [url, new Response("old")]));
   const requested: string[] = [];
   vi.stubGlobal("caches", {
     open: async () => ({
       match: async (url: string) => store.get(url),
-      put: async (url: string, response: Response) => void store.set(url, response),
+      put: async (url: string, response: Response) => {
+        if (network[url] === "quota") throw new DOMException("full", "QuotaExceededError");
+        if (network[url] === "offline") throw new TypeError("network error");
+        store.set(url, response);
+      },
     }),
   });
   vi.stubGlobal("fetch", async (url: string, init?: RequestInit) => {
     requested.push(`${url} ${init?.priority}`);
     const answer = network[url];
     if (answer === "offline") throw new TypeError("Failed to fetch");
-    return new Response("picture", { status: answer ?? 404 });
+    return new Response("picture", { status: answer === "quota" ? 200 : (answer ?? 404) });
   });
   return { store, requested };
 }
@@ -38,6 +42,14 @@ describe("WebOfflineCache", () => {
     expect(requested).toEqual(["/a.jpg low", "/b.jpg low"]);
     network["/b.jpg"] = 200;
     await expect(cache.keep(["/a.jpg", "/b.jpg", "/c.jpg"])).resolves.toBe(2);
+  });
+
+  it("rejects when storage refuses a picture, so that its caller stops asking", async () => {
+    const { requested } = stubBrowser({ "/a.jpg": 200, "/b.jpg": "quota", "/c.jpg": 200 });
+    await expect(new WebOfflineCache().keep(["/a.jpg", "/b.jpg", "/c.jpg"])).rejects.toMatchObject({
+      name: "QuotaExceededError",
+    });
+    expect(requested).toEqual(["/a.jpg low", "/b.jpg low"]);
   });
 
   it("fetches nothing on a connection that asks to save data", async () => {

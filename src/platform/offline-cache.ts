@@ -5,9 +5,20 @@ export interface OfflineCache {
   /**
    * Fetches, one after the other and at low priority, those of `urls` not kept yet, and keeps them.
    * Answers how many it fetched; stops quietly when the network goes (the next call goes on). Fetches
-   * nothing on a connection that asks to save data.
+   * nothing on a connection that asks to save data. Rejects when storage refuses a picture (full or
+   * not allowed): the caller stops asking.
    */
   keep(urls: readonly string[]): Promise<number>;
+}
+
+/** Whether a write to the Cache API failed for want of storage (full, or not allowed), not of network. */
+export function storageRefused(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    ["QuotaExceededError", "SecurityError", "NotAllowedError", "InvalidStateError", "UnknownError"].includes(
+      error.name,
+    )
+  );
 }
 
 /** The cache the service worker answers full gallery pictures from. */
@@ -28,12 +39,20 @@ export class WebOfflineCache implements OfflineCache {
       if (this.#inFlight.has(url) || (await cache.match(url))) continue;
       this.#inFlight.add(url);
       try {
-        const response = await fetch(url, { priority: "low" });
+        const response = await fetch(url, { priority: "low" }).catch(() => undefined);
+        // The network went: the next call goes on.
+        if (!response) return fetched;
         if (!response.ok) continue;
-        await cache.put(url, response);
+        // A body cut off by a dropped connection rejects too: then the next call goes on as well.
+        const kept = await cache.put(url, response).then(
+          () => true,
+          (error: unknown) => {
+            if (storageRefused(error)) throw error;
+            return false;
+          },
+        );
+        if (!kept) return fetched;
         fetched++;
-      } catch {
-        return fetched;
       } finally {
         this.#inFlight.delete(url);
       }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
 import { offlineSetMissing, openFirstPhoto } from "./offline-set";
+import { tap } from "./touch";
 
 // The installed app: after one online visit it keeps the whole offline set.
 test.use({ serviceWorkers: "allow" });
@@ -11,6 +12,13 @@ const NOT_KEPT = "This photo is not available offline yet";
 const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" }).last();
 const cells = (page: Page) => page.getByRole("region", { name: "Gallery page" }).getByRole("listitem");
 const pager = (page: Page) => page.getByRole("region", { name: "Photo page" }).last();
+/** The full picture of the pager's current page. */
+const shownPicture = (page: Page) =>
+  pager(page).locator(".pswp__item[aria-hidden='false'] img.pswp__img:not(.pswp__img--placeholder)");
+const drawn = (picture: Locator) =>
+  expect
+    .poll(() => picture.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+    .toBe(true);
 
 /**
  * Every picture of `screen` but the banner's (its creative rotates), brought into view one after the
@@ -73,13 +81,8 @@ test("one online visit keeps the offline set: dashboards whole, an unopened volu
 
   // Back online, the full picture replaces the thumbnail without a tap.
   await context.setOffline(false);
-  const full = pager(offline).locator(
-    ".pswp__item[aria-hidden='false'] img.pswp__img:not(.pswp__img--placeholder)",
-  );
-  await expect(full).toBeVisible();
-  await expect
-    .poll(() => full.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
-    .toBe(true);
+  await expect(shownPicture(offline)).toBeVisible();
+  await drawn(shownPicture(offline));
   await expect(standIn).toHaveCount(0);
 
   // The next visit finds the set complete again (one entry fetched anew) and says nothing.
@@ -91,4 +94,124 @@ test("one online visit keeps the offline set: dashboards whole, an unopened volu
   await openApp(later, ROUTES.mainDashboard);
   await expect(dashboard(later)).toBeVisible();
   await expect(page.getByText(READY)).toHaveCount(0);
+});
+
+/** Pictures and packs the page asks for from script: what is fetched ahead, not what a screen draws. */
+function fetchedAhead(page: Page): string[] {
+  const urls: string[] = [];
+  page.context().on("request", (request) => {
+    if (request.serviceWorker() || request.resourceType() !== "fetch") return;
+    const path = new URL(request.url()).pathname;
+    if (/\/(downloaded_assets|offline-pack)\//.test(path)) urls.push(path);
+  });
+  return urls;
+}
+
+test.describe("when the browser asks to save data", () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(() => {
+      const connection = Object.assign(new EventTarget(), { saveData: true });
+      Object.defineProperty(Navigator.prototype, "connection", { configurable: true, get: () => connection });
+    });
+  });
+
+  test("only the shell is fetched ahead, and the pager keeps the full pictures it shows", async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const ahead = fetchedAhead(page);
+    await openApp(page);
+    await expect(dashboard(page).locator("img").first()).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The worker serves the next start, which opens a volume and a photo: it keeps what the pager shows.
+    await openApp(page, ROUTES.jilid1);
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await openFirstPhoto(page);
+    await drawn(shownPicture(page));
+    const shown = await shownPicture(page).evaluate((el: HTMLImageElement) => el.src);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async (url) => (await (await caches.open("gallery-pictures")).match(url)) !== undefined,
+          shown,
+        ),
+      )
+      .toBe(true);
+
+    expect(ahead).toEqual([]);
+    expect(await keptInOfflineSet(page)).toEqual([]);
+
+    // Offline, the photo the pager showed opens whole (the grid's thumbnails were not kept).
+    await context.setOffline(true);
+    const offline = await context.newPage();
+    await openApp(offline, ROUTES.jilid1);
+    const cell = await cells(offline).first().boundingBox();
+    if (!cell) throw new Error("cell not laid out");
+    await tap(offline, { x: cell.x + cell.width / 2, y: cell.y + cell.height / 2 });
+    await drawn(shownPicture(offline));
+    await expect(offline.getByRole("status").filter({ hasText: NOT_KEPT })).toHaveCount(0);
+  });
+});
+
+test("storage refused: the app works, the background fetch stops quietly and no error reaches the screen", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  // Every write of the page to a cache is refused, as a full disk refuses it; the worker's own install
+  // is left alone. Error reports are all sent, and recorded.
+  await context.addInitScript(() => {
+    Math.random = () => 0;
+    const refused = { count: 0 };
+    Object.assign(window, { refusedPuts: refused });
+    Cache.prototype.put = () => {
+      refused.count++;
+      return Promise.reject(new DOMException("The quota has been exceeded.", "QuotaExceededError"));
+    };
+  });
+  const reports: string[] = [];
+  await context.route("https://errors.sentry.example/**", (route) => {
+    reports.push(route.request().postData() ?? "");
+    return route.fulfill({ status: 200, body: "{}" });
+  });
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  const ahead = fetchedAhead(page);
+  const refusals = () =>
+    page.evaluate(() => (window as unknown as { refusedPuts: { count: number } }).refusedPuts.count);
+
+  // Each background task stops at its first refused picture: the offline set at its pack's first,
+  // a volume's keeping at its first full picture. The app goes on working meanwhile.
+  await openApp(page);
+  await expect.poll(refusals, { timeout: 60_000 }).toBe(1);
+  await openApp(page, ROUTES.mainDashboard);
+  await expectEveryPictureLoaded(dashboard(page));
+  await openApp(page, ROUTES.jilid1);
+  await expect.poll(refusals).toBe(2);
+  await openFirstPhoto(page);
+  await expect(pager(page)).toHaveAttribute("data-phase", "open");
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  expect(await refusals()).toBe(2);
+  expect(ahead).toEqual([
+    "/offline-pack/set-0.bin",
+    expect.stringMatching(/^\/downloaded_assets\/photogallery_[^/]+\/file_/),
+  ]);
+
+  expect(errors).toEqual([]);
+  expect(reports.filter((body) => /quota/i.test(body))).toEqual([]);
+  // No notice says anything, no alert stands.
+  await expect(page.getByRole("status").filter({ hasText: /\S/ })).toHaveCount(0);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+
+  // The shell the worker kept starts the app offline.
+  await context.setOffline(true);
+  const offline = await context.newPage();
+  await openApp(offline);
+  await expect(dashboard(offline).locator("img").first()).toBeVisible();
 });

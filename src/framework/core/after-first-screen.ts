@@ -76,6 +76,12 @@ export async function picturesOnScreenArrived(): Promise<void> {
   while (!picturesOnScreenComplete()) await nextFrame();
 }
 
+/** Resolves once the first screen has been drawn and the page, with every picture it asked for, has loaded. */
+export async function firstScreenLoaded(): Promise<void> {
+  await firstScreen;
+  await pageLoaded();
+}
+
 /**
  * Resolves once the first screen has been drawn, the page has loaded, the pictures on screen have
  * arrived, no request has started for a few frames and the main thread is idle: the moment for work
@@ -83,8 +89,7 @@ export async function picturesOnScreenArrived(): Promise<void> {
  * error-reporting SDK, chunks the next tap will want, pictures kept for offline use).
  */
 export async function afterFirstScreen(): Promise<void> {
-  await firstScreen;
-  await pageLoaded();
+  await firstScreenLoaded();
   await screenSettled();
   await whenIdle();
 }

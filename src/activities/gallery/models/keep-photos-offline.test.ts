@@ -112,4 +112,21 @@ describe("keepPhotosOffline", () => {
     expect(cache.mostAtOnce).toBe(1);
     expect(cache.kept.size).toBe(48);
   });
+
+  it("stops asking once storage refuses a picture", async () => {
+    const asked: string[][] = [];
+    setPlatform({
+      ...platform,
+      offlineCache: {
+        keep: async (urls) => {
+          asked.push([...urls]);
+          throw new DOMException("full", "QuotaExceededError");
+        },
+      },
+    });
+    keepPhotosOffline(photos);
+    await settle();
+    await settle();
+    expect(asked).toHaveLength(1);
+  });
 });
