@@ -7,7 +7,7 @@ import { setUpAnalytics } from "../features/telemetry/analytics-agent";
 import { initErrorReporting } from "../features/telemetry/error-reporting-startup";
 import { startFirebaseAnalytics } from "../features/telemetry/firebase/analytics";
 import { SentryNavigatorObserver } from "../features/telemetry/sentry-navigator-observer";
-import { afterFirstScreen } from "../framework/core/after-first-screen";
+import { afterFirstScreen, firstScreenPainted } from "../framework/core/after-first-screen";
 import { reportInBackground } from "../framework/core/error-reporting";
 import { inNextTask, yieldToMain } from "../framework/core/next-task";
 import type { AppModel } from "../framework/frame/app-model/app-model";
@@ -23,6 +23,7 @@ import { getPlatform } from "../platform/platform";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import { createConfiguration } from "./config/config";
 import { configurationContent } from "./config/content/content-scale";
+import { replaceFirstScreenShell } from "./first-screen-shell";
 import { applyLocale, SupportedLocalesHelper } from "./helpers/supported-locales-helper";
 import { MyApp } from "./my-app";
 import { keepOfflineSet } from "./offline-readiness";
@@ -69,6 +70,8 @@ async function runApplication(
     container,
     appNotices,
   );
+  // The page drew the opening screen itself before this script ran: the app's takes its place.
+  void firstScreenPainted().then(() => replaceFirstScreenShell(container));
   await yieldToMain();
   setUpAnalytics(appModel, build.flurry.collectorUrl);
   void keepOfflineSet(appNotices).catch((error: unknown) => reportInBackground(error));
