@@ -86,7 +86,7 @@ export function firstScreenShellHtml(screen: OpeningScreen): string {
     `<div class="carousel__item" style="width:${heightCqw * (card.mainAxisCells ?? 1)}cqw">`,
     `<div class="dashboard-card" style="padding:${insetsToCss(card.margin)}">`,
     `<span class="dashboard-card__surface" style="${escapeHtml(surface)}">`,
-    `<img class="dashboard-card__image" src="${escapeHtml(card.picture)}" alt="" fetchpriority="high" decoding="async">`,
+    `<img class="dashboard-card__image" src="${escapeHtml(card.picture)}" alt="" fetchpriority="high">`,
     `<span class="dashboard-card__text" style="${escapeHtml(css({ backgroundColor: argbToCss(card.textBlockColor) }))}">`,
     `<span class="dashboard-card__title" style="${escapeHtml(css(textStyleCss(card.titleStyle) as Record<string, string>))}">${escapeHtml(card.title)}</span>`,
     `</span></span></div></div></div></div>`,
