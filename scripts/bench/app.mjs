@@ -45,14 +45,44 @@ function run(command, commandArgs, env = {}) {
   });
 }
 
-/** Records largest contentful paints and the moment the first tap lands. */
-function observePaints() {
+/**
+ * Records largest contentful paints and the moment the first tap lands; given the first screen's
+ * pictures (their addresses), also the first frame in which it stands complete (see firstScreenAt).
+ * An init script, so that it watches from the page's first frame: a page may draw its first screen
+ * before its load event, which is when a navigation returns.
+ */
+function observePaints(pictures = []) {
   const w = window;
-  w.__bench = { lcp: 0, tapAt: undefined };
+  w.__bench = { lcp: 0, tapAt: undefined, firstScreen: undefined };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__bench.lcp = entry.startTime;
   }).observe({ type: "largest-contentful-paint", buffered: true });
   addEventListener("pointerdown", (event) => (w.__bench.tapAt ??= event.timeStamp), { capture: true });
+  if (pictures.length === 0 || w !== w.top) return;
+  const arrived = (url) => performance.getEntriesByName(url).some((entry) => entry.responseEnd > 0);
+  const check = () => {
+    // The time the check runs, not the frame's start: a busy page runs frame callbacks late.
+    const now = performance.now();
+    if (!pictures.every(arrived)) {
+      requestAnimationFrame(check);
+      return;
+    }
+    let ready = 0;
+    for (const element of document.querySelectorAll("*")) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.bottom <= 0 || rect.top >= innerHeight) continue;
+      if (element instanceof HTMLImageElement) {
+        if (element.complete && element.naturalWidth > 0) ready++;
+        continue;
+      }
+      const url = getComputedStyle(element).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1];
+      if (url && arrived(url)) ready++;
+    }
+    // Text counts too: the frame must also have every web font in use.
+    if (ready >= pictures.length && document.fonts.status === "loaded") w.__bench.firstScreen = now;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
 async function throttle(page) {
@@ -65,46 +95,18 @@ async function throttle(page) {
 
 /**
  * When the first screen stands complete, on the page's clock: the later of its largest contentful paint
- * and the first frame in which all of its `pictures` (pictures and CSS backgrounds) have arrived and
- * its web fonts have loaded. Chromium leaves plain, low-detail pictures out of LCP, so LCP alone would
- * miss them. The screen is walked only once its pictures' responses have ended: a walk of every
- * element each frame would itself hold the main thread of a large page while its pictures arrive.
+ * and the first frame in which all of its pictures (pictures and CSS backgrounds) have arrived and
+ * its web fonts have loaded, as observePaints saw them from the page's start. Chromium leaves plain,
+ * low-detail pictures out of LCP, so LCP alone would miss them. The screen is walked only once its
+ * pictures' responses have ended: a walk of every element each frame would itself hold the main thread
+ * of a large page while its pictures arrive.
  */
-async function firstScreenAt(page, pictures) {
-  const picturesAt = await page.evaluate(
-    (urls) =>
-      new Promise((resolveTime) => {
-        const arrived = (url) => performance.getEntriesByName(url).some((entry) => entry.responseEnd > 0);
-        const check = () => {
-          // The time the check runs, not the frame's start: a busy page runs frame callbacks late.
-          const now = performance.now();
-          if (!urls.every(arrived)) {
-            requestAnimationFrame(check);
-            return;
-          }
-          let ready = 0;
-          for (const element of document.querySelectorAll("*")) {
-            const rect = element.getBoundingClientRect();
-            if (rect.width === 0 || rect.bottom <= 0 || rect.top >= innerHeight) continue;
-            if (element instanceof HTMLImageElement) {
-              if (element.complete && element.naturalWidth > 0) ready++;
-              continue;
-            }
-            const url = getComputedStyle(element).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1];
-            if (url && arrived(url)) ready++;
-          }
-          // Text counts too: the frame must also have every web font in use.
-          if (ready >= urls.length && document.fonts.status === "loaded") resolveTime(now);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    pictures.map((picture) => picture.src),
-  );
+async function firstScreenAt(page) {
+  await page.waitForFunction(() => window.__bench.firstScreen !== undefined, null, { timeout: 60_000 });
   await page.waitForLoadState("networkidle");
   // Paint entries arrive after the frame that painted them.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-  return Math.max(picturesAt, await page.evaluate(() => window.__bench.lcp));
+  return page.evaluate(() => Math.max(window.__bench.firstScreen, window.__bench.lcp));
 }
 
 /**
@@ -381,11 +383,14 @@ async function prepareBuild(browser, distDir, port) {
       ]) {
         const context = await newContext();
         await startAsReturningUser(context, { interstitials: true });
-        await context.addInitScript(observePaints);
+        await context.addInitScript(
+          observePaints,
+          startPictures.map((picture) => picture.src),
+        );
         const page = await context.newPage();
         await throttle(page);
         await page.goto(url);
-        const at = await firstScreenAt(page, startPictures);
+        const at = await firstScreenAt(page);
         cold[kind].push(at);
         if (kind === "app") {
           const bytes = await bytesBefore(page, at);
@@ -404,24 +409,30 @@ async function prepareBuild(browser, distDir, port) {
         await first.goto(appUrl);
         await first.evaluate(() => navigator.serviceWorker.ready);
         await first.close();
-        await context.addInitScript(observePaints);
+        await context.addInitScript(
+          observePaints,
+          startPictures.map((picture) => picture.src),
+        );
         const page = await context.newPage();
         await throttle(page);
         await page.goto(appUrl);
-        warm.app.push(await firstScreenAt(page, startPictures));
+        warm.app.push(await firstScreenAt(page));
         await context.close();
       }
       {
         // The limit page's warm start is a start from the HTTP cache.
         const context = await newContext();
-        await context.addInitScript(observePaints);
+        await context.addInitScript(
+          observePaints,
+          startPictures.map((picture) => picture.src),
+        );
         const first = await context.newPage();
         await first.goto(`${origin}/__limit__/start.html`);
         await first.waitForLoadState("networkidle");
         const page = await context.newPage();
         await throttle(page);
         await page.goto(`${origin}/__limit__/start.html`);
-        warm.limit.push(await firstScreenAt(page, startPictures));
+        warm.limit.push(await firstScreenAt(page));
         await context.close();
       }
 

@@ -2,8 +2,11 @@
 // Chromium at a phone's viewport. Prints:
 //   1. bytes downloaded for the first screen of "Jilid 1"'s grid, against the same photos at full size;
 //   2. the JS heap after opening and closing the pager in all eight galleries, against the heap before;
-//   3. frames over 50 ms while flinging the 49-photo grid and swiping 10 photos, CPU slowed 4×.
-// Goals: under 15 %, back within 10 %, no frame over 50 ms. Figures only; it never fails a build.
+//   3. frames over 50 ms while flinging the 49-photo grid and swiping 10 photos, CPU slowed 4×;
+//   4. the main thread's long tasks while a deep link opens "Jilid 1" cold, CPU slowed 4×, until its
+//      first screen's thumbnails are in and the page is quiet.
+// Goals: under 15 %, back within 10 %, no frame over 50 ms, no task over 100 ms. Figures only; it never
+// fails a build.
 import { statSync } from "node:fs";
 import { join } from "node:path";
 import { GALLERIES } from "../../src/app/config/content/gallery-content.ts";
@@ -220,6 +223,37 @@ async function longFrames(browser) {
   return { gridPhase, pagerPhase };
 }
 
+/** 4. Long tasks from the page's start while a deep link opens the gallery, for a new and a returning user. */
+async function deepLinkTasks(browser, { returning }) {
+  const context = await newPhoneContext(browser);
+  if (returning) await startAsReturningUser(context);
+  await context.addInitScript(() => {
+    window.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.goto(`${base}#${JILID_1}`);
+  await cells(page).first().locator("img").waitFor({ timeout: 60_000 });
+  await page.waitForFunction(
+    () => {
+      const shown = [...document.querySelectorAll("[aria-label='Gallery page'] li [data-phase]")].filter(
+        (cell) => cell.getBoundingClientRect().top < innerHeight,
+      );
+      return shown.length > 0 && shown.every((cell) => cell.dataset.phase === "loaded");
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  await settleNetwork(page);
+  const tasks = await page.evaluate(() => window.__tasks);
+  await context.close();
+  return tasks;
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const pct = (a, b) => `${((a / b) * 100).toFixed(1)} %`;
@@ -263,6 +297,18 @@ try {
     console.log(
       `  ${name}: ${phase.frames} frames, ${phase.over50} over 50 ms by rAF gaps; ` +
         `long animation frames: ${phase.loaf.length} (longest ${maxLoaf(phase.loaf)})  (goal: none)`,
+    );
+  }
+
+  console.log('Long tasks while a deep link opens "Jilid 1", CPU slowed 4× (3 runs each)');
+  for (const returning of [true, false]) {
+    const runs = [];
+    for (let i = 0; i < 3; i++) runs.push(await deepLinkTasks(browser, { returning }));
+    const longest = runs.map((tasks) => Math.max(0, ...tasks));
+    const over100 = runs.map((tasks) => tasks.filter((d) => d > 100).length);
+    console.log(
+      `  ${returning ? "returning user" : "new user (consent form, launch notice)"}: longest ${longest.map((d) => d.toFixed(0)).join(", ")} ms; ` +
+        `over 100 ms: ${over100.join(", ")}; over 50 ms: ${runs.map((tasks) => tasks.length).join(", ")}  (goal: none over 100 ms)`,
     );
   }
 } finally {

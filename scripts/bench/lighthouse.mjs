@@ -7,7 +7,10 @@
 //   npm run bench:lighthouse -- --runs 5 --no-build --port 4392
 //   npm run bench:lighthouse -- --details          also what each category's failing audits are
 //   npm run bench:lighthouse -- --no-build --dir dist-old --dir dist   two builds, run by run in turn
+//   npm run bench:lighthouse -- --save lighthouse-reports   also each run's full report as JSON
 import { spawn } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { GALLERY_ROUTES, MAIN_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
@@ -22,6 +25,7 @@ const option = (name, fallback) => {
 const runs = Number(option("--runs", "3"));
 const port = Number(option("--port", "4392"));
 const details = args.includes("--details");
+const saveDir = option("--save", undefined);
 const dirs = args.flatMap((arg, i) => (arg === "--dir" && args[i + 1] ? [args[i + 1]] : []));
 if (dirs.length === 0) dirs.push("dist");
 
@@ -124,7 +128,13 @@ async function main() {
       for (const [d, dir] of dirs.entries()) {
         for (const [label, path] of ADDRESSES) {
           try {
-            results.get(`${dir} ${label}`).push(await audit(`http://127.0.0.1:${port + d}${path}`));
+            const lhr = await audit(`http://127.0.0.1:${port + d}${path}`);
+            results.get(`${dir} ${label}`).push(lhr);
+            if (saveDir) {
+              mkdirSync(join(root, saveDir), { recursive: true });
+              const name = `${dir}-${label.replaceAll(" ", "-")}-${i + 1}.json`.replaceAll("/", "_");
+              writeFileSync(join(root, saveDir, name), JSON.stringify(lhr));
+            }
           } catch (error) {
             const message = String(error.message ?? error).split("\n")[0];
             console.log(`${dir}, ${label}, run ${i + 1}: not measured (${message})`);

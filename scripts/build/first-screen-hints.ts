@@ -10,72 +10,141 @@ export const FIRST_SCREEN_FONTS = [
   /^lato-latin-700-normal-.*\.woff2$/,
 ];
 
+/** The longest the opening screen's pictures and fonts hold the application's script back. */
+export const FIRST_SCREEN_MOST_WAIT_MS = 3000;
+
+/** The id of the template that holds the opening screen's markup in the built page. */
+export const FIRST_SCREEN_TEMPLATE_ID = "first-screen-template";
+
 /**
- * Runs in the page, as a plain script inline in its head: asks for the opening screen's fonts and
- * pictures once the page's stylesheet has arrived. Asked for with the page, they would share the slow
- * link with the application's script, which would then arrive last and start late; asked for by that
- * script, their round trip would start after its last byte. The stylesheet is a few KB asked for with
- * the script: once it is in, their round trip overlaps the script's transfer and their bytes follow
- * its last one. The application's script asks for the pictures too when it runs first; both ask
- * through `preloadPictures` (its source goes into the page along with this function), which does not
- * ask twice for a picture. A deep link's screen covers the opening screen: its pictures wait.
+ * Runs in the page, as a plain script inline in its head, before anything else is asked for. On the
+ * opening screen, which the page draws itself (see `drawFirstScreen`): asks for its fonts and pictures
+ * at once, and for the application's script only once they are in, so that they have the link to
+ * themselves, as they would on a page without script; the app then starts beneath a screen that
+ * already stands. On a deep link, whose screen only the app can draw: asks for the script at once and
+ * for the fonts once the stylesheet is in, so that they follow the script's bytes. Both ask for
+ * pictures through `preloadPictures` (its source goes into the page along with this function).
  */
-function askForFirstScreenOnceStyleArrives(
+export function startPage(
+  entry: string,
   fonts: readonly string[],
   pictures: readonly PictureToPreload[],
   preload: typeof preloadPictures,
   opensInitialScreen: boolean,
+  mostWaitMs: number,
 ): void {
-  const ask = () => {
-    for (const href of fonts) {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const script = document.createElement("script");
+    script.type = "module";
+    script.crossOrigin = "";
+    script.setAttribute("src", entry);
+    document.head.append(script);
+  };
+  const askForFonts = () =>
+    fonts.map((href) => {
       const link = document.createElement("link");
       link.rel = "preload";
-      link.as = "font";
+      link.setAttribute("as", "font");
       link.type = "font/woff2";
       link.crossOrigin = "";
-      link.href = href;
+      link.setAttribute("href", href);
       document.head.append(link);
+      return link;
+    });
+  if (!opensInitialScreen) {
+    start();
+    const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
+    // Its load event, not a resource-timing entry: those are delivered in a task of low priority.
+    if (!style || style.sheet) askForFonts();
+    else {
+      style.addEventListener("load", askForFonts, { once: true });
+      style.addEventListener("error", askForFonts, { once: true });
     }
-    if (opensInitialScreen) preload(pictures);
-  };
-  const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
-  // Its load event, not a resource-timing entry: those are delivered in a task of low priority.
-  if (!style || style.sheet) ask();
-  else {
-    style.addEventListener("load", ask, { once: true });
-    style.addEventListener("error", ask, { once: true });
+    return;
   }
+  document.documentElement.setAttribute("data-first-screen", "");
+  const asked = [...askForFonts(), ...preload(pictures)];
+  let waiting = asked.length;
+  const arrived = () => {
+    waiting -= 1;
+    if (waiting === 0) start();
+  };
+  for (const link of asked) {
+    link.addEventListener("load", arrived, { once: true });
+    link.addEventListener("error", arrived, { once: true });
+  }
+  // A picture that never ends must not keep the app from starting.
+  setTimeout(start, mostWaitMs);
+  if (waiting === 0) start();
 }
 
 /**
- * Hints for the opening screen in the built page: a small script in the page asks for its fonts and
- * pictures as soon as the page's stylesheet is in (see above). That script is inline: as a file it
- * would be one more request beside the application's script and stylesheet.
+ * Runs in the page right after the opening screen's markup, inline at the end of its body: draws that
+ * screen when the address opens it (the head's script said so). A template, so that a deep link
+ * never asks for the opening screen's pictures.
+ */
+export function drawFirstScreen(templateId: string): void {
+  const template = document.getElementById(templateId);
+  if (!(template instanceof HTMLTemplateElement)) return;
+  if (document.documentElement.hasAttribute("data-first-screen"))
+    template.after(template.content.cloneNode(true));
+  template.remove();
+}
+
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The built page (`html`, with the build's `files`) made to start from its head: the entry script's
+ * tag gives way to the inline script that asks for it, and the opening screen's markup follows #root.
+ */
+export function startFromHead(
+  html: string,
+  files: readonly string[],
+  pictures: readonly PictureToPreload[],
+  shell: string,
+  fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
+): string {
+  const fontFiles = fonts.map((font) => {
+    const file = files.find((name) => font.test(name.slice(name.lastIndexOf("/") + 1)));
+    // A face renamed or dropped must not silently leave the opening screen waiting on its text.
+    if (!file) throw new Error(`No font file of the build matches ${font}`);
+    return `./${file}`;
+  });
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry) throw new Error("The built page has no entry script to start from its head");
+  if (!html.includes('<div id="root"></div>')) throw new Error("The built page has no #root element");
+  // "<" escaped, so that no path can end the script element early.
+  const json = (value: unknown) => JSON.stringify(value).replaceAll("<", "\\u003c");
+  const opens = `(${addressOpensInitialScreen.toString()})(location, ${json(INITIAL_DASHBOARD_ROUTE)})`;
+  const head = `<script>(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${FIRST_SCREEN_MOST_WAIT_MS});</script>`;
+  const body = `<template id="${FIRST_SCREEN_TEMPLATE_ID}">${shell}</template><script>(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)});</script>`;
+  // In the entry script's place, ahead of the stylesheet, whose loading would hold it back.
+  return html
+    .replace(ENTRY_SCRIPT, `\n    ${head}`)
+    .replace('<div id="root"></div>', `<div id="root"></div>\n    ${body}`);
+}
+
+/**
+ * The opening screen in the built page: its first frame drawn from the page's own markup (`shell`),
+ * its fonts and pictures asked for with the page, and the application's script asked for by a small
+ * script in the head once they are in (see above). Both scripts are inline: as files they would be
+ * more requests beside the application's script and stylesheet.
  */
 export function firstScreenHints(
   pictures: readonly PictureToPreload[],
+  shell: string,
   fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
 ): Plugin {
   return {
     name: "first-screen-hints",
     apply: "build",
-    transformIndexHtml(_html, context) {
-      const files = Object.keys(context.bundle ?? {});
-      const fontFiles = fonts.map((font) => {
-        const file = files.find((name) => font.test(name.slice(name.lastIndexOf("/") + 1)));
-        // A face renamed or dropped must not silently leave the opening screen waiting on its text.
-        if (!file) throw new Error(`No font file of the build matches ${font}`);
-        return `./${file}`;
-      });
-      // "<" escaped, so that no path can end the script element early.
-      const json = (value: unknown) => JSON.stringify(value).replaceAll("<", "\\u003c");
-      return [
-        {
-          tag: "script",
-          children: `(${askForFirstScreenOnceStyleArrives.toString()})(${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, (${addressOpensInitialScreen.toString()})(location, ${json(INITIAL_DASHBOARD_ROUTE)}));`,
-          injectTo: "head",
-        },
-      ];
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, context) =>
+        startFromHead(html, Object.keys(context.bundle ?? {}), pictures, shell, fonts),
     },
   };
 }

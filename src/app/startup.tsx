@@ -7,9 +7,9 @@ import { setUpAnalytics } from "../features/telemetry/analytics-agent";
 import { initErrorReporting } from "../features/telemetry/error-reporting-startup";
 import { startFirebaseAnalytics } from "../features/telemetry/firebase/analytics";
 import { SentryNavigatorObserver } from "../features/telemetry/sentry-navigator-observer";
-import { afterFirstScreen } from "../framework/core/after-first-screen";
+import { afterFirstScreen, firstScreenPainted } from "../framework/core/after-first-screen";
 import { reportInBackground } from "../framework/core/error-reporting";
-import { inNextTask } from "../framework/core/next-task";
+import { inNextTask, yieldToMain } from "../framework/core/next-task";
 import type { AppModel } from "../framework/frame/app-model/app-model";
 import { findActivityModel } from "../framework/frame/app-model/app-model";
 import { NavigationController } from "../framework/frame/navigation-controller";
@@ -23,6 +23,7 @@ import { getPlatform } from "../platform/platform";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import { createConfiguration } from "./config/config";
 import { configurationContent } from "./config/content/content-scale";
+import { replaceFirstScreenShell } from "./first-screen-shell";
 import { applyLocale, SupportedLocalesHelper } from "./helpers/supported-locales-helper";
 import { MyApp } from "./my-app";
 import { keepOfflineSet } from "./offline-readiness";
@@ -38,40 +39,47 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
   // The model and the root in tasks of their own, so that neither holds the main thread as long.
   inNextTask(
     () =>
-      void initErrorReporting(appModel, () =>
-        runApplication(appModel, appointmentRepository, build, plugins, container),
+      void initErrorReporting(
+        appModel,
+        () => void runApplication(appModel, appointmentRepository, build, plugins, container),
       ),
   );
 }
 
-/** Ads first; only when they have finished: Firebase (not awaited), the root, the launch event. */
-function runApplication(
+/**
+ * Ads first; only when they have finished: Firebase (not awaited), the root, the launch event. Each
+ * step in a task of its own, so that none holds the main thread long: input and paints come between.
+ */
+async function runApplication(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
   build: BuildConfig,
   plugins: StartupPlugins,
   container: HTMLElement,
-): void {
-  void plugins
-    .initializeAds(appModel)
-    .catch((error: unknown) => reportInBackground(error))
-    .then(() => {
-      void startFirebaseAnalytics(build.firebase);
-      const appNotices = new NoticeBarController();
-      runRoot(
-        appModel,
-        appointmentRepository,
-        composeScreenSlots(build, plugins),
-        plugins,
-        container,
-        appNotices,
-      );
-      setUpAnalytics(appModel, build.flurry.collectorUrl);
-      void keepOfflineSet(appNotices).catch((error: unknown) => reportInBackground(error));
-      void afterFirstScreen().then(() => {
-        for (const activity of appModel.activities) activity.prefetchScreen();
-      });
-    });
+): Promise<void> {
+  await plugins.initializeAds(appModel).catch((error: unknown) => reportInBackground(error));
+  await yieldToMain();
+  void startFirebaseAnalytics(build.firebase);
+  await yieldToMain();
+  const appNotices = new NoticeBarController();
+  runRoot(
+    appModel,
+    appointmentRepository,
+    composeScreenSlots(build, plugins),
+    plugins,
+    container,
+    appNotices,
+  );
+  // The page drew the opening screen itself before this script ran: the app's takes its place.
+  void firstScreenPainted().then(() => replaceFirstScreenShell(container));
+  await yieldToMain();
+  setUpAnalytics(appModel, build.flurry.collectorUrl);
+  void keepOfflineSet(appNotices).catch((error: unknown) => reportInBackground(error));
+  await afterFirstScreen();
+  for (const activity of appModel.activities) {
+    activity.prefetchScreen();
+    await yieldToMain();
+  }
 }
 
 /** `appNotices`: the notice bar above every screen, for what concerns the whole app. */

@@ -152,47 +152,95 @@ async function holdEntryScript(page: Page): Promise<() => void> {
   return release;
 }
 
-test("the opening screen's fonts and pictures are asked for once the stylesheet is in, before the application's script has arrived", async ({
+test("the opening screen's fonts and pictures are asked for with the page, and the application's script only once they are in", async ({
   page,
 }) => {
-  const releaseScript = await holdEntryScript(page);
-  const background = "/downloaded_assets/file_1656385360960.jpg";
-  const backgroundArrived = page.waitForResponse((response) => response.url().endsWith(background));
-  // The page's load waits for the held script.
-  await page.goto("./", { waitUntil: "commit" });
-  await backgroundArrived;
-  const order = await page.evaluate(
-    (background) =>
-      new Promise<{ styleEnd: number; fontStarts: number[]; backgroundStart: number }>((resolve) => {
-        // Resource entries are queued once a response has ended: wait for the fonts' and the background's.
+  await openApp(page);
+  await expect(card(dashboardPage(page), "opening")).toBeVisible();
+  const { firstScreen, scriptStart } = await page.evaluate(
+    () =>
+      new Promise<{ firstScreen: { name: string; end: number }[]; scriptStart: number }>((resolve) => {
+        // Resource entries are queued once a response has ended: wait for the script's.
         const read = () => {
           const entry = (url: string) =>
             performance.getEntriesByName(new URL(url, document.baseURI).href)[0] as
               | PerformanceResourceTiming
               | undefined;
-          const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]")?.href ?? "";
-          const fonts = [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=font]")].map(
-            (link) => entry(link.href),
+          const script = document.querySelector<HTMLScriptElement>("script[type=module][src]");
+          const scriptEntry = script && entry(script.src);
+          const asked = [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload]")].map((link) =>
+            entry(link.href),
           );
-          const picture = entry(background);
-          if (picture && fonts.every(Boolean))
+          if (scriptEntry && asked.every(Boolean))
             resolve({
-              styleEnd: entry(style)?.responseEnd ?? Number.NaN,
-              fontStarts: fonts.map((font) => font?.startTime ?? Number.NaN),
-              backgroundStart: picture.startTime,
+              firstScreen: asked.map((found) => ({ name: found?.name ?? "", end: found?.responseEnd ?? 0 })),
+              scriptStart: scriptEntry.startTime,
             });
           else requestAnimationFrame(read);
         };
         read();
       }),
-    background,
   );
-  expect(order.fontStarts.length).toBeGreaterThan(0);
-  for (const start of [...order.fontStarts, order.backgroundStart])
-    expect(start).toBeGreaterThanOrEqual(order.styleEnd);
+  // Three pictures and the faces of the screen's text.
+  expect(firstScreen.length).toBeGreaterThan(3);
+  for (const { end } of firstScreen) expect(end).toBeLessThanOrEqual(scriptStart);
+});
+
+test("the opening screen stands before the application's script has arrived, and the app's screen that takes its place draws the same", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as PerformanceEntry & { value: number }).value);
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  const releaseScript = await holdEntryScript(page);
+  await page.goto("./", { waitUntil: "commit" });
+  const drawnByPage = page.locator("#first-screen");
+  await expect(drawnByPage.locator("img")).toHaveCount(2);
+  for (const picture of await drawnByPage.locator("img").all())
+    await expect(picture).toHaveJSProperty("complete", true);
+  // What the first frame shows, read before the application runs.
+  const screen = () =>
+    page.evaluate(() =>
+      [
+        ".frame__background",
+        ".dashboard-card__surface",
+        ".dashboard-card__image",
+        ".house-banner__picture",
+        ".house-banner__title",
+        ".house-banner__subtitle",
+        ".house-ad__badge",
+        ".house-banner__cta",
+        ".bottom-banner",
+      ].map((selector) => {
+        const element = document.querySelector<HTMLElement>(selector);
+        const box = element?.getBoundingClientRect();
+        const style = element && getComputedStyle(element);
+        return {
+          selector,
+          box: box && [box.x, box.y, box.width, box.height].map(Math.round),
+          picture: element instanceof HTMLImageElement ? element.currentSrc : style?.backgroundImage,
+          text: element?.textContent,
+          look: style && [style.backgroundColor, style.color, style.font, style.borderRadius],
+        };
+      }),
+    );
+  const before = await screen();
+  expect(before.every(({ box }) => box !== undefined)).toBe(true);
+  expect(await page.evaluate(() => document.fonts.status)).toBe("loaded");
   await expect(dashboardPage(page)).toHaveCount(0);
+  await expect(drawnByPage).toHaveAttribute("aria-hidden", "true");
+
   releaseScript();
   await expect(card(dashboardPage(page), "opening")).toBeVisible();
+  // The page's drawing goes once the app's screen stands beneath it, and nothing has moved.
+  await expect(drawnByPage).toHaveCount(0);
+  expect(await screen()).toEqual(before);
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
 });
 
 test("the opening card's picture, the largest, is asked for at high priority before the application's script runs, and is not lazy", async ({
@@ -227,7 +275,7 @@ test("the banner is drawn in the opening screen's first frame", async ({ page })
     (window as unknown as { bannerInFirstFrame: boolean[] }).bannerInFirstFrame = frames;
     const watch = () => {
       if (document.querySelector("[aria-label='Dashboard page']"))
-        frames.push(document.querySelector(".house-banner") !== null);
+        frames.push(document.querySelector("[aria-label='Dashboard page'] .house-banner") !== null);
       else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);

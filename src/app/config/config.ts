@@ -72,8 +72,9 @@ export function createConfiguration(
 ) {
   const globalColorScheme = lazy(buildGlobalColorScheme);
   const globalTheme = lazy(() => buildGlobalTheme(globalColorScheme()));
-  // Every activity but About has a theme of its own: the global theme with the scheme applied again.
-  const activityTheme = (): ThemeData => globalTheme().withColorScheme(globalColorScheme());
+  // Every activity but About has the global theme with the scheme applied again: one value, built
+  // once and shared, as it is the same for each.
+  const activityTheme = lazy((): ThemeData => globalTheme().withColorScheme(globalColorScheme()));
   const look = lazy(cardLook);
 
   const sectionOfRoute = new Map<string, SectionContent>();

@@ -42,7 +42,7 @@ export function mainDashboardElements(
     INITIAL_DASHBOARD.openingCardKey,
     new ActivityCard({
       ...look,
-      title: "opening",
+      title: INITIAL_DASHBOARD.openingCardTitle,
       image: INITIAL_DASHBOARD.openingCardPicture,
       leadImage: true,
       model,

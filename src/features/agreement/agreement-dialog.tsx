@@ -30,12 +30,26 @@ function onHtmlClick(event: MouseEvent<HTMLDivElement>): void {
   if (address !== "") openOutside(address);
 }
 
+const noticeHtml = new WeakMap<LaunchNoticeModel, string | undefined>();
+
+/**
+ * The notice's decoded message as sanitised HTML, worked out once per notice: the dialog's route asks
+ * for it in a task of its own ahead of the drawing, which the sanitiser's work would otherwise lengthen.
+ */
+export function launchNoticeHtml(notice: LaunchNoticeModel): string | undefined {
+  if (!noticeHtml.has(notice)) {
+    const text = launchNoticeText(notice);
+    noticeHtml.set(notice, text === undefined ? undefined : sanitizeHtml(text));
+  }
+  return noticeHtml.get(notice);
+}
+
 /** The launch notice: its title, the decoded message as sanitised HTML, and the given buttons. */
 export function AgreementDialog({ launchNotice, actions }: AgreementDialogProps): ReactNode {
-  const text = launchNoticeText(launchNotice);
+  const html = launchNoticeHtml(launchNotice);
   return (
     <AlertDialogPanel title={launchNotice.title} actions={actions}>
-      {text === undefined ? undefined : (
+      {html === undefined ? undefined : (
         <div className="agreement-dialog__box">
           {/* biome-ignore lint/a11y/noStaticElementInteractions: the clicks handled are those of the links inside */}
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: a link's Enter key arrives as a click */}
@@ -43,7 +57,7 @@ export function AgreementDialog({ launchNotice, actions }: AgreementDialogProps)
             className="agreement-dialog__html"
             onClick={onHtmlClick}
             // biome-ignore lint/security/noDangerouslySetInnerHtml: configured HTML, sanitised first
-            dangerouslySetInnerHTML={{ __html: sanitizeHtml(text) }}
+            dangerouslySetInnerHTML={{ __html: html }}
           />
         </div>
       )}

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { yieldToMain } from "../../framework/core/next-task";
 import { useOwnedHolder } from "../../framework/core/use-state-holder";
 import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import type { Navigator } from "../../framework/navigation/navigator";
@@ -36,7 +37,11 @@ export function navigatorAgreementDialogs(navigator: Navigator): AgreementDialog
   return {
     showLaunchNotice: async (notice) => {
       // Only a first start needs the notice and its HTML sanitiser: they load apart from the first screen.
-      const { LaunchNoticeRoute } = await import("./launch-notice-route");
+      const { LaunchNoticeRoute, launchNoticeHtml } = await import("./launch-notice-route");
+      // The module's start, the sanitising and the drawing, each in a task of its own.
+      await yieldToMain();
+      launchNoticeHtml(notice);
+      await yieldToMain();
       return navigator.showDialog(() => <LaunchNoticeRoute notice={notice} />, {
         barrierDismissible: false,
         label: notice.title,

@@ -3,6 +3,8 @@ import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-n
 import { useNavigator, useRoute } from "../../framework/navigation/navigator-context";
 import { AgreementDialog } from "./agreement-dialog";
 
+export { launchNoticeHtml } from "./agreement-dialog";
+
 /** The launch notice as a dialog route: "OK" closes it with true, unless another dialog opened above it. */
 export function LaunchNoticeRoute({ notice }: { notice: LaunchNoticeModel }): ReactNode {
   const navigator = useNavigator();

@@ -17,7 +17,7 @@ function deferredSdk() {
   const reported: { error: unknown; hint?: ErrorHint }[] = [];
   let arrive: (sdk: ErrorReportingSdk) => void = () => {};
   const sdk: ErrorReportingSdk = {
-    startSentry: () => {
+    startSentry: async () => {
       log.push("sdk started");
       const reporter = {
         captureException: async (error: unknown, hint?: ErrorHint) => {

@@ -5,7 +5,7 @@ import type { ErrorReportingFacts } from "./sentry-setup";
 
 /** What the lazily loaded SDK module offers. */
 export interface ErrorReportingSdk {
-  startSentry(appModel: ErrorReportingFacts): ErrorReporter;
+  startSentry(appModel: ErrorReportingFacts): Promise<ErrorReporter>;
 }
 
 interface Pending {
@@ -53,20 +53,24 @@ export function initErrorReporting(
     host.removeEventListener("error", onError);
     host.removeEventListener("unhandledrejection", onRejection);
   };
-  const started = loadSdk().then(
-    (sdk) => {
+  const started = loadSdk()
+    .then(async (sdk) => {
+      const reporter = await sdk.startSentry(appModel);
       stopKeeping();
-      const reporter = sdk.startSentry(appModel);
-      for (const { error, hint, handedOver } of pending.splice(0))
-        void reporter.captureException(error, hint).finally(handedOver);
-    },
-    (error: unknown) => {
-      stopKeeping();
-      setErrorReporter({ captureException: async () => {} });
-      for (const { handedOver } of pending.splice(0)) handedOver();
-      developerLog("Error reporting could not start", error);
-    },
-  );
+      return reporter;
+    })
+    .then(
+      (reporter) => {
+        for (const { error, hint, handedOver } of pending.splice(0))
+          void reporter.captureException(error, hint).finally(handedOver);
+      },
+      (error: unknown) => {
+        stopKeeping();
+        setErrorReporter({ captureException: async () => {} });
+        for (const { handedOver } of pending.splice(0)) handedOver();
+        developerLog("Error reporting could not start", error);
+      },
+    );
   runApp();
   return started;
 }

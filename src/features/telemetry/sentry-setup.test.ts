@@ -89,16 +89,16 @@ describe("withActivityTag", () => {
 });
 
 /** Starts the SDK as startup does and collects the envelopes it would send. */
-function started() {
+async function started() {
   vi.spyOn(Math, "random").mockReturnValue(0); // inside the 10 % sample
   const observer = new SentryNavigatorObserver(() => {});
-  startSentry(build, observer);
+  await startSentry(build, observer, async () => {});
   return { observer, errorEvents: sentErrorEvents };
 }
 
 describe("startSentry", () => {
-  it("starts the SDK with the build's options and scope", () => {
-    started();
+  it("starts the SDK with the build's options and scope", async () => {
+    await started();
     expect(Sentry.getClient()?.getOptions()).toMatchObject({
       dsn: build.sentryConfig.dsn,
       release: "com.kvd.tesmor.offline+1.0.0+1018@2.79.1",
@@ -124,14 +124,14 @@ describe("startSentry", () => {
 
   it("hands the trail recorded before it started to the SDK's breadcrumbs", async () => {
     recordTrail({ category: "navigation", type: "navigation", data: { state: "didPush", to: "/a" } });
-    const { errorEvents } = started();
+    const { errorEvents } = await started();
     await captureException(new Error("after trail"));
     const [event] = errorEvents();
     expect(event.breadcrumbs?.map((crumb) => crumb.data)).toContainEqual({ state: "didPush", to: "/a" });
   });
 
   it("sends a captured error with the hint as extra data and the top screen as activity tag", async () => {
-    const { observer, errorEvents } = started();
+    const { observer, errorEvents } = await started();
     const navigator = new Navigator(new Map([["/gallery_1", () => "g"]]));
     navigator.addObserver(observer);
     navigator.start("/gallery_1");
@@ -154,13 +154,34 @@ describe("startSentry", () => {
   });
 
   it("tags errors before any screen as unknown, and drops events outside the sample", async () => {
-    const { errorEvents } = started();
+    const { errorEvents } = await started();
     await captureException(new Error("early"));
     expect(errorEvents().map((event) => event.tags?.activity)).toEqual(["unknown"]);
 
     vi.spyOn(Math, "random").mockReturnValue(0.5);
     await captureException(new Error("not sampled"));
     expect(errorEvents()).toHaveLength(1);
+  });
+});
+
+describe("startSentry's pace", () => {
+  it("sets the client up first and then the SDK's default integrations one per pause, and reports only once all are in", async () => {
+    const names = Sentry.getDefaultIntegrations({}).map((integration) => integration.name);
+    const installed = () => names.filter((name) => Sentry.getClient()?.getIntegrationByName(name)).length;
+    const atPauses: number[] = [];
+    let reporter: unknown;
+    const startedUp = startSentry(build, new SentryNavigatorObserver(() => {}), async () => {
+      atPauses.push(installed());
+    }).then((started) => {
+      reporter = started;
+    });
+    expect(Sentry.getClient()?.getOptions().dsn).toBe(build.sentryConfig.dsn);
+    expect(installed()).toBe(0);
+    expect(reporter).toBeUndefined();
+    await startedUp;
+    expect(atPauses).toEqual(names.map((_, i) => i));
+    expect(installed()).toBe(names.length);
+    expect(reporter).toBeDefined();
   });
 });
 

@@ -1,6 +1,9 @@
 import {
   addBreadcrumb,
+  addIntegration,
+  type BrowserOptions,
   flush,
+  getDefaultIntegrations,
   type Event as SentryEvent,
   captureException as sentryCaptureException,
   init as sentryInit,
@@ -13,6 +16,7 @@ import {
   setErrorReporter,
   setTrailSink,
 } from "../../framework/core/error-reporting";
+import { yieldToMain } from "../../framework/core/next-task";
 import type { AppModel } from "../../framework/frame/app-model/app-model";
 import { SentryNavigatorObserver } from "./sentry-navigator-observer";
 
@@ -58,21 +62,29 @@ export function createSentryErrorReporter(handOverTimeoutMs = REPORT_HAND_OVER_T
 }
 
 /**
- * Starts the SDK with this build's options and scope, and makes it the process's error reporter and
- * trail sink. Loaded on its own (see error-reporting-startup.ts) so that the SDK stays off the first
- * screen's path.
+ * Starts the SDK with this build's options, scope and the SDK's default integrations, and makes it the
+ * process's error reporter and trail sink. Loaded on its own (see error-reporting-startup.ts) so that
+ * the SDK stays off the first screen's path. The client first, then each integration in a task of its
+ * own (`pause` between them): set up at once they held the main thread for one long task. Answers
+ * once all are in place; until then reports wait with the caller (error-reporting-startup.ts).
  */
-export function startSentry(
+export async function startSentry(
   appModel: ErrorReportingFacts,
   observer: SentryNavigatorObserver = SentryNavigatorObserver.instance,
-): ErrorReporter {
-  sentryInit({
+  pause: () => Promise<void> = yieldToMain,
+): Promise<ErrorReporter> {
+  const options: BrowserOptions = {
     dsn: appModel.sentryConfig.dsn,
     release: releaseText(appModel),
     sampleRate: ERROR_SAMPLE_RATE,
     beforeSend: (event) => withActivityTag(event, observer.currentActivity),
-  });
+  };
+  sentryInit({ ...options, defaultIntegrations: false });
   setUpScope(appModel);
+  for (const integration of getDefaultIntegrations(options)) {
+    await pause();
+    addIntegration(integration);
+  }
   const reporter = createSentryErrorReporter();
   setErrorReporter(reporter);
   setTrailSink((entry) => addBreadcrumb({ ...entry }));

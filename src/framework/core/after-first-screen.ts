@@ -5,6 +5,11 @@ const firstScreen = new Promise<void>((resolve) => {
   firstScreenDrawn = resolve;
 });
 
+/** Resolves once the root's first screen has been painted. */
+export function firstScreenPainted(): Promise<void> {
+  return firstScreen;
+}
+
 /** The root calls this once its first screen has been committed. */
 export function markFirstScreenDrawn(): void {
   // The frame after the commit is the one that paints it.

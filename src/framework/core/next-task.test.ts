@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { inNextTask } from "./next-task";
+import { inNextTask, yieldToMain } from "./next-task";
 
 it("runs after the current task and its microtasks", async () => {
   const order: string[] = [];
@@ -8,4 +8,13 @@ it("runs after the current task and its microtasks", async () => {
   order.push("this task");
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(order).toEqual(["this task", "microtask", "next task"]);
+});
+
+it("yields: what follows the await runs after the current task and its microtasks", async () => {
+  const order: string[] = [];
+  const after = yieldToMain().then(() => order.push("after the yield"));
+  queueMicrotask(() => order.push("microtask"));
+  order.push("this task");
+  await after;
+  expect(order).toEqual(["this task", "microtask", "after the yield"]);
 });

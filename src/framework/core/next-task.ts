@@ -11,3 +11,14 @@ export function inNextTask(run: () => void): void {
   };
   channel.port2.postMessage(undefined);
 }
+
+/**
+ * Resolves in a task of its own: work that awaits it lets the browser paint, take input and send off
+ * requests first. The scheduler's own yield where there is one, which keeps the work ahead of tasks
+ * queued after it.
+ */
+export function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise((resolve) => inNextTask(resolve));
+}

@@ -12,25 +12,32 @@ export interface PictureToPreload {
  * <img> built later with the same candidates picks the same one and finds it on its way or arrived.
  * A picture already asked for is not asked for again. Self-contained: the built page carries its
  * source in an inline script, which asks for the opening screen's pictures before the app runs.
+ * Answers the links it added.
  */
-export function preloadPictures(pictures: readonly PictureToPreload[], doc: Document = document): void {
+export function preloadPictures(
+  pictures: readonly PictureToPreload[],
+  doc: Document = document,
+): HTMLLinkElement[] {
   const asked = new Set(
     Array.from(doc.head.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=image]"), (link) =>
       link.getAttribute("href"),
     ),
   );
+  const added: HTMLLinkElement[] = [];
   for (const { href, srcSet, sizes, high } of pictures) {
     if (asked.has(href)) continue;
     asked.add(href);
     const link = doc.createElement("link");
     link.rel = "preload";
-    link.as = "image";
+    link.setAttribute("as", "image");
     link.setAttribute("href", href);
     if (srcSet) link.setAttribute("imagesrcset", srcSet);
     if (sizes) link.setAttribute("imagesizes", sizes);
     if (high) link.setAttribute("fetchpriority", "high");
     doc.head.append(link);
+    added.push(link);
   }
+  return added;
 }
 
 /**

@@ -5,3 +5,8 @@ export const CAROUSEL_FILL_FRACTION = 0.94;
 export function carouselExtent(rows: number, columns: number, width: number): number {
   return (rows * CAROUSEL_FILL_FRACTION * width) / columns;
 }
+
+/** The same height in container units of the width (cqw), as the carousel view sets it. */
+export function carouselHeightCqw(rows: number, columns: number): number {
+  return (rows * CAROUSEL_FILL_FRACTION * 100) / columns;
+}

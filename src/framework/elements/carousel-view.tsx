@@ -7,6 +7,7 @@ import {
   useHiddenElements,
 } from "./ad-card-error-notification";
 import type { CarouselDashboardWidget } from "./carousel-dashboard-widget";
+import { carouselHeightCqw } from "./carousel-extent";
 import { resolveDashboardElements } from "./dashboard-widget-factory";
 import { DashboardElementView } from "./element-views";
 import "./dashboard-elements.css";
@@ -23,7 +24,7 @@ export function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }
   const [elements] = useState<readonly DashboardWidget[]>(() =>
     resolveDashboardElements(carousel.elementReferences, appModel),
   );
-  const heightCqw = (carousel.rows * carousel.fillFraction * 100) / carousel.columns;
+  const heightCqw = carouselHeightCqw(carousel.rows, carousel.columns);
   const dispatch = useAdCardErrorDispatch();
   const shown = elements.filter((element) => !hidden.has(element));
   const emptied = shown.length === 0 && elements.length > 0;

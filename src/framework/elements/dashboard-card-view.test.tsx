@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
 import { setPlatform } from "../../platform/platform";
+import { markFirstScreenDrawn } from "../core/after-first-screen";
 import { setErrorReporter } from "../core/error-reporting";
 import type { BaseActivityModel } from "../frame/base-activity-model";
 import { NavigationController } from "../frame/navigation-controller";
@@ -24,11 +25,28 @@ const look: Omit<DashboardCardFields, "title"> = {
   iconStyle: new IconStyle({ size: 20, color: 0xffffffff }),
 };
 
+/** An intersection observer the test moves: `comeNear` tells every observer its element came near. */
+class TestIntersectionObserver {
+  static readonly all: TestIntersectionObserver[] = [];
+  constructor(readonly callback: IntersectionObserverCallback) {
+    TestIntersectionObserver.all.push(this);
+  }
+  observe(): void {}
+  disconnect(): void {}
+}
+const comeNear = () =>
+  act(() => {
+    for (const observer of TestIntersectionObserver.all)
+      observer.callback([{ isIntersecting: true } as IntersectionObserverEntry], observer as never);
+  });
+
 let platform: FakePlatform;
 let reported: unknown[];
 let navigator: Navigator;
 
 beforeEach(() => {
+  TestIntersectionObserver.all.length = 0;
+  vi.stubGlobal("IntersectionObserver", TestIntersectionObserver);
   platform = createFakePlatform();
   setPlatform(platform);
   reported = [];
@@ -37,6 +55,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   setErrorReporter({ captureException: async () => {} });
 });
 
@@ -66,6 +85,7 @@ describe("DashboardCard views", () => {
         url: "https://x.example/",
       }),
     );
+    comeNear();
     const picture = document.querySelector("img");
     expect(picture?.hidden).toBe(false);
     if (picture) fireEvent.error(picture);
@@ -73,6 +93,36 @@ describe("DashboardCard views", () => {
     const surface = screen.getByRole("button", { name: "Store" });
     expect(surface.style.backgroundColor).toBe("rgb(181 218 234)");
     expect(surface.textContent).toBe("Store");
+  });
+
+  it("a card near the screen asks for its picture at once; the opening card's from the first drawing", () => {
+    show(
+      new LinkCard({ ...look, title: "Store", image: "downloaded_assets/a.jpg", url: "https://x.example/" }),
+    );
+    expect(document.querySelector("img")).toBeNull();
+    comeNear();
+    expect(document.querySelector("img")?.loading).toBe("eager");
+    cleanup();
+    show(
+      new LinkCard({
+        ...look,
+        title: "Open",
+        image: "downloaded_assets/b.jpg",
+        leadImage: true,
+        url: "https://x.example/",
+      }),
+    );
+    const lead = document.querySelector("img");
+    expect([lead?.loading, lead?.getAttribute("fetchpriority")]).toEqual(["eager", "high"]);
+  });
+
+  it("a card off the screen asks for its picture only once the first screen stands, and lazily", async () => {
+    show(
+      new LinkCard({ ...look, title: "Store", image: "downloaded_assets/a.jpg", url: "https://x.example/" }),
+    );
+    expect(document.querySelector("img")).toBeNull();
+    markFirstScreenDrawn();
+    await vi.waitFor(() => expect(document.querySelector("img")?.loading).toBe("lazy"), { timeout: 5000 });
   });
 
   it("a link card opens its address outside the application", async () => {

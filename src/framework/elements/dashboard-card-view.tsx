@@ -1,16 +1,37 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { afterFirstScreen } from "../core/after-first-screen";
 import { resolveAssetUrl } from "../core/asset-url";
 import { NavigationController } from "../frame/navigation-controller";
 import { useNavigator } from "../navigation/navigator-context";
 import { openOutside } from "../navigation/open-outside";
 import { RIPPLE } from "../ui/ripple/ripple";
+import { useNearViewport } from "../ui/scroll/use-near-viewport";
 import { textStyleCss } from "../ui/theme/theme-css";
 import { argbToCss } from "../ui/theme/theme-data";
 import type { DashboardCard } from "./dashboard-card";
 import { insetsToCss } from "./edge-insets";
 import "./dashboard-elements.css";
 
-/** A card: surface, picture covering it, and the text block at its bottom edge. */
+/** True once the first screen stands and the main thread is idle. */
+function useFirstScreenSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return settled;
+}
+
+/**
+ * A card: surface, picture covering it, and the text block at its bottom edge. The picture of a card
+ * off the screen (the cards a carousel holds beyond its edge) is asked for once the first screen
+ * stands: before, it would share the link with the pictures on screen.
+ */
 export function DashboardCardView({
   card,
   children,
@@ -19,6 +40,9 @@ export function DashboardCardView({
   children?: ReactNode;
 }): ReactNode {
   const navigator = useNavigator();
+  const surface = useRef<HTMLButtonElement>(null);
+  const near = useNearViewport(surface, 0.5, card.leadImage);
+  const settled = useFirstScreenSettled();
   const target = card.onTapTarget;
   const onTap = () => {
     if (target?.kind === "activity") void NavigationController.instance.openActivity(target.model, navigator);
@@ -28,6 +52,7 @@ export function DashboardCardView({
     // The margin is padding of the outer box, so the card fills its cell exactly and nothing overflows.
     <div className="dashboard-card" style={{ padding: insetsToCss(card.margin) }}>
       <button
+        ref={surface}
         type="button"
         className="dashboard-card__surface"
         {...RIPPLE}
@@ -38,12 +63,13 @@ export function DashboardCardView({
           border: `${card.shape.borderWidth}px solid ${argbToCss(card.shape.borderColor)}`,
         }}
       >
-        {card.image && (
+        {card.image && (near || settled) && (
           <img
             className="dashboard-card__image"
             src={resolveAssetUrl(card.image)}
             alt=""
-            loading={card.leadImage ? "eager" : "lazy"}
+            // Near the screen: asked for at once. Far from it: when the browser's look-ahead gets there.
+            loading={near ? "eager" : "lazy"}
             fetchPriority={card.leadImage ? "high" : undefined}
             decoding="async"
             onError={(event) => {

@@ -28,7 +28,8 @@ interface StaggeredGridViewProps {
 /**
  * A staggered grid of dashboard elements inside a vertical scroll view (its nearest scrolling ancestor). Elements are placed by
  * `layoutStaggeredGrid`; an element's view is built when it comes within one screen of the visible
- * part and dropped when it leaves that band, unless it asked to be kept.
+ * part and dropped when it leaves that band, unless it asked to be kept. The first drawing builds only
+ * the visible part; the band follows a frame later.
  */
 export function StaggeredGridView({ elements, spans, columnCount }: StaggeredGridViewProps): ReactNode {
   const gridRef = useRef<HTMLDivElement>(null);
@@ -55,14 +56,14 @@ export function StaggeredGridView({ elements, spans, columnCount }: StaggeredGri
     const scroller = grid && scrollParentOf(grid);
     if (!grid || !scroller) return;
     let frame = 0;
-    const update = (deferred: boolean) => {
+    const update = (deferred: boolean, margin = 1) => {
       frame = 0;
       setWidth(grid.clientWidth);
       const gridTop = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       const height = scroller.clientHeight;
-      // One screen of margin on either side, in grid coordinates.
-      const top = Math.floor((-gridTop - height) / 64) * 64;
-      const bottom = Math.ceil((-gridTop + 2 * height) / 64) * 64;
+      // `margin` screens on either side, in grid coordinates.
+      const top = Math.floor((-gridTop - margin * height) / 64) * 64;
+      const bottom = Math.ceil((-gridTop + (1 + margin) * height) / 64) * 64;
       const moveBand = () =>
         setBand((previous) =>
           previous.top === top && previous.bottom === bottom ? previous : { top, bottom },
@@ -75,7 +76,10 @@ export function StaggeredGridView({ elements, spans, columnCount }: StaggeredGri
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(() => update(true));
     };
-    update(false);
+    // The first drawing builds what is on screen only; the margin follows in the next frame, in a
+    // task of its own, so that the screen's first frame does not wait for what it does not show.
+    update(false, 0);
+    frame = requestAnimationFrame(() => update(true));
     const resize = new ResizeObserver(schedule);
     resize.observe(grid);
     resize.observe(scroller);

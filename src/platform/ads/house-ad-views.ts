@@ -4,9 +4,9 @@ import type { HouseAd, HouseAdActions } from "./house-ads";
 import type { ConsentChoice } from "./web-consent";
 import "./house-ads.css";
 
-/** The label every creative carries. */
-export const AD_LABEL = "Ad";
-export const CALL_TO_ACTION = "INSTALL";
+import { AD_LABEL, CALL_TO_ACTION } from "./house-ad-labels";
+
+export { AD_LABEL, CALL_TO_ACTION };
 
 type Attributes = Readonly<Record<string, string>>;
 

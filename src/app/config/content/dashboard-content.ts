@@ -20,6 +20,7 @@ export const INITIAL_DASHBOARD = {
   carouselColumns: 2,
   carouselRows: 5,
   openingCardKey: "dashboardbutton_1656385201_0f6d2c9e81",
+  openingCardTitle: "opening",
   openingCardPicture: "downloaded_assets/dashboard_1656385122_8f389af435/file_1656385215731.jpg",
 } as const;
 

@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { preloadPictures } from "../../src/framework/core/preload";
+import {
+  drawFirstScreen,
+  FIRST_SCREEN_MOST_WAIT_MS,
+  FIRST_SCREEN_TEMPLATE_ID,
+  startFromHead,
+  startPage,
+} from "./first-screen-hints";
+
+const FONTS = ["./assets/a.woff2", "./assets/b.woff2"];
+const PICTURES = [{ href: "bg.jpg" }, { href: "card.jpg", high: true }];
+
+const entryScripts = () => document.head.querySelectorAll<HTMLScriptElement>("script[type=module]");
+const preloads = (as: string) =>
+  [...document.head.querySelectorAll<HTMLLinkElement>(`link[rel=preload][as=${as}]`)].map((link) =>
+    link.getAttribute("href"),
+  );
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.head.innerHTML = "";
+  document.body.innerHTML = "";
+  document.documentElement.removeAttribute("data-first-screen");
+});
+afterEach(() => vi.useRealTimers());
+
+describe("startPage", () => {
+  it("on the opening screen asks for its fonts and pictures at once, and for the script once every one has ended", () => {
+    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, true, FIRST_SCREEN_MOST_WAIT_MS);
+    expect(preloads("font")).toEqual(FONTS);
+    expect(preloads("image")).toEqual(["bg.jpg", "card.jpg"]);
+    expect(document.documentElement.hasAttribute("data-first-screen")).toBe(true);
+    const links = [...document.head.querySelectorAll("link[rel=preload]")];
+    for (const [i, link] of links.entries()) {
+      expect(entryScripts()).toHaveLength(0);
+      // A failed picture counts as ended: the app draws what it can.
+      link.dispatchEvent(new Event(i === 1 ? "error" : "load"));
+    }
+    expect([...entryScripts()].map((script) => script.getAttribute("src"))).toEqual(["./assets/index.js"]);
+  });
+
+  it("asks for the script after the longest wait when a picture never ends, and only once", () => {
+    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, true, FIRST_SCREEN_MOST_WAIT_MS);
+    vi.advanceTimersByTime(FIRST_SCREEN_MOST_WAIT_MS - 1);
+    expect(entryScripts()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(entryScripts()).toHaveLength(1);
+    for (const link of document.head.querySelectorAll("link[rel=preload]"))
+      link.dispatchEvent(new Event("load"));
+    expect(entryScripts()).toHaveLength(1);
+  });
+
+  it("on a deep link asks for the script at once, none of the opening screen's pictures, and the fonts once the stylesheet is in", () => {
+    const style = document.createElement("link");
+    style.rel = "stylesheet";
+    style.href = "./assets/index.css";
+    document.head.append(style);
+    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, false, FIRST_SCREEN_MOST_WAIT_MS);
+    expect(entryScripts()).toHaveLength(1);
+    expect(preloads("image")).toEqual([]);
+    expect(preloads("font")).toEqual([]);
+    style.dispatchEvent(new Event("load"));
+    expect(preloads("font")).toEqual(FONTS);
+    expect(document.documentElement.hasAttribute("data-first-screen")).toBe(false);
+  });
+});
+
+describe("drawFirstScreen", () => {
+  const page = () => {
+    document.body.innerHTML = `<div id="root"></div><template id="${FIRST_SCREEN_TEMPLATE_ID}"><div id="first-screen"><img src="card.jpg"></div></template>`;
+  };
+
+  it.each([
+    ["the opening screen", true, 1],
+    ["a deep link", false, 0],
+  ])("on %s draws the template's screen after #root (%s) and leaves no template", (_case, opens, drawn) => {
+    page();
+    if (opens) document.documentElement.setAttribute("data-first-screen", "");
+    drawFirstScreen(FIRST_SCREEN_TEMPLATE_ID);
+    expect(document.querySelectorAll("#first-screen")).toHaveLength(drawn);
+    expect(document.querySelector("#root + #first-screen")).toEqual(drawn ? expect.anything() : null);
+    expect(document.getElementById(FIRST_SCREEN_TEMPLATE_ID)).toBeNull();
+  });
+});
+
+describe("startFromHead", () => {
+  const built = `<html><head><title>t</title>
+    <script type="module" crossorigin src="./assets/index-X.js"></script>
+    <link rel="stylesheet" crossorigin href="./assets/index-Y.css"></head><body>
+    <div id="root"></div>
+  </body></html>`;
+  const files = ["assets/roboto-latin-300-normal-1.woff2", "assets/index-X.js"];
+  const fonts = [/^roboto-latin-300-normal-.*\.woff2$/];
+
+  it("replaces the entry script's tag by the inline script that asks for it, ahead of the stylesheet", () => {
+    const html = startFromHead(built, files, PICTURES, '<div id="first-screen"></div>', fonts);
+    expect(html).not.toContain('<script type="module"');
+    const head = html.slice(0, html.indexOf("</head>"));
+    expect(head.indexOf("startPage")).toBeGreaterThan(0);
+    expect(head.indexOf("startPage")).toBeLessThan(head.indexOf('rel="stylesheet"'));
+    expect(head).toContain('"./assets/index-X.js"');
+    expect(head).toContain('["./assets/roboto-latin-300-normal-1.woff2"]');
+    expect(html).toMatch(
+      new RegExp(
+        `<div id="root"></div>\\s*<template id="${FIRST_SCREEN_TEMPLATE_ID}"><div id="first-screen"></div></template><script>`,
+      ),
+    );
+  });
+
+  it.each([
+    ["no entry script", built.replace(/<script type="module"[^>]*><\/script>/, ""), fonts, /no entry script/],
+    ["no #root", built.replace('<div id="root"></div>', ""), fonts, /no #root/],
+    ["a font the build lacks", built, [/^lato-.*\.woff2$/], /No font file of the build matches/],
+  ])("refuses a page with %s", (_case, html, faces, message) => {
+    expect(() => startFromHead(html, files, PICTURES, "", faces)).toThrow(message);
+  });
+});
