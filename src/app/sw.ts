@@ -82,12 +82,14 @@ async function fillShell(): Promise<boolean> {
       if (response?.ok) await cache.put(key, response).catch(() => {});
     });
   const all = [...shell.getURLsToCacheKeys()];
-  const inPacks = await missing(all.filter(([url]) => packed.has(url)));
+  // A first install takes the pack; a new version whose packed files mostly stay takes the few that
+  // changed one by one, below.
+  const viaPack = (await missing(all.filter(([url]) => packed.has(url)))).length * 2 > packed.size;
   await Promise.all([
-    ...(inPacks.length > 0 ? SHELL_PACKS.map((path) => unpackShell(cache, path).catch(() => {})) : []),
+    ...(viaPack ? SHELL_PACKS.map((path) => unpackShell(cache, path).catch(() => {})) : []),
     fetchEach(await missing(all.filter(([url]) => !packed.has(url)))),
   ]);
-  // What a pack cut short left out comes one by one.
+  // What a pack cut short left out comes one by one too.
   await fetchEach(await missing(all));
   return (await missing(all)).length === 0;
 }
