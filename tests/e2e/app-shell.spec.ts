@@ -532,18 +532,24 @@ async function watchLeavingLayer(page: Page): Promise<void> {
   });
 }
 
-type Leaving = { leaving: { leave: string[]; finished: boolean; framesUntilRemoved: number } };
-const leaving = (page: Page) => page.evaluate(() => (window as unknown as Leaving).leaving);
-
-test("back plays the push in reverse: the leaving screen sinks and fades over the one beneath, then goes", async ({
-  page,
-}) => {
+/** About opened from the main dashboard, with its layer watched for how it leaves. */
+async function aboutAboveMainDashboard(page: Page): Promise<{ dashboard: Locator; about: Locator }> {
   await openApp(page, ROUTES.mainDashboard);
   const dashboard = page.getByRole("region", { name: "Dashboard page" }).last();
   await dashboard.getByRole("button", { name: "About" }).click();
   const about = page.getByRole("region", { name: "About page" });
   await expect(about.getByText("Dizo Rov")).toBeVisible();
   await watchLeavingLayer(page);
+  return { dashboard, about };
+}
+
+type Leaving = { leaving: { leave: string[]; finished: boolean; framesUntilRemoved: number } };
+const leaving = (page: Page) => page.evaluate(() => (window as unknown as Leaving).leaving);
+
+test("back plays the push in reverse: the leaving screen sinks and fades over the one beneath, then goes", async ({
+  page,
+}) => {
+  const { dashboard, about } = await aboutAboveMainDashboard(page);
 
   await about.getByRole("button", { name: "Back" }).tap();
   // Out of reach at once: the screen beneath takes the taps and the focus while the other leaves.
@@ -560,12 +566,7 @@ test.describe("with reduced motion", () => {
   test("back cuts to the screen beneath before the next frame, and a press shows a still tint", async ({
     page,
   }) => {
-    await openApp(page, ROUTES.mainDashboard);
-    const dashboard = page.getByRole("region", { name: "Dashboard page" }).last();
-    await dashboard.getByRole("button", { name: "About" }).click();
-    const about = page.getByRole("region", { name: "About page" });
-    await expect(about.getByText("Dizo Rov")).toBeVisible();
-    await watchLeavingLayer(page);
+    const { dashboard, about } = await aboutAboveMainDashboard(page);
     await about.getByRole("button", { name: "Back" }).tap();
     await expect.poll(async () => (await leaving(page)).framesUntilRemoved).toBe(0);
     expect((await leaving(page)).leave).toEqual(["leaving"]);
