@@ -81,7 +81,11 @@ const VIEWS = [
     name: "the drawer",
     refused: "**/assets/app-drawer-view-*.js",
     start: ROUTES.initialDashboard,
-    open: swipeInDrawer,
+    open: async (page: Page) => {
+      // The edge swipe belongs to the app's screen: wait for it to stand.
+      await expect(page.getByRole("button", { name: /opening/ })).toBeVisible();
+      await swipeInDrawer(page);
+    },
     failure: (page: Page) => page.getByRole("dialog", { name: "Navigation menu" }),
     shown: (page: Page) =>
       page.getByRole("navigation", { name: "Navigation menu" }).getByRole("button", { name: "opening" }),
