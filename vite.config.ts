@@ -1,4 +1,3 @@
-import { join } from "node:path";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenHints } from "./scripts/build/first-screen-hints";
@@ -18,7 +17,6 @@ const buildConfig = loadBuildConfig(import.meta.dirname);
 const outDir = "dist";
 
 const packs = offlinePacks({
-  dir: join(import.meta.dirname, outDir),
   shellPacks: SHELL_PACKS,
   setPacks: OFFLINE_SET_PACKS,
   fetchedAfterFirstScreen: fetchedAfterFirstScreen(buildConfig),

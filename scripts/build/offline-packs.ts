@@ -1,5 +1,5 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, extname, join } from "node:path";
+import { dirname, extname, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
 import type { OfflineGroup } from "../../src/app/offline-groups";
@@ -27,8 +27,8 @@ export interface ListedFile {
 }
 
 export interface OfflinePackOptions {
-  /** The build's output folder. */
-  dir: string;
+  /** The build's output folder; by default the one Vite writes to. */
+  dir?: string;
   /** The packs the worker's install fetches, and those the page fetches first. */
   shellPacks: readonly string[];
   setPacks: readonly string[];
@@ -51,9 +51,14 @@ export function offlinePacks(options: OfflinePackOptions): {
   pack(list: ListedFile[]): void;
 } {
   const fetchedByPage = new Set<string>(options.fetchedAfterFirstScreen.files);
+  let dir = options.dir ?? "";
   const plugin: Plugin = {
     name: "offline-packs",
     apply: "build",
+    configResolved(config) {
+      // `--outDir` too: a benchmark's second build writes beside the first.
+      dir = options.dir ?? resolve(config.root, config.build.outDir);
+    },
     generateBundle(_, bundle) {
       const chunks = new Map(
         Object.values(bundle).flatMap((item) => (item.type === "chunk" ? [[item.fileName, item]] : [])),
@@ -77,13 +82,13 @@ export function offlinePacks(options: OfflinePackOptions): {
         const type = TYPES[extname(entry.url).toLowerCase()];
         if (!type) throw new Error(`No type to pack ${entry.url} with`);
         entry.pack = i;
-        const raw = readFileSync(join(options.dir, entry.url));
+        const raw = readFileSync(join(dir, entry.url));
         // A host sends a pack as it is: text travels compressed in it.
         const gzip = /^(text\/|image\/svg)/.test(type);
         const body = gzip ? gzipSync(raw, { level: 9 }) : raw;
         return { url: entry.url, revision: entry.revision ?? "", type, gzip, body };
       });
-      const file = join(options.dir, paths[i]);
+      const file = join(dir, paths[i]);
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(
         file,
@@ -94,7 +99,7 @@ export function offlinePacks(options: OfflinePackOptions): {
 
   const pack = (list: ListedFile[]) => {
     const named = ["index.html", "manifest.webmanifest"]
-      .map((file) => readFileSync(join(options.dir, file), "utf8"))
+      .map((file) => readFileSync(join(dir, file), "utf8"))
       .join("\n");
     // The page is asked for by its folder's address, not as index.html: it is packed too.
     const fetchedAnyway = (url: string) =>
