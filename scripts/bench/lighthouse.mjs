@@ -13,8 +13,8 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
-import { GALLERY_ROUTES, MAIN_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
 import { CHROMIUM_ARGS, findChromium } from "../build/find-chromium.mjs";
+import { ADDRESSES } from "./lighthouse-addresses.mjs";
 import { root, serveBuild } from "./support.mjs";
 
 const args = process.argv.slice(2);
@@ -28,13 +28,6 @@ const details = args.includes("--details");
 const saveDir = option("--save", undefined);
 const dirs = args.flatMap((arg, i) => (arg === "--dir" && args[i + 1] ? [args[i + 1]] : []));
 if (dirs.length === 0) dirs.push("dist");
-
-const ADDRESSES = [
-  ["opening screen", "/"],
-  ["gallery deep link", `/#${GALLERY_ROUTES[0]}`],
-  ["packaged web view deep link", "/#/htmlarchive_1656473387_856c80290d"],
-  ["main dashboard deep link", `/#${MAIN_DASHBOARD_ROUTE}`],
-];
 
 const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"];
 

@@ -1,4 +1,8 @@
-import { firstScreenLoaded, picturesOnScreenArrived } from "../framework/core/after-first-screen";
+import {
+  afterFirstScreen,
+  firstScreenLoaded,
+  picturesOnScreenArrived,
+} from "../framework/core/after-first-screen";
 import type { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
 import { getPlatform } from "../platform/platform";
 
@@ -7,10 +11,10 @@ export const OFFLINE_READY_MESSAGE = "Ready to work offline";
 export const OFFLINE_READY_KEY = "offlineReadyVersion";
 
 /**
- * Once the first screen has loaded, installs the worker that keeps the shell; after it, fetches what
- * the installed app keeps for offline use and is not kept yet; the first time the set is complete for
- * this version, the notice bar says so. Nothing beyond the shell is fetched ahead of need when the
- * browser asks to save data.
+ * Once the first screen has loaded, installs the worker that keeps the shell; once that screen has
+ * settled, fetches what the installed app keeps for offline use and is not kept yet; the first time
+ * the set is complete for this version, the notice bar says so. Nothing beyond the shell is fetched
+ * ahead of need when the browser asks to save data.
  */
 export async function keepOfflineSet(notices: NoticeBarController): Promise<void> {
   const { offlineSet, preferences } = getPlatform();
@@ -18,6 +22,9 @@ export async function keepOfflineSet(notices: NoticeBarController): Promise<void
   await firstScreenLoaded();
   offlineSet.install();
   if (offlineSet.savesData()) return;
+  // The page's own fetches wait for the screen to settle: a deep link's screen asks for its pictures
+  // only once its code has come, after the page's load.
+  await afterFirstScreen();
   const outcome = await offlineSet.complete(picturesOnScreenArrived);
   if (outcome.kind !== "complete") return;
   if ((await preferences.getString(OFFLINE_READY_KEY)) === outcome.version) return;
