@@ -8,13 +8,14 @@
 //   npm run bench:lighthouse -- --details          also what each category's failing audits are
 //   npm run bench:lighthouse -- --no-build --dir dist-old --dir dist   two builds, run by run in turn
 //   npm run bench:lighthouse -- --save lighthouse-reports   also each run's full report as JSON
+//   npm run bench:lighthouse -- --no-build "/#/dashboard_1647403731_ca607409af"   only the addresses given
 import { spawn } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { CHROMIUM_ARGS, findChromium } from "../build/find-chromium.mjs";
-import { ADDRESSES } from "./lighthouse-addresses.mjs";
+import { ADDRESSES as ALL_ADDRESSES } from "./lighthouse-addresses.mjs";
 import { root, serveBuild } from "./support.mjs";
 
 const args = process.argv.slice(2);
@@ -28,6 +29,8 @@ const details = args.includes("--details");
 const saveDir = option("--save", undefined);
 const dirs = args.flatMap((arg, i) => (arg === "--dir" && args[i + 1] ? [args[i + 1]] : []));
 if (dirs.length === 0) dirs.push("dist");
+const given = args.filter((arg) => arg === "/" || arg.startsWith("/#"));
+const ADDRESSES = given.length > 0 ? ALL_ADDRESSES.filter(([, path]) => given.includes(path)) : ALL_ADDRESSES;
 
 const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"];
 

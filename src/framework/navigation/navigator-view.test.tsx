@@ -4,8 +4,14 @@ import { Navigator, type RouteBuilder } from "./navigator";
 import { useRoute, useRouteExit, useWillPop } from "./navigator-context";
 import { NavigatorView } from "./navigator-view";
 
-// The first screen never settles in these tests: a held page is built only when it comes back on top.
-vi.mock("../core/after-first-screen", () => ({ afterFirstScreen: () => new Promise<void>(() => {}) }));
+// The first screen settles when a test says so.
+let settle = () => {};
+vi.mock("../core/after-first-screen", () => ({
+  afterFirstScreen: () =>
+    new Promise<void>((resolve) => {
+      settle = resolve;
+    }),
+}));
 
 afterEach(cleanup);
 
@@ -55,7 +61,7 @@ describe("NavigatorView", () => {
     expect(lower?.hasAttribute("aria-hidden")).toBe(false);
   });
 
-  it("holds the first page unbuilt beneath a deep link, conceals it there, and builds it once back on top", async () => {
+  it("holds the first page unbuilt beneath a deep link, settled or not, conceals it there, and builds it once back on top", async () => {
     const navigator = new Navigator(
       new Map<string, RouteBuilder>([
         ["/a", () => <Screen name="first" />],
@@ -65,6 +71,7 @@ describe("NavigatorView", () => {
     navigator.start("/a");
     render(<NavigatorView navigator={navigator} holdFirstPage />);
     act(() => void navigator.pushNamed("/b"));
+    await act(async () => settle());
     expect(screen.queryByText("first /a")).toBeNull();
     const layers = document.querySelectorAll("section.nav-page");
     expect(layers).toHaveLength(2);
@@ -73,6 +80,15 @@ describe("NavigatorView", () => {
     act(() => void navigator.pop());
     expect(layerOf("first /a")).toBe(layers[0]);
     expect(layers[0].classList.contains("nav-page--concealed")).toBe(false);
+  });
+
+  it("builds a held first page that nothing covered once the first screen has settled", async () => {
+    const navigator = new Navigator(new Map<string, RouteBuilder>([["/a", () => <Screen name="first" />]]));
+    navigator.start("/a");
+    render(<NavigatorView navigator={navigator} holdFirstPage />);
+    expect(screen.queryByText("first /a")).toBeNull();
+    await act(async () => settle());
+    expect(screen.getByText("first /a")).toBeTruthy();
   });
 
   it("opens pages pushed before its first frame in place, and slides in and focuses those pushed after", async () => {
