@@ -52,14 +52,16 @@ describe("startPage", () => {
     expect(entryScripts()).toHaveLength(1);
   });
 
-  it("on a deep link asks for the script at once, none of the opening screen's pictures, and the fonts once the stylesheet is in", () => {
+  it("on a deep link asks for the script and its screen's first pictures at once, none of the opening screen's, and the fonts once the stylesheet is in", () => {
     const style = document.createElement("link");
     style.rel = "stylesheet";
     style.href = "./assets/index.css";
     document.head.append(style);
-    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, false, FIRST_SCREEN_MOST_WAIT_MS);
+    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, false, FIRST_SCREEN_MOST_WAIT_MS, [
+      { href: "linked-card.jpg" },
+    ]);
     expect(entryScripts()).toHaveLength(1);
-    expect(preloads("image")).toEqual([]);
+    expect(preloads("image")).toEqual(["linked-card.jpg"]);
     expect(preloads("font")).toEqual([]);
     style.dispatchEvent(new Event("load"));
     expect(preloads("font")).toEqual(FONTS);

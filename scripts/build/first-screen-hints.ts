@@ -21,9 +21,10 @@ export const FIRST_SCREEN_TEMPLATE_ID = "first-screen-template";
  * opening screen, which the page draws itself (see `drawFirstScreen`): asks for its fonts and pictures
  * at once, and for the application's script only once they are in, so that they have the link to
  * themselves, as they would on a page without script; the app then starts beneath a screen that
- * already stands. On a deep link, whose screen only the app can draw: asks for the script at once and
- * for the fonts once the stylesheet is in, so that they follow the script's bytes. Both ask for
- * pictures through `preloadPictures` (its source goes into the page along with this function).
+ * already stands. On a deep link, whose screen only the app can draw: asks for the script at once, for
+ * the pictures that screen draws first (`deepLinkPictures`, when its route has any) beside it, and for
+ * the fonts once the stylesheet is in, so that they follow the script's bytes. Both ask for pictures
+ * through `preloadPictures` (its source goes into the page along with this function).
  */
 export function startPage(
   entry: string,
@@ -32,6 +33,7 @@ export function startPage(
   preload: typeof preloadPictures,
   opensInitialScreen: boolean,
   mostWaitMs: number,
+  deepLinkPictures: readonly PictureToPreload[] = [],
 ): void {
   let started = false;
   const start = () => {
@@ -56,6 +58,7 @@ export function startPage(
     });
   if (!opensInitialScreen) {
     start();
+    preload(deepLinkPictures);
     const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
     // Its load event, not a resource-timing entry: those are delivered in a task of low priority.
     if (!style || style.sheet) askForFonts();
@@ -106,6 +109,7 @@ export function startFromHead(
   pictures: readonly PictureToPreload[],
   shell: string,
   fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
+  deepLinkPictures: Readonly<Record<string, readonly PictureToPreload[]>> = {},
 ): string {
   const fontFiles = fonts.map((font) => {
     const file = files.find((name) => font.test(name.slice(name.lastIndexOf("/") + 1)));
@@ -119,7 +123,8 @@ export function startFromHead(
   // "<" escaped, so that no path can end the script element early.
   const json = (value: unknown) => JSON.stringify(value).replaceAll("<", "\\u003c");
   const opens = `(${addressOpensInitialScreen.toString()})(location, ${json(INITIAL_DASHBOARD_ROUTE)})`;
-  const head = `<script>(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${FIRST_SCREEN_MOST_WAIT_MS});</script>`;
+  const linked = `(${json(deepLinkPictures)})[location.hash.slice(1)]`;
+  const head = `<script>(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${FIRST_SCREEN_MOST_WAIT_MS}, ${linked});</script>`;
   const body = `<template id="${FIRST_SCREEN_TEMPLATE_ID}">${shell}</template><script>(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)});</script>`;
   // In the entry script's place, ahead of the stylesheet, whose loading would hold it back.
   return html
@@ -136,6 +141,7 @@ export function startFromHead(
 export function firstScreenHints(
   pictures: readonly PictureToPreload[],
   shell: string,
+  deepLinkPictures: Readonly<Record<string, readonly PictureToPreload[]>> = {},
   fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
 ): Plugin {
   return {
@@ -144,7 +150,7 @@ export function firstScreenHints(
     transformIndexHtml: {
       order: "post",
       handler: (html, context) =>
-        startFromHead(html, Object.keys(context.bundle ?? {}), pictures, shell, fonts),
+        startFromHead(html, Object.keys(context.bundle ?? {}), pictures, shell, fonts, deepLinkPictures),
     },
   };
 }

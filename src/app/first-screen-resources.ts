@@ -1,7 +1,9 @@
 import type { PictureToPreload } from "../framework/core/preload";
 import { bannerIconPath } from "../framework/core/thumbnail-path";
 import type { BuildConfig } from "./build-config/build-config-schema";
-import { INITIAL_DASHBOARD } from "./config/content/dashboard-content";
+import { INITIAL_DASHBOARD, MAIN_DASHBOARD_ROUTE, MAIN_SECTIONS } from "./config/content/dashboard-content";
+import { GALLERIES } from "./config/content/gallery-content";
+import { webViewContent } from "./config/content/web-view-content";
 
 export interface BannerCreative {
   readonly title: string;
@@ -37,4 +39,25 @@ export function addressOpensInitialScreen(
   if (segment !== "" && !segment.includes(".")) return false;
   const fragment = location.hash.replace(/^#/, "");
   return fragment === "" || fragment === "/" || fragment === initialRoute;
+}
+
+/** How many of the main dashboard's sections stand on a phone's first screen, from 360 × 640 up. */
+const MAIN_DASHBOARD_FIRST_SECTIONS = 3;
+
+/**
+ * What a deep link's screen draws first, by route, for the page to ask for with the application's
+ * script: the main dashboard's first card of each section on the first screen (the largest of them is
+ * the screen's largest paint). Its two backgrounds are left out: the app asks for them by a fetch,
+ * which a picture's preload does not serve.
+ */
+export function deepLinkPictures(build: BuildConfig): Record<string, PictureToPreload[]> {
+  const cards = new Map<string, string>([
+    ...GALLERIES.map((gallery) => [gallery.route, gallery.cardPicture] as const),
+    ...webViewContent(build).map((page) => [page.route, page.cardPicture] as const),
+  ]);
+  const firstCards = MAIN_SECTIONS.slice(0, MAIN_DASHBOARD_FIRST_SECTIONS).flatMap((section) => {
+    const card = section.content.kind === "activities" ? cards.get(section.content.routes[0]) : undefined;
+    return card ? [{ href: card }] : [];
+  });
+  return { [MAIN_DASHBOARD_ROUTE]: firstCards };
 }

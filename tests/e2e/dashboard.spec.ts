@@ -269,6 +269,32 @@ test("the opening card's picture, the largest, is asked for at high priority bef
   );
 });
 
+test("a deep link to the main dashboard asks for its first cards' pictures before the application's script runs, and its first screen draws each of them", async ({
+  page,
+}) => {
+  const releaseScript = await holdEntryScript(page);
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "image") asked.push(new URL(request.url()).pathname);
+  });
+  await page.goto(`./#${ROUTES.mainDashboard}`, { waitUntil: "commit" });
+  const preloaded = page.locator("link[rel=preload][as=image]");
+  await expect(preloaded.first()).toBeAttached();
+  const pictures = await preloaded.evaluateAll((links) =>
+    links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+  );
+  await expect.poll(() => pictures.every((picture) => asked.includes(picture))).toBe(true);
+  await expect(mainDashboard(page)).toHaveCount(0);
+
+  releaseScript();
+  // None asked for in vain: each stands in a card on the first screen.
+  for (const picture of pictures) {
+    const image = mainDashboard(page).locator(`img[src$="${picture.slice(1)}"]`);
+    await expect(image).toBeInViewport();
+    await expect(image).toHaveJSProperty("complete", true);
+  }
+});
+
 test("the banner is drawn in the opening screen's first frame", async ({ page }) => {
   await page.addInitScript(() => {
     const frames: boolean[] = [];
