@@ -8,6 +8,7 @@
 //   npm run bench:long-tasks                                  every deep link of the Lighthouse benchmark
 //   npm run bench:long-tasks -- --no-build /#/dashboard_1647403731_ca607409af
 //   npm run bench:long-tasks -- --returning                   as a returning user instead
+//   npm run bench:long-tasks -- --top 20                      more of the functions in each task
 import { spawn } from "node:child_process";
 import { ADDRESSES } from "./lighthouse-addresses.mjs";
 import { MOBILE } from "./phone.mjs";
@@ -20,6 +21,7 @@ const option = (name, fallback) => {
 };
 const port = Number(option("--port", "4393"));
 const returning = args.includes("--returning");
+const shown = Number(option("--top", "8"));
 const given = args.filter((arg) => arg.startsWith("/"));
 const addresses = given.length > 0 ? given.map((path) => [path, path]) : ADDRESSES;
 const DIR = "dist-profile";
@@ -114,8 +116,8 @@ async function main() {
       console.log(`\n${name}  ${path}: ${tasks.length} tasks over ${LONG_MS} ms at ${CPU_SLOWDOWN}× CPU`);
       for (const task of tasks) {
         console.log(`  at ${task.start.toFixed(0)} ms: ${task.duration.toFixed(0)} ms`);
-        for (const line of top(task.outer, 8)) console.log(`      in   ${line}`);
-        for (const line of top(task.self, 4)) console.log(`      self ${line}`);
+        for (const line of top(task.outer, shown)) console.log(`      in   ${line}`);
+        for (const line of top(task.self, Math.ceil(shown / 2))) console.log(`      self ${line}`);
       }
     }
   } finally {

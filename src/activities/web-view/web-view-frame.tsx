@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { inNextTask } from "../../framework/core/next-task";
 import { PullToRefreshIndicator } from "../../framework/ui/scroll/pull-to-refresh-indicator";
 import { type EmbeddedBrowserCallbacks, type EmbeddedBrowserSetup, FrameBrowser } from "./embedded-browser";
 import type { WebViewCubit } from "./web-view-cubit";
@@ -20,10 +21,19 @@ export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebVie
     latest.current = callbacks;
   });
   const setupRef = useRef(setup);
+  // The frame goes in a task after the screen's own: making its document is a long step of its own.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    inNextTask(() => live && setFramed(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     const element = frame.current;
-    if (element === null) return;
+    if (!framed || element === null) return;
     const forward: EmbeddedBrowserCallbacks = {
       onCreated: (controller) => latest.current.onCreated(controller),
       onProgress: (percent) => latest.current.onProgress(percent),
@@ -35,7 +45,7 @@ export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebVie
     const browser = new FrameBrowser(element, setupRef.current, forward);
     browser.start();
     return () => browser.dispose();
-  }, []);
+  }, [framed]);
 
   const pull = useSyncExternalStore(
     (onChange) => cubit.pullToRefresh.subscribe(onChange),
@@ -44,14 +54,16 @@ export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebVie
 
   return (
     <div className="web-view-content">
-      <iframe
-        ref={frame}
-        className="web-view-frame"
-        title={title}
-        sandbox={sandbox}
-        allow="autoplay; fullscreen"
-        allowFullScreen
-      />
+      {framed && (
+        <iframe
+          ref={frame}
+          className="web-view-frame"
+          title={title}
+          sandbox={sandbox}
+          allow="autoplay; fullscreen"
+          allowFullScreen
+        />
+      )}
       <PullToRefreshIndicator state={pull} />
     </div>
   );
