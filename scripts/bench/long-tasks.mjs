@@ -1,6 +1,6 @@
 // `npm run bench:long-tasks`: what the main thread does in each long task while an address opens, as a
 // new user (consent form and launch notice included) at 4× CPU slowdown. A sampling profile of the
-// page; each stretch of work without an idle sample over 50 ms is a task, printed with the functions
+// page; each stretch of script over 50 ms (the script of one task) is printed with the functions
 // that spent its time: self time, and the build's named functions by their total time. Builds an
 // unminified copy of the app into dist-profile/ first, so that the functions keep their names. It
 // measures, it never fails.
@@ -56,6 +56,8 @@ function tasksOf(profile) {
     time += profile.timeDeltas[i];
     const delta = profile.timeDeltas[i + 1] ?? 0;
     const top = nodes.get(id).callFrame.functionName;
+    // "(program)" (the browser's own work: style, layout, paint) also ends a stretch, or tasks in a row
+    // would merge: a stretch is the script of one task, a lower bound of the task's length.
     if (top === "(idle)" || top === "(program)") {
       if (current) tasks.push(current);
       current = undefined;

@@ -142,6 +142,7 @@ export function GalleryActivityWidget({
           scrollController={scrollController}
           itemCount={photos.length}
           columnCount={columns}
+          firstBuilt={eagerCells}
           itemBuilder={(i) => (
             <GridPhotoItem
               key={heroTagOf(i)}

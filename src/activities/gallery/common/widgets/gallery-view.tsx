@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { inNextTask } from "../../../../framework/core/next-task";
 import {
   attachPullToRefresh,
   PULL_IDLE,
@@ -17,6 +18,25 @@ interface GalleryViewProps {
   readonly itemCount: number;
   readonly columnCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
+  /** Cells built in the first drawing (the first screen's); the rest follow a slice per task. */
+  readonly firstBuilt?: number;
+}
+
+/** Cells built per task after the first drawing's: a large volume's grid is no single long task. */
+export const CELLS_PER_TASK = 12;
+
+/** How many cells stand built: `first` at once, then a slice more in each following task. */
+function useCellsBuilt(total: number, first: number): number {
+  const [built, setBuilt] = useState(() => Math.max(first, 1));
+  useEffect(() => {
+    if (built >= total) return;
+    let live = true;
+    inNextTask(() => live && setBuilt((count) => count + CELLS_PER_TASK));
+    return () => {
+      live = false;
+    };
+  }, [built, total]);
+  return Math.min(built, total);
 }
 
 /** A vertical grid of square cells with 4-pixel gaps and pull-to-refresh at its top. */
@@ -26,6 +46,7 @@ export function GalleryView({
   itemCount,
   columnCount,
   itemBuilder,
+  firstBuilt = Number.POSITIVE_INFINITY,
 }: GalleryViewProps): ReactNode {
   const [pull, setPull] = useState<PullState>(PULL_IDLE);
   const refresh = useRef(onRefresh);
@@ -46,8 +67,17 @@ export function GalleryView({
     return attachPullToRefresh(element, gesture);
   }, []);
 
+  const built = useCellsBuilt(itemCount, firstBuilt);
   const cells: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) cells.push(itemBuilder(i));
+  // A cell not built yet keeps its place, so that the grid has its height from the first frame.
+  for (let i = 0; i < itemCount; i++)
+    cells.push(
+      i < built ? (
+        itemBuilder(i)
+      ) : (
+        <li key={`pending-${i}`} className="gallery-view__pending" aria-hidden="true" />
+      ),
+    );
 
   return (
     <div className="gallery-view">
