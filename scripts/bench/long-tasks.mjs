@@ -1,7 +1,8 @@
 // `npm run bench:long-tasks`: what the main thread does in each long task while an address opens, as a
-// new user (consent form and launch notice included) at 4× CPU slowdown. A sampling profile of the
-// page; each stretch of script over 50 ms (the script of one task) is printed with the functions
-// that spent its time: self time, and the build's named functions by their total time. Builds an
+// new user (consent form and launch notice included) at 4× CPU slowdown. A trace of the page with its
+// sampling profile; each task of its main thread over 50 ms is printed with the functions its samples
+// saw: self time ("(program)" is the browser's own work: style, layout, paint), and the build's named
+// functions by their total time. Builds an
 // unminified copy of the app into dist-profile/ first, so that the functions keep their names. It
 // measures, it never fails.
 //
@@ -39,49 +40,77 @@ function run(command, commandArgs) {
 const frameName = ({ functionName, url, lineNumber }) =>
   `${functionName || "(anonymous)"} ${url ? `${url.replace(/^.*\//, "")}:${lineNumber + 1}` : ""}`.trim();
 
-/** The profile's samples cut into tasks: runs of samples with no idle one between them. */
-function tasksOf(profile) {
-  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  const parents = new Map();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+/** The page's main thread in a trace: the renderer thread that ran the most tasks. */
+function mainThreadOf(events) {
+  const busy = new Map();
+  const names = new Map(
+    events
+      .filter((event) => event.name === "thread_name")
+      .map((event) => [`${event.pid}:${event.tid}`, event.args.name]),
+  );
+  for (const event of events) {
+    const thread = `${event.pid}:${event.tid}`;
+    if (event.name === "RunTask" && names.get(thread) === "CrRendererMain")
+      busy.set(thread, (busy.get(thread) ?? 0) + (event.dur ?? 0));
+  }
+  return [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+}
+
+/** The thread's profile samples: when each was taken and the stack it saw, outermost first. */
+function samplesOf(events, thread) {
+  const nodes = new Map();
+  const samples = [];
+  // A profile's chunks may come from the sampler's own thread: they carry its id.
+  const profile = events.find((event) => event.name === "Profile" && `${event.pid}:${event.tid}` === thread);
+  let time = profile?.args.data.startTime ?? 0;
+  for (const event of events) {
+    if (event.name !== "ProfileChunk" || event.id !== profile?.id || event.pid !== profile?.pid) continue;
+    const { cpuProfile = {}, timeDeltas = [] } = event.args.data;
+    for (const node of cpuProfile.nodes ?? []) nodes.set(node.id, node);
+    (cpuProfile.samples ?? []).forEach((id, i) => {
+      time += timeDeltas[i] ?? 0;
+      samples.push({ time, id });
+    });
+  }
   const stackOf = (id) => {
     const stack = [];
-    for (let at = id; at !== undefined; at = parents.get(at)) stack.push(nodes.get(at).callFrame);
+    for (let node = nodes.get(id); node; node = nodes.get(node.parent)) stack.push(node.callFrame);
     return stack.reverse().slice(1);
   };
-  const tasks = [];
-  let current;
-  let time = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    time += profile.timeDeltas[i];
-    const delta = profile.timeDeltas[i + 1] ?? 0;
-    const top = nodes.get(id).callFrame.functionName;
-    // "(program)" (the browser's own work: style, layout, paint) also ends a stretch, or tasks in a row
-    // would merge: a stretch is the script of one task, a lower bound of the task's length.
-    if (top === "(idle)" || top === "(program)") {
-      if (current) tasks.push(current);
-      current = undefined;
-      return;
+  return samples.map(({ time, id }) => ({ time, stack: stackOf(id) }));
+}
+
+/** The trace's long tasks on the page's main thread, each with the functions its samples saw. */
+function tasksOf(events) {
+  const thread = mainThreadOf(events);
+  const samples = samplesOf(events, thread);
+  const runs = events.filter(
+    (event) =>
+      event.name === "RunTask" && `${event.pid}:${event.tid}` === thread && event.dur > LONG_MS * 1000,
+  );
+  // Times from the navigation's start.
+  const origin =
+    events.find((event) => event.name === "navigationStart" && `${event.pid}:${event.tid}` === thread)?.ts ??
+    runs[0]?.ts ??
+    0;
+  return runs.map((run) => {
+    const self = new Map();
+    const outer = new Map();
+    const inside = samples.filter((sample) => sample.time >= run.ts && sample.time < run.ts + run.dur);
+    // Each sample stands for the time until the next one.
+    const weight = inside.length > 0 ? run.dur / inside.length : 0;
+    for (const { stack } of inside) {
+      const name = frameName(stack.at(-1) ?? { functionName: "(browser)" });
+      self.set(name, (self.get(name) ?? 0) + weight);
+      // Named functions of the build (components, managers): the renderer's own are minified to a few letters.
+      const named = stack.filter(
+        (frame) =>
+          /\/assets\//.test(frame.url) && frame.functionName.length > 3 && !frame.functionName.includes("$"),
+      );
+      for (const frame of new Set(named.map(frameName))) outer.set(frame, (outer.get(frame) ?? 0) + weight);
     }
-    current ??= { start: time, duration: 0, self: new Map(), outer: new Map() };
-    current.duration += delta;
-    const stack = stackOf(id);
-    const self = frameName(stack.at(-1) ?? { functionName: top });
-    current.self.set(self, (current.self.get(self) ?? 0) + delta);
-    // Named functions of the build (components, managers): the renderer's own are minified to a few letters.
-    const named = stack.filter(
-      (frame) =>
-        /\/assets\//.test(frame.url) && frame.functionName.length > 3 && !frame.functionName.includes("$"),
-    );
-    for (const frame of new Set(named.map(frameName)))
-      current.outer.set(frame, (current.outer.get(frame) ?? 0) + delta);
+    return { start: (run.ts - origin) / 1000, duration: run.dur / 1000, self, outer };
   });
-  if (current) tasks.push(current);
-  return tasks.map((task) => ({
-    ...task,
-    start: (task.start - profile.startTime) / 1000,
-    duration: task.duration / 1000,
-  }));
 }
 
 const top = (map, n) =>
@@ -96,16 +125,20 @@ async function profileAddress(browser, origin, path) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await cdp.send("Profiler.enable");
-  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
-  await cdp.send("Profiler.start");
+  await browser.startTracing(page, {
+    categories: [
+      "devtools.timeline",
+      "disabled-by-default-devtools.timeline",
+      "disabled-by-default-v8.cpu_profiler",
+    ],
+  });
   await page.goto(`${origin}${path}`);
   await page.waitForLoadState("networkidle");
   // The work the app leaves for idle time, too.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
-  const { profile } = await cdp.send("Profiler.stop");
+  const trace = JSON.parse(String(await browser.stopTracing()));
   await context.close();
-  return tasksOf(profile).filter((task) => task.duration > LONG_MS);
+  return tasksOf(trace.traceEvents ?? trace);
 }
 
 async function main() {
