@@ -5,8 +5,8 @@ import { resetPlatform, setPlatform } from "../platform/platform";
 import { keepOfflineSet, OFFLINE_READY_KEY, OFFLINE_READY_MESSAGE } from "./offline-readiness";
 
 vi.mock("../framework/core/after-first-screen", () => ({
-  afterFirstScreen: async () => {},
   firstScreenLoaded: async () => {},
+  screenStands: async () => {},
   picturesOnScreenArrived: async () => {},
 }));
 

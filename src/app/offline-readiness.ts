@@ -1,7 +1,7 @@
 import {
-  afterFirstScreen,
   firstScreenLoaded,
   picturesOnScreenArrived,
+  screenStands,
 } from "../framework/core/after-first-screen";
 import type { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
 import { getPlatform } from "../platform/platform";
@@ -11,10 +11,10 @@ export const OFFLINE_READY_MESSAGE = "Ready to work offline";
 export const OFFLINE_READY_KEY = "offlineReadyVersion";
 
 /**
- * Once the first screen has loaded, installs the worker that keeps the shell; once that screen has
- * settled, fetches what the installed app keeps for offline use and is not kept yet; the first time
- * the set is complete for this version, the notice bar says so. Nothing beyond the shell is fetched
- * ahead of need when the browser asks to save data.
+ * Once the first screen has loaded, installs the worker that keeps the shell; once that screen stands
+ * with its pictures, fetches what the installed app keeps for offline use and is not kept yet; the
+ * first time the set is complete for this version, the notice bar says so. Nothing beyond the shell
+ * is fetched ahead of need when the browser asks to save data.
  */
 export async function keepOfflineSet(notices: NoticeBarController): Promise<void> {
   const { offlineSet, preferences } = getPlatform();
@@ -22,9 +22,8 @@ export async function keepOfflineSet(notices: NoticeBarController): Promise<void
   await firstScreenLoaded();
   offlineSet.install();
   if (offlineSet.savesData()) return;
-  // The page's own fetches wait for the screen to settle: a deep link's screen asks for its pictures
-  // only once its code has come, after the page's load.
-  await afterFirstScreen();
+  // The page's own fetches wait for the screen to stand, pictures in: no sooner than a deep link's.
+  await screenStands();
   const outcome = await offlineSet.complete(picturesOnScreenArrived);
   if (outcome.kind !== "complete") return;
   if ((await preferences.getString(OFFLINE_READY_KEY)) === outcome.version) return;

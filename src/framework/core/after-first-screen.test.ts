@@ -55,3 +55,32 @@ it("waits while requests keep finishing, however many the page has made", async 
   await deferred;
   expect(settled).toBe(true);
 });
+
+it("a screen stands once the code it waits for has come and its pictures are in", async () => {
+  let waiting: FrameRequestCallback[] = [];
+  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => waiting.push(callback));
+  const frame = async () => {
+    const now = waiting;
+    waiting = [];
+    for (const callback of now) callback(performance.now());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const { screenStands, markFirstScreenDrawn } = await import("./after-first-screen");
+  const { retryableLazy } = await import("./retryable-lazy");
+  let arrive: (component: () => null) => void = () => {};
+  const Screen = retryableLazy<object>(() => new Promise((resolve) => (arrive = resolve)));
+  const { render } = await import("@testing-library/react");
+  const { Suspense, createElement } = await import("react");
+  render(createElement(Suspense, { fallback: null }, createElement(Screen)));
+  let stood = false;
+  const stands = screenStands().then(() => {
+    stood = true;
+  });
+  markFirstScreenDrawn();
+  for (let i = 0; i < 5; i++) await frame();
+  expect(stood).toBe(false);
+  arrive(() => null);
+  for (let i = 0; i < 5 && !stood; i++) await frame();
+  await stands;
+  expect(stood).toBe(true);
+});

@@ -1,3 +1,4 @@
+import { componentCodePending } from "./retryable-lazy";
 import { whenIdle } from "./when-idle";
 
 let firstScreenDrawn: () => void = () => {};
@@ -85,6 +86,21 @@ export async function picturesOnScreenArrived(): Promise<void> {
 export async function firstScreenLoaded(): Promise<void> {
   await firstScreen;
   await pageLoaded();
+}
+
+/**
+ * Resolves once the first screen has loaded and then, two frames in a row, no code the screen waits
+ * for is on its way and every picture on it has arrived, and the main thread is idle: the screen a
+ * deep link opens asks for its pictures only once its code has come, after the page's load.
+ */
+export async function screenStands(): Promise<void> {
+  await firstScreenLoaded();
+  for (let calm = 0; calm < 2; ) {
+    await nextFrame();
+    calm = !componentCodePending() && picturesOnScreenComplete() ? calm + 1 : 0;
+  }
+  // A picture that has arrived is painted once the frames the page is busy with are done.
+  await whenIdle();
 }
 
 /**
