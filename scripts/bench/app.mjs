@@ -161,14 +161,48 @@ function bytesBefore(page, at) {
   }, at);
 }
 
-/** Where the screen's pictures are drawn: each visible <img> and CSS background picture with its box. */
+/**
+ * Where the screen's pictures are drawn: each visible <img> and CSS background picture with its box,
+ * and the part of the box its scrolling or clipping containers let show (`clip`, when they cut it).
+ */
 function capturePictures(page) {
   return page.evaluate(() => {
+    const clipOf = (element, rect) => {
+      let clip = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+      let cut = false;
+      for (let box = element; box.parentElement && box !== document.body; box = box.parentElement) {
+        // A fixed box's containers do not clip it.
+        if (getComputedStyle(box).position === "fixed") break;
+        const style = getComputedStyle(box.parentElement);
+        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+        const r = box.parentElement.getBoundingClientRect();
+        const next = {
+          left: Math.max(clip.left, r.left),
+          top: Math.max(clip.top, r.top),
+          right: Math.min(clip.right, r.right),
+          bottom: Math.min(clip.bottom, r.bottom),
+        };
+        cut ||=
+          next.left > clip.left ||
+          next.top > clip.top ||
+          next.right < clip.right ||
+          next.bottom < clip.bottom;
+        clip = next;
+      }
+      if (!cut) return undefined;
+      return { x: clip.left, y: clip.top, width: clip.right - clip.left, height: clip.bottom - clip.top };
+    };
     const found = [];
     for (const element of document.querySelectorAll("*")) {
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.bottom <= 0 || rect.top >= innerHeight) continue;
-      const box = { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+      const box = {
+        x: rect.x,
+        y: rect.y,
+        width: rect.width,
+        height: rect.height,
+        clip: clipOf(element, rect),
+      };
       if (element instanceof HTMLImageElement && element.currentSrc) {
         found.push({ ...box, src: element.currentSrc, fit: getComputedStyle(element).objectFit || "fill" });
         continue;
@@ -228,12 +262,20 @@ function captureText(page) {
 
 const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A page without script that draws the same pictures in the same boxes, and the same text in the same fonts. */
+/**
+ * A page without script that draws the same pictures in the same boxes, cut to the same visible parts,
+ * and the same text in the same fonts. The cut matters beyond the pixels: Chromium leaves a picture
+ * that fills the whole viewport out of the largest contentful paint, so an uncut copy of a picture
+ * larger than the screen would count from its arrival on this page and from its paint in the app.
+ */
 function limitPage(pictures, { runs = [], faces = [] } = {}) {
   const items = pictures
-    .map(({ x, y, width, height, src, fit }) => {
+    .map(({ x, y, width, height, src, fit, clip }) => {
       const path = new URL(src).pathname;
-      return `<img src="..${path}" alt="" style="position:absolute;left:${x}px;top:${y}px;width:${width}px;height:${height}px;object-fit:${fit}">`;
+      const at = clip ?? { x: 0, y: 0 };
+      const img = `<img src="..${path}" alt="" style="position:absolute;left:${x - at.x}px;top:${y - at.y}px;width:${width}px;height:${height}px;object-fit:${fit}">`;
+      if (!clip) return img;
+      return `<div style="position:absolute;overflow:hidden;left:${clip.x}px;top:${clip.y}px;width:${clip.width}px;height:${clip.height}px">${img}</div>`;
     })
     .join("\n");
   const text = runs
