@@ -15,7 +15,7 @@ import "./navigator-view.css";
 /**
  * Renders the whole stack, keyed by route, so that covered pages keep their state and scroll positions.
  * With `holdFirstPage` (a deep link is about to cover it), the first page is built only when it comes
- * back on top.
+ * back on top, or once the first screen has settled should nothing cover it after all.
  * A popped page stays above the others, inert, until its exit has played.
  */
 export function NavigatorView({
@@ -43,9 +43,8 @@ export function NavigatorView({
   const overlayUp = useOverlayUp();
   const firstPageCovered = useRef(false);
   if (topPage > 0) firstPageCovered.current = true;
-  // Built when it comes back on top, not at idle beneath the deep link's screen: that build would be
-  // a long task on a screen the user may never go back to. If nothing covered it after all (an address
-  // the app does not know), it is built once the first screen has settled.
+  // Not built at idle beneath the deep link's screen: that build would be a long task for a screen the
+  // user may never go back to.
   const holdFirst = holdFirstPage && !(topPage === 0 && (firstPageCovered.current || !holding));
 
   return (
