@@ -5,6 +5,18 @@ afterEach(() => {
   vi.resetModules();
 });
 
+/** Frames that run only when the test says: each call runs the callbacks asked for so far. */
+function steppedFrames(): () => Promise<void> {
+  let waiting: FrameRequestCallback[] = [];
+  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => waiting.push(callback));
+  return async () => {
+    const now = waiting;
+    waiting = [];
+    for (const callback of now) callback(performance.now());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+}
+
 it("holds deferred work until the root has drawn its first screen", async () => {
   const { afterFirstScreen, markFirstScreenDrawn } = await import("./after-first-screen");
   let ran = false;
@@ -30,16 +42,9 @@ it("waits while requests keep finishing, however many the page has made", async 
     }
     observe() {}
   }
-  let waiting: FrameRequestCallback[] = [];
   vi.stubGlobal("PerformanceObserver", FakeObserver);
-  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => waiting.push(callback));
   vi.stubGlobal("requestIdleCallback", (callback: () => void) => setTimeout(callback, 0));
-  const frame = async () => {
-    const now = waiting;
-    waiting = [];
-    for (const callback of now) callback(performance.now());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
+  const frame = steppedFrames();
   const { afterFirstScreen, markFirstScreenDrawn } = await import("./after-first-screen");
   let settled = false;
   const deferred = afterFirstScreen().then(() => {
@@ -57,14 +62,7 @@ it("waits while requests keep finishing, however many the page has made", async 
 });
 
 it("a screen stands once the code it waits for has come and its pictures are in", async () => {
-  let waiting: FrameRequestCallback[] = [];
-  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => waiting.push(callback));
-  const frame = async () => {
-    const now = waiting;
-    waiting = [];
-    for (const callback of now) callback(performance.now());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
+  const frame = steppedFrames();
   const { screenStands, markFirstScreenDrawn } = await import("./after-first-screen");
   const { retryableLazy } = await import("./retryable-lazy");
   let arrive: (component: () => null) => void = () => {};
