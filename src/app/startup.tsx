@@ -120,6 +120,7 @@ function runRoot(
     const addressed = findActivityModel(appModel, route);
     if (addressed) void NavigationController.instance.openActivity(addressed, navigator);
   };
-  if (addressRoute) open(addressRoute);
+  // In a task after the root's first render: each of the two renders is a long step of its own.
+  if (addressRoute) void yieldToMain().then(() => open(addressRoute));
   binding.onAddressChanged(open);
 }

@@ -82,6 +82,23 @@ describe("NavigatorView", () => {
     expect(layers[0].classList.contains("nav-page--concealed")).toBe(false);
   });
 
+  it("opens the page a deep link pushes in place even after the first frame, and slides in the next", async () => {
+    const navigator = new Navigator(
+      new Map<string, RouteBuilder>([
+        ["/a", () => <Screen name="first" />],
+        ["/b", () => <Screen name="linked" />],
+        ["/c", () => <Screen name="tapped" />],
+      ]),
+    );
+    navigator.start("/a");
+    render(<NavigatorView navigator={navigator} holdFirstPage />);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    act(() => void navigator.pushNamed("/b"));
+    expect(layerOf("linked /b")?.classList.contains("nav-page--enter")).toBe(false);
+    act(() => void navigator.pushNamed("/c"));
+    expect(layerOf("tapped /c")?.classList.contains("nav-page--enter")).toBe(true);
+  });
+
   it("builds a held first page that nothing covered once the first screen has settled", async () => {
     const navigator = new Navigator(new Map<string, RouteBuilder>([["/a", () => <Screen name="first" />]]));
     navigator.start("/a");

@@ -32,6 +32,13 @@ export function NavigatorView({
   const initialIds = useRef(new Set<string>());
   const painted = useRef(false);
   if (!painted.current) for (const route of routes) initialIds.current.add(route.id);
+  // The deep link's page opens in place too: it is pushed in a task after the root's first render,
+  // which may come after the first frame.
+  const deepLinkShown = useRef(false);
+  if (holdFirstPage && !deepLinkShown.current && routes.length > 1) {
+    deepLinkShown.current = true;
+    initialIds.current.add(routes[1].id);
+  }
   // A frame callback, not the effect itself: a re-render before the paint runs pending effects early.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
