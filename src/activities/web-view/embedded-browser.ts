@@ -1,3 +1,4 @@
+import { listenToTouches } from "../../framework/core/touch-listeners";
 import type { PageProbe } from "../../platform/page-probe";
 import { isErrorPageAddress } from "./error-page";
 import { frameWouldBeBlocked } from "./frame-addresses";
@@ -276,15 +277,6 @@ export class FrameBrowser implements WebController {
       if (event.touches.length === 0) this.#callbacks.onPull({ kind: "end" });
     };
     const onCancel = () => this.#callbacks.onPull({ kind: "cancel" });
-    doc.addEventListener("touchstart", onStart, { passive: true });
-    doc.addEventListener("touchmove", onMove, { passive: false });
-    doc.addEventListener("touchend", onEnd);
-    doc.addEventListener("touchcancel", onCancel);
-    return () => {
-      doc.removeEventListener("touchstart", onStart);
-      doc.removeEventListener("touchmove", onMove);
-      doc.removeEventListener("touchend", onEnd);
-      doc.removeEventListener("touchcancel", onCancel);
-    };
+    return listenToTouches(doc, { start: onStart, move: onMove, end: onEnd, cancel: onCancel });
   }
 }

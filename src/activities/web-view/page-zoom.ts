@@ -1,3 +1,5 @@
+import { listenToTouches } from "../../framework/core/touch-listeners";
+
 /**
  * Pinch zoom of a packaged page, done inside the page. A frame has no visual viewport of its own: the
  * browser's pinch over a frame zooms the app's whole window, app bar and banner with it. So the page's
@@ -114,15 +116,9 @@ export function attachPinchZoom(win: Window): () => void {
   const onEnd = (event: TouchEvent) => {
     if (event.touches.length < 2) start = undefined;
   };
-  doc.addEventListener("touchstart", onStart, { passive: true });
-  doc.addEventListener("touchmove", onMove, { passive: false });
-  doc.addEventListener("touchend", onEnd);
-  doc.addEventListener("touchcancel", onEnd);
+  const stopListening = listenToTouches(doc, { start: onStart, move: onMove, end: onEnd });
   return () => {
-    doc.removeEventListener("touchstart", onStart);
-    doc.removeEventListener("touchmove", onMove);
-    doc.removeEventListener("touchend", onEnd);
-    doc.removeEventListener("touchcancel", onEnd);
+    stopListening();
     root.style.touchAction = previousTouchAction;
   };
 }

@@ -1,3 +1,5 @@
+import { listenToTouches } from "../../core/touch-listeners";
+
 /** How far a pull must go (in CSS pixels, after resistance) before letting go refreshes. */
 export const PULL_THRESHOLD_PX = 64;
 const MAX_PULL_PX = 110;
@@ -85,14 +87,5 @@ export function attachPullToRefresh(element: HTMLElement, gesture: PullToRefresh
     if (gesture.move(event.touches[0].clientY, atTop()) && event.cancelable) event.preventDefault();
   };
   const onEnd = () => gesture.end();
-  element.addEventListener("touchstart", onStart, { passive: true });
-  element.addEventListener("touchmove", onMove, { passive: false });
-  element.addEventListener("touchend", onEnd);
-  element.addEventListener("touchcancel", onEnd);
-  return () => {
-    element.removeEventListener("touchstart", onStart);
-    element.removeEventListener("touchmove", onMove);
-    element.removeEventListener("touchend", onEnd);
-    element.removeEventListener("touchcancel", onEnd);
-  };
+  return listenToTouches(element, { start: onStart, move: onMove, end: onEnd });
 }
