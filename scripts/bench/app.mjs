@@ -5,13 +5,12 @@
 //   npm run bench                      build, then measure dist/ (5 runs per figure)
 //   npm run bench -- --runs 3 --no-build
 //   npm run bench -- --scale 10        also a build of a configuration ten times larger (figure 6)
-import { spawn } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { GALLERIES } from "../../src/app/config/content/gallery-content.ts";
 import { MAIN_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
 import { MOBILE } from "./phone.mjs";
-import { launchChromium, newPhoneContext, root, serveBuild, startAsReturningUser } from "./support.mjs";
+import { launchChromium, newPhoneContext, root, run, serveBuild, startAsReturningUser } from "./support.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -31,19 +30,6 @@ const LIGHTHOUSE_PHONE = { ...MOBILE, viewport: { width: 412, height: 823 }, dev
 const GALLERY_TITLE = GALLERIES[0].title;
 /** A thumbnail of the gallery grid (the house banner's small pictures live in thumbs/ folders too). */
 const GALLERY_THUMBNAIL = /\/photogallery_[^/]+\/thumbs\//;
-
-function run(command, commandArgs, env = {}) {
-  return new Promise((done, fail) => {
-    const child = spawn(command, commandArgs, {
-      cwd: root,
-      stdio: "inherit",
-      env: { ...process.env, ...env },
-    });
-    child.on("close", (code) =>
-      code === 0 ? done() : fail(new Error(`${command} ${commandArgs.join(" ")}: ${code}`)),
-    );
-  });
-}
 
 /**
  * Records largest contentful paints and the moment the first tap lands; given the first screen's
@@ -334,7 +320,9 @@ async function main() {
   if (!args.includes("--no-build")) {
     await run("npm", ["run", "build"]);
     if (scale > 1)
-      await run("npx", ["vite", "build", "--outDir", scaledDir], { APP_CONFIG_SCALE: String(scale) });
+      await run("npx", ["vite", "build", "--outDir", scaledDir], {
+        env: { APP_CONFIG_SCALE: String(scale) },
+      });
   }
   const browser = await launchChromium();
   const builds = [];

@@ -9,14 +9,13 @@
 //   npm run bench:lighthouse -- --no-build --dir dist-old --dir dist   two builds, run by run in turn
 //   npm run bench:lighthouse -- --save lighthouse-reports   also each run's full report as JSON
 //   npm run bench:lighthouse -- --no-build "/#/dashboard_1647403731_ca607409af"   only the addresses given
-import { spawn } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { CHROMIUM_ARGS, findChromium } from "../build/find-chromium.mjs";
 import { ADDRESSES as ALL_ADDRESSES } from "./lighthouse-addresses.mjs";
-import { root, serveBuild } from "./support.mjs";
+import { root, run, serveBuild } from "./support.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -47,15 +46,6 @@ const FIGURES = [
 
 function longTasks(lhr) {
   return lhr.audits["long-tasks"]?.details?.items ?? [];
-}
-
-function run(command, commandArgs) {
-  return new Promise((done, fail) => {
-    const child = spawn(command, commandArgs, { cwd: root, stdio: "inherit" });
-    child.on("close", (code) =>
-      code === 0 ? done() : fail(new Error(`${command} ${commandArgs.join(" ")}: ${code}`)),
-    );
-  });
 }
 
 function stats(values) {

@@ -10,10 +10,9 @@
 //   npm run bench:long-tasks -- --no-build /#/dashboard_1647403731_ca607409af
 //   npm run bench:long-tasks -- --returning                   as a returning user instead
 //   npm run bench:long-tasks -- --top 20                      more of the functions in each task
-import { spawn } from "node:child_process";
 import { ADDRESSES } from "./lighthouse-addresses.mjs";
 import { MOBILE } from "./phone.mjs";
-import { launchChromium, newPhoneContext, root, serveBuild, startAsReturningUser } from "./support.mjs";
+import { launchChromium, newPhoneContext, run, serveBuild, startAsReturningUser } from "./support.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -29,13 +28,6 @@ const DIR = "dist-profile";
 const LONG_MS = 50;
 const CPU_SLOWDOWN = 4;
 const PHONE = { ...MOBILE, viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75 };
-
-function run(command, commandArgs) {
-  return new Promise((done, fail) => {
-    const child = spawn(command, commandArgs, { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
-    child.on("close", (code) => (code === 0 ? done() : fail(new Error(`${command}: ${code}`))));
-  });
-}
 
 const frameName = ({ functionName, url, lineNumber }) =>
   `${functionName || "(anonymous)"} ${url ? `${url.replace(/^.*\//, "")}:${lineNumber + 1}` : ""}`.trim();
@@ -142,7 +134,8 @@ async function profileAddress(browser, origin, path) {
 }
 
 async function main() {
-  if (!args.includes("--no-build")) await run("npx", ["vite", "build", "--minify", "false", "--outDir", DIR]);
+  if (!args.includes("--no-build"))
+    await run("npx", ["vite", "build", "--minify", "false", "--outDir", DIR], { quiet: true });
   const server = await serveBuild(port, DIR);
   const browser = await launchChromium();
   try {

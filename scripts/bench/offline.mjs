@@ -5,7 +5,6 @@
 //
 //   npm run bench:offline                    build, then measure dist/ (3 runs)
 //   npm run bench:offline -- --runs 1 --no-build --limit 240
-import { spawn } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, relative, sep } from "node:path";
@@ -14,7 +13,7 @@ import { chromium } from "@playwright/test";
 import { MAIN_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
 import { CHROMIUM_ARGS, findChromium } from "../build/find-chromium.mjs";
 import { MOBILE } from "./phone.mjs";
-import { root, startAsReturningUser } from "./support.mjs";
+import { root, run, startAsReturningUser } from "./support.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -47,13 +46,6 @@ const TYPES = {
   ".woff": "font/woff",
 };
 const TEXT = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".svg"]);
-
-function run(command, commandArgs) {
-  return new Promise((done, fail) => {
-    const child = spawn(command, commandArgs, { cwd: root, stdio: "inherit" });
-    child.on("close", (code) => (code === 0 ? done() : fail(new Error(`${command}: ${code}`))));
-  });
-}
 
 /** Every file of the build, by its path under dist/ with forward slashes. */
 function listFiles(dir, out = []) {

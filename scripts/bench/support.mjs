@@ -8,6 +8,23 @@ import { answerReservedHosts, installTestSeam, PHONE, returningUserInit } from "
 
 export const root = fileURLToPath(new URL("../..", import.meta.url));
 
+/**
+ * Runs a command in the repository and resolves when it succeeds; `env` adds to the environment, and
+ * `quiet` keeps its output (not its errors) out of the benchmark's report.
+ */
+export function run(command, commandArgs, { env = {}, quiet = false } = {}) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, commandArgs, {
+      cwd: root,
+      stdio: quiet ? ["ignore", "ignore", "inherit"] : "inherit",
+      env: { ...process.env, ...env },
+    });
+    child.on("close", (code) =>
+      code === 0 ? done() : fail(new Error(`${command} ${commandArgs.join(" ")}: ${code}`)),
+    );
+  });
+}
+
 /** Serves `dir` (a build under the repository) on `port`; resolves with the server once it listens. */
 export function serveBuild(port, dir = "dist") {
   const server = spawn(process.execPath, ["scripts/build/serve.mjs", dir], {
