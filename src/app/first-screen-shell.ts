@@ -14,14 +14,6 @@ import { type BannerCreative, firstScreenBanner } from "./first-screen-resources
 /** The id of the element that holds the opening screen drawn by the page itself. */
 export const FIRST_SCREEN_SHELL_ID = "first-screen";
 
-/**
- * Whether the page drew the opening screen itself, its fonts and pictures in before the application's
- * script was asked for (the page's head marks its root element so).
- */
-export function pageDrewFirstScreen(doc: Document = document): boolean {
-  return doc.documentElement.hasAttribute("data-first-screen");
-}
-
 /** What the opening screen shows in its first frame. */
 export interface OpeningScreen {
   readonly theme: ThemeData;

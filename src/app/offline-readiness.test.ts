@@ -6,7 +6,6 @@ import { keepOfflineSet, OFFLINE_READY_KEY, OFFLINE_READY_MESSAGE } from "./offl
 
 vi.mock("../framework/core/after-first-screen", () => ({
   firstScreenLoaded: async () => {},
-  screenStands: async () => {},
   picturesOnScreenArrived: async () => {},
 }));
 

@@ -1,11 +1,7 @@
-import {
-  firstScreenLoaded,
-  picturesOnScreenArrived,
-  screenStands,
-} from "../framework/core/after-first-screen";
+import { firstScreenLoaded, picturesOnScreenArrived } from "../framework/core/after-first-screen";
+import { openedScreenStands } from "../framework/core/opened-screen";
 import type { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
 import { getPlatform } from "../platform/platform";
-import { pageDrewFirstScreen } from "./first-screen-shell";
 
 export const OFFLINE_READY_MESSAGE = "Ready to work offline";
 /** The version of the offline set the notice was shown for. */
@@ -23,9 +19,8 @@ export async function keepOfflineSet(notices: NoticeBarController): Promise<void
   await firstScreenLoaded();
   offlineSet.install();
   if (offlineSet.savesData()) return;
-  // The page's own fetches go after the screen's pictures: the opening screen's were in before this
-  // script ran, a deep link's screen asks for its own once its code has come.
-  if (!pageDrewFirstScreen()) await screenStands();
+  // The page's own fetches go after the screen's pictures.
+  await openedScreenStands();
   const outcome = await offlineSet.complete(picturesOnScreenArrived);
   if (outcome.kind !== "complete") return;
   if ((await preferences.getString(OFFLINE_READY_KEY)) === outcome.version) return;

@@ -107,47 +107,59 @@ function fetchedAhead(page: Page): string[] {
   return urls;
 }
 
-for (const [name, route, screenOf] of [
-  ["the main dashboard", ROUTES.mainDashboard, dashboard],
-  ["a gallery", ROUTES.jilid1, (page: Page) => page.getByRole("region", { name: "Gallery page" })],
-] as const) {
-  test(`a deep link to ${name} fetches nothing ahead before the pictures on its screen are in`, async ({
-    page,
-  }) => {
-    // In the order the browser saw them: a fetch ahead asked for (the offline set's packs and
-    // thumbnails, a volume's full pictures), a response ended.
-    const events: string[] = [];
-    page.context().on("request", (request) => {
-      if (request.serviceWorker() || request.resourceType() !== "fetch") return;
-      const path = new URL(request.url()).pathname;
-      if (/\/offline-pack\/|\/thumbs\/|\/photogallery_[^/]+\/file_/.test(path))
-        events.push(`asked ${request.url()}`);
+test.describe("as a new user", () => {
+  test.use({ returningUser: false });
+
+  for (const [name, route, screenOf] of [
+    ["the main dashboard", ROUTES.mainDashboard, dashboard],
+    ["a gallery", ROUTES.jilid1, (page: Page) => page.getByRole("region", { name: "Gallery page" })],
+  ] as const) {
+    test(`a deep link to ${name} asks for nothing ahead, no report and no launch notice before the pictures on its screen are in`, async ({
+      page,
+    }) => {
+      // In the order the browser saw them: a request that is not for the screen asked for (the
+      // offline set's packs and thumbnails, a volume's full pictures, the ad service's ping, a usage
+      // event, the launch notice's code), a response ended.
+      const events: string[] = [];
+      page.context().on("request", (request) => {
+        if (request.serviceWorker()) return;
+        const { pathname, hostname } = new URL(request.url());
+        const ahead =
+          request.resourceType() === "fetch" &&
+          /\/offline-pack\/|\/thumbs\/|\/photogallery_[^/]+\/file_/.test(pathname);
+        const report = hostname !== "127.0.0.1" && hostname !== "localhost";
+        if (ahead || report || /launch-notice-route/.test(pathname)) events.push(`asked ${request.url()}`);
+      });
+      page.on("requestfinished", (request) => events.push(`in ${request.url()}`));
+      page.on("requestfailed", (request) => events.push(`in ${request.url()}`));
+      const onScreen = () =>
+        screenOf(page).evaluate((region) =>
+          [...region.querySelectorAll("img")]
+            .filter((img) => {
+              const box = img.getBoundingClientRect();
+              return img.currentSrc !== "" && box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+            })
+            .map((img) => ({ src: img.currentSrc, drawn: img.complete && img.naturalWidth > 0 })),
+        );
+      await openApp(page, route);
+      await expect
+        .poll(async () => {
+          const pictures = await onScreen();
+          return pictures.length > 0 && pictures.every((picture) => picture.drawn);
+        })
+        .toBe(true);
+      // The launch notice opens once the screen stands.
+      await expect(page.getByRole("dialog", { name: "Launch notice" })).toBeVisible();
+      const asked = events.filter((event) => event.startsWith("asked "));
+      expect(asked.some((event) => /launch-notice-route/.test(event))).toBe(true);
+      expect(asked.some((event) => /\/v3\/ping\//.test(event))).toBe(true);
+      const firstAhead = events.findIndex((event) => event.startsWith("asked "));
+      const before = events.slice(0, firstAhead);
+      const pictures = (await onScreen()).map((picture) => `in ${picture.src}`);
+      expect(before).toEqual(expect.arrayContaining(pictures));
     });
-    page.on("requestfinished", (request) => events.push(`in ${request.url()}`));
-    page.on("requestfailed", (request) => events.push(`in ${request.url()}`));
-    const onScreen = () =>
-      screenOf(page).evaluate((region) =>
-        [...region.querySelectorAll("img")]
-          .filter((img) => {
-            const box = img.getBoundingClientRect();
-            return img.currentSrc !== "" && box.width > 0 && box.bottom > 0 && box.top < innerHeight;
-          })
-          .map((img) => ({ src: img.currentSrc, drawn: img.complete && img.naturalWidth > 0 })),
-      );
-    await openApp(page, route);
-    await expect
-      .poll(async () => {
-        const pictures = await onScreen();
-        return pictures.length > 0 && pictures.every((picture) => picture.drawn);
-      })
-      .toBe(true);
-    await expect.poll(() => events.some((event) => event.startsWith("asked "))).toBe(true);
-    const firstAhead = events.findIndex((event) => event.startsWith("asked "));
-    const before = events.slice(0, firstAhead);
-    const pictures = (await onScreen()).map((picture) => `in ${picture.src}`);
-    expect(before).toEqual(expect.arrayContaining(pictures));
-  });
-}
+  }
+});
 
 test.describe("when the browser asks to save data", () => {
   test.beforeEach(async ({ context }) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logEvent } from "../../framework/core/event-log";
+import { holdUntilOpenedScreenStands } from "../../framework/core/opened-screen";
 import {
   AnalyticsAgent,
   AnalyticsAgentBuilder,
@@ -26,7 +27,11 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  holdUntilOpenedScreenStands(Promise.resolve());
 });
+
+/** Events leave in a later microtask, once the opened screen stands. */
+const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function sentBodies(): AnalyticsEventBody[] {
   return fetchMock.mock.calls.map(([, init]) => JSON.parse(String(init?.body)) as AnalyticsEventBody);
@@ -63,9 +68,10 @@ describe("setUpAnalytics", () => {
     ]);
   });
 
-  it("posts the launch event as JSON to the collector, keepalive", () => {
+  it("posts the launch event as JSON to the collector, keepalive", async () => {
     vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_000);
     const agent = setUpAnalytics(build, collector);
+    await flushed();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(collector);
@@ -84,22 +90,42 @@ describe("setUpAnalytics", () => {
     expect(agent.isAvailable).toBe(true);
   });
 
-  it("installs the agent for later events, all in one session", () => {
+  it("installs the agent for later events, all in one session", async () => {
     setUpAnalytics(build, collector);
     logEvent("v3-navigation", { to: "GalleryModel" });
+    await flushed();
     const [launch, navigation] = sentBodies();
     expect(navigation).toMatchObject({ event: "v3-navigation", params: { to: "GalleryModel" } });
     expect(navigation.sessionId).toBe(launch.sessionId);
+  });
+
+  it("holds the events until the opened screen stands, then sends them in order, stamped when logged", async () => {
+    let stand = () => {};
+    holdUntilOpenedScreenStands(new Promise<void>((resolve) => (stand = resolve)));
+    const now = vi.spyOn(Date, "now").mockReturnValue(1000);
+    setUpAnalytics(build, collector);
+    now.mockReturnValue(2000);
+    logEvent("v3-navigation", { to: "GalleryModel" });
+    now.mockReturnValue(9000);
+    await flushed();
+    expect(fetchMock).not.toHaveBeenCalled();
+    stand();
+    await flushed();
+    expect(sentBodies().map(({ event, timestamp }) => [event, timestamp])).toEqual([
+      ["v3-app-launch", 1000],
+      ["v3-navigation", 2000],
+    ]);
   });
 });
 
 describe("AnalyticsAgent", () => {
   it.each([undefined, "", "not an address", "ftp://collector.example/"])(
     "is not available and sends nothing without a usable collector address (%s)",
-    (address) => {
+    async (address) => {
       const agent = new AnalyticsAgentBuilder().withCollectorUrl(address).build("A", "I");
       expect(agent.isAvailable).toBe(false);
       agent.logEvent("v3-app-launch", {});
+      await flushed();
       expect(fetchMock).not.toHaveBeenCalled();
     },
   );

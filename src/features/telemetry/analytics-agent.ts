@@ -4,6 +4,7 @@ import {
   logEvent,
   setEventAgent,
 } from "../../framework/core/event-log";
+import { openedScreenStands } from "../../framework/core/opened-screen";
 import type { AppModel } from "../../framework/frame/app-model/app-model";
 
 export interface AnalyticsAgentSettings {
@@ -114,18 +115,23 @@ export class AnalyticsAgent implements EventAgent {
       sessionId: this.#sessionId,
       settings: this.#settings,
     };
-    try {
-      // keepalive lets an event raised while the page goes away still leave. A text/plain body
-      // keeps the request "simple" (no CORS preflight, which keepalive requests handle poorly).
-      fetch(url, {
-        method: "POST",
-        keepalive: true,
-        headers: { "Content-Type": "text/plain;charset=UTF-8" },
-        body: JSON.stringify(body),
-      }).catch(() => {});
-    } catch {
-      // fetch can throw synchronously (an over-long keepalive body); telemetry never disturbs.
-    }
+    // Stamped now, sent once the opened screen stands.
+    void openedScreenStands().then(() => send(url, body));
+  }
+}
+
+function send(url: string, body: AnalyticsEventBody): void {
+  try {
+    // keepalive lets an event raised while the page goes away still leave. A text/plain body
+    // keeps the request "simple" (no CORS preflight, which keepalive requests handle poorly).
+    fetch(url, {
+      method: "POST",
+      keepalive: true,
+      headers: { "Content-Type": "text/plain;charset=UTF-8" },
+      body: JSON.stringify(body),
+    }).catch(() => {});
+  } catch {
+    // fetch can throw synchronously (an over-long keepalive body); telemetry never disturbs.
   }
 }
 

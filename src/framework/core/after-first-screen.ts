@@ -104,6 +104,23 @@ export async function screenStands(): Promise<void> {
 }
 
 /**
+ * Whether the page drew the opening screen itself, its fonts and pictures in before the application's
+ * script was asked for (the page's head marks its root element so).
+ */
+export function pageDrewFirstScreen(doc: Document = document): boolean {
+  return doc.documentElement.hasAttribute("data-first-screen");
+}
+
+/**
+ * Resolves once the screen the address opens stands, for work that would go ahead of it on the link:
+ * at once on the screen the page drew itself, whose fonts and pictures were in before this script ran;
+ * on a deep link, whose screen asks for its own once its code has come, when `screenStands`.
+ */
+export async function addressedScreenStands(): Promise<void> {
+  if (!pageDrewFirstScreen()) await screenStands();
+}
+
+/**
  * Resolves once the first screen has been drawn, the page has loaded, the pictures on screen have
  * arrived, no request has started for a few frames and the main thread is idle: the moment for work
  * that must not compete with what the user looks at for the network or the processor (the

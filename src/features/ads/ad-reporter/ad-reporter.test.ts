@@ -1,5 +1,6 @@
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { holdUntilOpenedScreenStands } from "../../../framework/core/opened-screen";
 import { AdReporterModel } from "../../../framework/frame/app-model/ad-reporter-model";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import {
@@ -86,6 +87,22 @@ describe("pings", () => {
     expect(pings(client).map((url) => url.searchParams.get("l"))).toEqual(["1", "0"]);
   });
 
+  it("the first leaves once the opened screen stands, with the time of its creation", async () => {
+    let stand = () => {};
+    holdUntilOpenedScreenStands(new Promise<void>((resolve) => (stand = resolve)));
+    try {
+      const created = Date.now();
+      const { client } = reporterWith([]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(pings(client)).toEqual([]);
+      stand();
+      await settle();
+      expect(pings(client).map((url) => url.searchParams.get("_cb"))).toEqual([String(created)]);
+    } finally {
+      holdUntilOpenedScreenStands(Promise.resolve());
+    }
+  });
+
   it('"f" is 1 only on the first ping after a return from the background; the timer stops while away', async () => {
     const { client, lifecycle } = reporterWith([]);
     await settle();
@@ -112,6 +129,7 @@ describe("pings", () => {
     const client: HttpClient = { get: () => new Promise((resolve) => (answer = resolve)) };
     const lifecycle = new FakeLifecycle();
     const reporter = new AdReporter({ interval: 0 }, model(), { lifecycle, createClient: () => client });
+    await settle();
     lifecycle.emit("paused");
     expect(reporter.hasPingScheduled).toBe(false);
     answer({ status: 200, contentType: undefined, body: new Uint8Array() });
