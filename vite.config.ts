@@ -7,7 +7,7 @@ import { type ListedFile, offlinePacks } from "./scripts/build/offline-packs";
 import { preactCompat } from "./scripts/build/preact-compat";
 import { securityHeadersFile } from "./scripts/build/security-headers.mjs";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
-import { deepLinkPictures, firstScreenPictures } from "./src/app/first-screen-resources";
+import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-resources";
 import { firstScreenShellHtml, openingScreen } from "./src/app/first-screen-shell";
 import { SHELL_PACKS } from "./src/app/offline-groups";
 import { fetchedAfterFirstScreen, galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups";
@@ -37,7 +37,7 @@ export default defineConfig({
     firstScreenHints(
       firstScreenPictures(buildConfig),
       firstScreenShellHtml(openingScreen(buildConfig)),
-      deepLinkPictures(buildConfig),
+      deepLinkResources(buildConfig),
     ),
     VitePWA({
       // A worker of our own: its install fetches the shell in parallel, and the rest follows later.

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
+import type { Rollup } from "vite";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { preloadPictures } from "../../src/framework/core/preload";
 import {
   drawFirstScreen,
   FIRST_SCREEN_MOST_WAIT_MS,
   FIRST_SCREEN_TEMPLATE_ID,
+  filesOfModule,
   startFromHead,
   startPage,
 } from "./first-screen-hints";
@@ -52,15 +54,23 @@ describe("startPage", () => {
     expect(entryScripts()).toHaveLength(1);
   });
 
-  it("on a deep link asks for the script and its screen's first pictures at once, none of the opening screen's, and the fonts once the stylesheet is in", () => {
+  it("on a deep link asks for the script, its screen's code and first pictures at once, none of the opening screen's, and the fonts once the stylesheet is in", () => {
     const style = document.createElement("link");
     style.rel = "stylesheet";
     style.href = "./assets/index.css";
     document.head.append(style);
-    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, false, FIRST_SCREEN_MOST_WAIT_MS, [
-      { href: "linked-card.jpg" },
-    ]);
+    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, false, FIRST_SCREEN_MOST_WAIT_MS, {
+      files: ["./assets/screen.js", "./assets/screen.css"],
+      pictures: [{ href: "linked-card.jpg" }],
+    });
     expect(entryScripts()).toHaveLength(1);
+    expect(
+      [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload]")].map((link) => [
+        link.getAttribute("href"),
+        link.crossOrigin,
+      ]),
+    ).toEqual([["./assets/screen.js", ""]]);
+    expect(preloads("style")).toEqual(["./assets/screen.css"]);
     expect(preloads("image")).toEqual(["linked-card.jpg"]);
     expect(preloads("font")).toEqual([]);
     style.dispatchEvent(new Event("load"));
@@ -117,5 +127,56 @@ describe("startFromHead", () => {
     ["a font the build lacks", built, [/^lato-.*\.woff2$/], /No font file of the build matches/],
   ])("refuses a page with %s", (_case, html, faces, message) => {
     expect(() => startFromHead(html, files, PICTURES, "", faces)).toThrow(message);
+  });
+});
+
+describe("filesOfModule", () => {
+  const chunk = (
+    fileName: string,
+    facade: string | null,
+    imports: string[],
+    css: string[] = [],
+    isEntry = false,
+  ) =>
+    ({
+      type: "chunk",
+      fileName,
+      facadeModuleId: facade && `/repo/${facade}`,
+      imports,
+      isEntry,
+      viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+    }) as unknown as Rollup.OutputChunk;
+  const bundle = Object.fromEntries(
+    [
+      chunk("assets/index-1.js", "src/main.tsx", [], ["assets/index-1.css"], true),
+      chunk(
+        "assets/screen-2.js",
+        "src/screen.tsx",
+        ["assets/index-1.js", "assets/shared-3.js"],
+        ["assets/screen-2.css"],
+      ),
+      chunk("assets/shared-3.js", null, ["assets/index-1.js", "assets/base-4.js"], ["assets/shared-3.css"]),
+      chunk("assets/base-4.js", null, ["assets/index-1.js"]),
+      chunk("assets/other-5.js", "src/other.tsx", ["assets/base-4.js"]),
+    ].map((file) => [file.fileName, file]),
+  );
+
+  it("is the module's chunk, the chunks it imports but the entry, and their stylesheets, each once", () => {
+    expect(filesOfModule(bundle, "src/screen.tsx")).toEqual([
+      "assets/screen-2.js",
+      "assets/screen-2.css",
+      "assets/shared-3.js",
+      "assets/shared-3.css",
+      "assets/base-4.js",
+    ]);
+  });
+
+  it.each([
+    ["a module with no chunk of its own", "src/gone.tsx"],
+    ["the entry's own module", "src/main.tsx"],
+  ])("refuses %s", (_case, module) => {
+    expect(() => filesOfModule(bundle, module)).toThrow(
+      `No chunk of its own in the build starts at ${module}`,
+    );
   });
 });

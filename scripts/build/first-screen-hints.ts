@@ -1,6 +1,6 @@
-import type { Plugin } from "vite";
+import type { Plugin, Rollup } from "vite";
 import { INITIAL_DASHBOARD_ROUTE } from "../../src/app/config/content/routes";
-import { addressOpensInitialScreen } from "../../src/app/first-screen-resources";
+import { addressOpensInitialScreen, type DeepLinkResources } from "../../src/app/first-screen-resources";
 import { type PictureToPreload, preloadPictures } from "../../src/framework/core/preload";
 
 /** The faces the opening screen's text is set in: body text, the card titles, the banner's title. */
@@ -21,10 +21,11 @@ export const FIRST_SCREEN_TEMPLATE_ID = "first-screen-template";
  * opening screen, which the page draws itself (see `drawFirstScreen`): asks for its fonts and pictures
  * at once, and for the application's script only once they are in, so that they have the link to
  * themselves, as they would on a page without script; the app then starts beneath a screen that
- * already stands. On a deep link, whose screen only the app can draw: asks for the script at once, for
- * the pictures that screen draws first (`deepLinkPictures`, when its route has any) beside it, and for
- * the fonts once the stylesheet is in, so that they follow the script's bytes. Both ask for pictures
- * through `preloadPictures` (its source goes into the page along with this function).
+ * already stands. On a deep link, whose screen only the app can draw: asks for the script at once, and
+ * beside it for what that screen runs and draws first (`deepLink`: its code's files, which the script
+ * would otherwise only ask for once it has come and run, and its first pictures), and for the fonts
+ * once the stylesheet is in, so that they follow the script's bytes. Both ask for pictures through
+ * `preloadPictures` (its source goes into the page along with this function).
  */
 export function startPage(
   entry: string,
@@ -33,7 +34,7 @@ export function startPage(
   preload: typeof preloadPictures,
   opensInitialScreen: boolean,
   mostWaitMs: number,
-  deepLinkPictures: readonly PictureToPreload[] = [],
+  deepLink: DeepLinkFiles = { files: [], pictures: [] },
 ): void {
   let started = false;
   const start = () => {
@@ -58,7 +59,18 @@ export function startPage(
     });
   if (!opensInitialScreen) {
     start();
-    preload(deepLinkPictures);
+    for (const href of deepLink.files) {
+      const link = document.createElement("link");
+      // As the script's own loader asks for them, so that it finds them asked for.
+      if (href.endsWith(".css")) {
+        link.rel = "preload";
+        link.setAttribute("as", "style");
+      } else link.rel = "modulepreload";
+      link.crossOrigin = "";
+      link.setAttribute("href", href);
+      document.head.append(link);
+    }
+    preload(deepLink.pictures);
     const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
     // Its load event, not a resource-timing entry: those are delivered in a task of low priority.
     if (!style || style.sheet) askForFonts();
@@ -97,6 +109,35 @@ export function drawFirstScreen(templateId: string): void {
   template.remove();
 }
 
+/** A deep link's first needs as the page asks for them: its code's files and its first pictures. */
+export interface DeepLinkFiles {
+  readonly files: readonly string[];
+  readonly pictures: readonly PictureToPreload[];
+}
+
+/**
+ * The files the build made of a module that the app imports on demand (`module`, from the
+ * repository's root): its own chunk, the chunks it imports but the entry, their stylesheets.
+ */
+export function filesOfModule(bundle: Rollup.OutputBundle, module: string): string[] {
+  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === "chunk");
+  const own = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll("\\", "/").endsWith(`/${module}`));
+  // A module merged into another chunk, renamed or gone must not leave the page asking for nothing.
+  if (!own || own.isEntry) throw new Error(`No chunk of its own in the build starts at ${module}`);
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files: string[] = [];
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (chunk.isEntry || files.includes(chunk.fileName)) return;
+    files.push(chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? []));
+    for (const name of chunk.imports) {
+      const imported = byName.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  visit(own);
+  return files;
+}
+
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 /**
@@ -109,7 +150,7 @@ export function startFromHead(
   pictures: readonly PictureToPreload[],
   shell: string,
   fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
-  deepLinkPictures: Readonly<Record<string, readonly PictureToPreload[]>> = {},
+  deepLinks: Readonly<Record<string, DeepLinkFiles>> = {},
 ): string {
   const fontFiles = fonts.map((font) => {
     const file = files.find((name) => font.test(name.slice(name.lastIndexOf("/") + 1)));
@@ -123,7 +164,14 @@ export function startFromHead(
   // "<" escaped, so that no path can end the script element early.
   const json = (value: unknown) => JSON.stringify(value).replaceAll("<", "\\u003c");
   const opens = `(${addressOpensInitialScreen.toString()})(location, ${json(INITIAL_DASHBOARD_ROUTE)})`;
-  const linked = `(${json(deepLinkPictures)})[location.hash.slice(1)]`;
+  // Routes that need the same go together: most deep links are of a few kinds.
+  const groups = new Map<string, string[]>();
+  for (const [route, needs] of Object.entries(deepLinks)) {
+    const key = json(needs);
+    groups.set(key, [...(groups.get(key) ?? []), route]);
+  }
+  const table = `[${[...groups].map(([needs, routes]) => `[${json(routes)},${needs}]`).join(",")}]`;
+  const linked = `${table}.find(([routes]) => routes.includes(location.hash.slice(1)))?.[1]`;
   const head = `<script>(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${FIRST_SCREEN_MOST_WAIT_MS}, ${linked});</script>`;
   const body = `<template id="${FIRST_SCREEN_TEMPLATE_ID}">${shell}</template><script>(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)});</script>`;
   // In the entry script's place, ahead of the stylesheet, whose loading would hold it back.
@@ -141,7 +189,7 @@ export function startFromHead(
 export function firstScreenHints(
   pictures: readonly PictureToPreload[],
   shell: string,
-  deepLinkPictures: Readonly<Record<string, readonly PictureToPreload[]>> = {},
+  deepLinks: Readonly<Record<string, DeepLinkResources>> = {},
   fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
 ): Plugin {
   return {
@@ -149,8 +197,21 @@ export function firstScreenHints(
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler: (html, context) =>
-        startFromHead(html, Object.keys(context.bundle ?? {}), pictures, shell, fonts, deepLinkPictures),
+      handler: (html, context) => {
+        const bundle = context.bundle ?? {};
+        const files = Object.fromEntries(
+          Object.entries(deepLinks).map(([route, { pictures: first, modules }]) => [
+            route,
+            {
+              pictures: first,
+              files: [...new Set(modules.flatMap((module) => filesOfModule(bundle, module)))].map(
+                (file) => `./${file}`,
+              ),
+            },
+          ]),
+        );
+        return startFromHead(html, Object.keys(bundle), pictures, shell, fonts, files);
+      },
     },
   };
 }

@@ -3,6 +3,7 @@ import { bannerIconPath } from "../framework/core/thumbnail-path";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import { INITIAL_DASHBOARD, MAIN_DASHBOARD_ROUTE, MAIN_SECTIONS } from "./config/content/dashboard-content";
 import { GALLERIES } from "./config/content/gallery-content";
+import { ABOUT_ROUTE } from "./config/content/routes";
 import { webViewContent } from "./config/content/web-view-content";
 
 export interface BannerCreative {
@@ -44,20 +45,51 @@ export function addressOpensInitialScreen(
 /** How many of the main dashboard's sections stand on a phone's first screen, from 360 × 640 up. */
 const MAIN_DASHBOARD_FIRST_SECTIONS = 3;
 
+/** What a deep link's screen needs first, for the page to ask for beside the application's script. */
+export interface DeepLinkResources {
+  /** The pictures it draws first. */
+  readonly pictures: readonly PictureToPreload[];
+  /**
+   * The source modules of the code it loads before it draws, from the repository's root: the build
+   * names their files, and stops when one is no longer a chunk of its own.
+   */
+  readonly modules: readonly string[];
+}
+
+const SCREEN_MODULES = {
+  dashboard: [
+    "src/activities/dashboard/widgets/header-scroll-view.tsx",
+    // The native-ad cards among its first sections.
+    "src/features/ads/native/native-ad-widget.tsx",
+    "src/features/ads/native/admob-native-wrapper.tsx",
+    "src/platform/ads/house-ad-other-views.ts",
+  ],
+  gallery: ["src/activities/gallery/widgets/gallery-activity-widget.tsx"],
+  webView: ["src/activities/web-view/web-view-activity-widget.tsx"],
+  about: ["src/activities/about/about-activity-widget.tsx"],
+} as const;
+
 /**
- * What a deep link's screen draws first, by route, for the page to ask for with the application's
- * script: the main dashboard's first card of each section on the first screen (the largest of them is
- * the screen's largest paint). Its two backgrounds are left out: the app asks for them by a fetch,
- * which a picture's preload does not serve.
+ * What each deep link's screen draws and runs first, by route. The main dashboard's pictures are the
+ * first card of each section on the first screen (the largest of them is the screen's largest
+ * paint); its two backgrounds are left out: the app asks for them by a fetch, which a picture's
+ * preload does not serve. The initial dashboard has none: its address opens the screen the page draws.
  */
-export function deepLinkPictures(build: BuildConfig): Record<string, PictureToPreload[]> {
+export function deepLinkResources(build: BuildConfig): Record<string, DeepLinkResources> {
+  const pages = webViewContent(build);
   const cards = new Map<string, string>([
     ...GALLERIES.map((gallery) => [gallery.route, gallery.cardPicture] as const),
-    ...webViewContent(build).map((page) => [page.route, page.cardPicture] as const),
+    ...pages.map((page) => [page.route, page.cardPicture] as const),
   ]);
   const firstCards = MAIN_SECTIONS.slice(0, MAIN_DASHBOARD_FIRST_SECTIONS).flatMap((section) => {
     const card = section.content.kind === "activities" ? cards.get(section.content.routes[0]) : undefined;
     return card ? [{ href: card }] : [];
   });
-  return { [MAIN_DASHBOARD_ROUTE]: firstCards };
+  const code = (modules: readonly string[]) => ({ pictures: [], modules });
+  return {
+    [MAIN_DASHBOARD_ROUTE]: { pictures: firstCards, modules: SCREEN_MODULES.dashboard },
+    ...Object.fromEntries(GALLERIES.map((gallery) => [gallery.route, code(SCREEN_MODULES.gallery)])),
+    ...Object.fromEntries(pages.map((page) => [page.route, code(SCREEN_MODULES.webView)])),
+    [ABOUT_ROUTE]: code(SCREEN_MODULES.about),
+  };
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from "@playwright/test";
-import { type AppFixtureOptions, expect, openApp, ROUTES, test } from "./fixtures";
+import { type AppFixtureOptions, expect, holdEntryScript, openApp, ROUTES, test } from "./fixtures";
 import { moveHeld, press, release, swipeInDrawer } from "./touch";
 
 const COLLECTOR = "https://collector.analytics.example/v1/events";
@@ -189,6 +189,45 @@ test("a shared link's screen is in the app's first frame and stands in place; a 
   });
   await expect(mainDashboard).toBeVisible();
   expect(await slidIn(mainDashboard)).toBe(true);
+});
+
+test.describe("a deep link as a new user", () => {
+  // The launch notice opens once the linked screen stands: what the screen asked for came before it.
+  test.use({ returningUser: false });
+
+  for (const [name, route, screen] of [
+    ["the main dashboard", ROUTES.mainDashboard, "Dashboard page"],
+    ["a gallery", ROUTES.jilid1, "Gallery page"],
+    ["a packaged page", ROUTES.devinisi, "Web view page"],
+  ] as const) {
+    test(`to ${name} asks for its screen's code before the application's script runs, and its screen asks for no other`, async ({
+      page,
+    }) => {
+      const releaseScript = await holdEntryScript(page);
+      let held = true;
+      let stood = false;
+      const whileHeld = new Set<string>();
+      const byTheScreen = new Set<string>();
+      page.on("request", (request) => {
+        const path = new URL(request.url()).pathname;
+        if (/launch-notice-route/.test(path)) stood = true;
+        if (stood || !/^\/assets\/.+\.(js|css)$/.test(path) || /\/index-[^/]+$/.test(path)) return;
+        (held ? whileHeld : byTheScreen).add(path);
+      });
+      await page.goto(`./#${route}`, { waitUntil: "commit" });
+      const preloaded = page.locator("link[rel=modulepreload], link[rel=preload][as=style]");
+      await expect(preloaded.first()).toBeAttached();
+      const files = await preloaded.evaluateAll((links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      );
+      await expect.poll(() => files.every((file) => whileHeld.has(file))).toBe(true);
+      held = false;
+      releaseScript();
+      await expect(page.getByRole("region", { name: screen }).last()).toBeVisible();
+      await expect(page.getByRole("dialog", { name: "Launch notice" })).toBeVisible();
+      expect([...byTheScreen].filter((file) => !whileHeld.has(file))).toEqual([]);
+    });
+  }
 });
 
 test.describe("with an Arabic-first browser", () => {

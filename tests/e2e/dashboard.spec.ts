@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openApp, ROUTES, test } from "./fixtures";
+import { expect, holdEntryScript, openApp, ROUTES, test } from "./fixtures";
 
 const SECTION_TITLES = [
   "Offline",
@@ -138,19 +138,6 @@ test("the opening screen's fonts and pictures asked for ahead of its script are 
   expect(fontsAsked.length).toBeGreaterThan(0);
   expect(fontsFetched).toEqual(fontsAsked);
 });
-
-/** Holds the application's entry script back until the returned function is called. */
-async function holdEntryScript(page: Page): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 test("the opening screen's fonts and pictures are asked for with the page, and the application's script only once they are in", async ({
   page,

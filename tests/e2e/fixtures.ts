@@ -54,6 +54,19 @@ export async function openApp(page: Page, route?: string): Promise<void> {
   await page.goto(route ? `./#${route}` : "./");
 }
 
+/** Holds the application's entry script back until the returned function is called. */
+export async function holdEntryScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** A gallery's route by the title its card shows. */
 function galleryRoute(title: string): string {
   const gallery = GALLERIES.find((g) => g.title === title);
