@@ -45,6 +45,9 @@ export function addressOpensInitialScreen(
 /** How many of the main dashboard's sections stand on a phone's first screen, from 360 × 640 up. */
 const MAIN_DASHBOARD_FIRST_SECTIONS = 3;
 
+/** How many of a section's cards its carousel shows at first: one whole, the next at its edge. */
+const CARDS_IN_VIEW = 2;
+
 /** What a deep link's screen needs first, for the page to ask for beside the application's script. */
 export interface DeepLinkResources {
   /** The pictures it draws first. */
@@ -71,7 +74,7 @@ const SCREEN_MODULES = {
 
 /**
  * What each deep link's screen draws and runs first, by route. The main dashboard's pictures are the
- * first card of each section on the first screen (the largest of them is the screen's largest
+ * cards in view of each section on the first screen (the largest of them is the screen's largest
  * paint); its two backgrounds are left out: the app asks for them by a fetch, which a picture's
  * preload does not serve. The initial dashboard has none: its address opens the screen the page draws.
  */
@@ -81,10 +84,14 @@ export function deepLinkResources(build: BuildConfig): Record<string, DeepLinkRe
     ...GALLERIES.map((gallery) => [gallery.route, gallery.cardPicture] as const),
     ...pages.map((page) => [page.route, page.cardPicture] as const),
   ]);
-  const firstCards = MAIN_SECTIONS.slice(0, MAIN_DASHBOARD_FIRST_SECTIONS).flatMap((section) => {
-    const card = section.content.kind === "activities" ? cards.get(section.content.routes[0]) : undefined;
-    return card ? [{ href: card }] : [];
-  });
+  const firstCards = MAIN_SECTIONS.slice(0, MAIN_DASHBOARD_FIRST_SECTIONS).flatMap((section) =>
+    section.content.kind === "activities"
+      ? section.content.routes.slice(0, CARDS_IN_VIEW).flatMap((route) => {
+          const card = cards.get(route);
+          return card ? [{ href: card }] : [];
+        })
+      : [],
+  );
   const code = (modules: readonly string[]) => ({ pictures: [], modules });
   return {
     [MAIN_DASHBOARD_ROUTE]: { pictures: firstCards, modules: SCREEN_MODULES.dashboard },
