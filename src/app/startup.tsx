@@ -41,6 +41,8 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
   const appointmentRepository = AppointmentRepository.inactive();
   const appModel = createConfiguration(build, plugins.adSources, configurationContent(build)).buildAppModel();
   setDebugPrintHook(() => {});
+  // What the user is not waiting for (reports, the launch notice, the offline set) waits for the
+  // screen the address opens.
   holdUntilOpenedScreenStands(addressedScreenStands());
   // The model and the root in tasks of their own, so that neither holds the main thread as long.
   inNextTask(

@@ -107,7 +107,7 @@ export async function screenStands(): Promise<void> {
  * Whether the page drew the opening screen itself, its fonts and pictures in before the application's
  * script was asked for (the page's head marks its root element so).
  */
-export function pageDrewFirstScreen(doc: Document = document): boolean {
+function pageDrewFirstScreen(doc: Document = document): boolean {
   return doc.documentElement.hasAttribute("data-first-screen");
 }
 
