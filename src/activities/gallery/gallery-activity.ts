@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from "react";
+import { inNextTask } from "../../framework/core/next-task";
 import { prefetchModule } from "../../framework/core/prefetch-module";
 import { preloadPictures } from "../../framework/core/preload";
 import { retryableLazy } from "../../framework/core/retryable-lazy";
@@ -21,13 +22,14 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   protected buildScreen(model: GalleryModel): ReactNode {
-    // The screen is built now and drawn a few frames later: its first thumbnails need not wait for that.
-    preloadPictures(
-      firstScreenThumbnails(model.contentSource.photos, model.columnCount, {
-        width: innerWidth,
-        height: innerHeight,
-      }),
-    );
+    // The screen is built now and drawn a few frames later: its first thumbnails need not wait for
+    // that. In a task of their own, which comes before the grid's code has run: asking for each is a
+    // step of the browser's, and the push that builds the screen is a long task as it is.
+    const thumbnails = firstScreenThumbnails(model.contentSource.photos, model.columnCount, {
+      width: innerWidth,
+      height: innerHeight,
+    });
+    inNextTask(() => preloadPictures(thumbnails));
     return createElement(GalleryActivityWidget, { model });
   }
 }
