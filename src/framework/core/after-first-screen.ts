@@ -112,12 +112,23 @@ function pageDrewFirstScreen(doc: Document = document): boolean {
 }
 
 /**
+ * The longest a deep link's screen holds what waits for it: a request that never ends keeps the page's
+ * load event, and so `screenStands`, away, and the launch notice must still open.
+ */
+export const ADDRESSED_SCREEN_MOST_WAIT_MS = 10_000;
+
+/**
  * Resolves once the screen the address opens stands, for work that would go ahead of it on the link:
  * at once on the screen the page drew itself, whose fonts and pictures were in before this script ran;
- * on a deep link, whose screen asks for its own once its code has come, when `screenStands`.
+ * on a deep link, whose screen asks for its own once its code has come, when `screenStands`, or after
+ * the longest wait.
  */
 export async function addressedScreenStands(): Promise<void> {
-  if (!pageDrewFirstScreen()) await screenStands();
+  if (pageDrewFirstScreen()) return;
+  await Promise.race([
+    screenStands(),
+    new Promise<void>((resolve) => setTimeout(resolve, ADDRESSED_SCREEN_MOST_WAIT_MS)),
+  ]);
 }
 
 /**
