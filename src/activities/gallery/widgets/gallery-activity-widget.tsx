@@ -14,7 +14,7 @@ import { ScrollController } from "../../../framework/ui/scroll/scroll-controller
 import { debugPrint } from "../../../platform/debug-log";
 import { firstScreenCellCount, gridCellWidth } from "../common/models/grid-thumbnails";
 import type { Photo } from "../common/models/photo";
-import { GalleryView } from "../common/widgets/gallery-view";
+import { CELLS_PER_TASK, GalleryView } from "../common/widgets/gallery-view";
 import { heroTagOf } from "../common/widgets/image-thumbnail";
 import { GalleryCubit } from "../models/gallery-cubit";
 import type { GalleryModel } from "../models/gallery-model";
@@ -124,7 +124,7 @@ export function GalleryActivityWidget({
   );
   const columns = model.columnCount;
   const cellWidth = gridCellWidth(columns);
-  // The cells of the first screen draw their pictures in the first frame: the pictures are on their way.
+  // The cells of the first screen ask for their pictures at once, not lazily: they are on their way.
   const eagerCells = firstScreenCellCount(columns, { width: innerWidth, height: innerHeight });
 
   let content: ReactNode;
@@ -142,7 +142,9 @@ export function GalleryActivityWidget({
           scrollController={scrollController}
           itemCount={photos.length}
           columnCount={columns}
-          firstBuilt={eagerCells}
+          // The screen's first render is a long task as it is: the rest of its cells follow a slice
+          // per task.
+          firstBuilt={Math.min(eagerCells, CELLS_PER_TASK)}
           itemBuilder={(i) => (
             <GridPhotoItem
               key={heroTagOf(i)}

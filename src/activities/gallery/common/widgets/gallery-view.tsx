@@ -22,8 +22,11 @@ interface GalleryViewProps {
   readonly firstBuilt?: number;
 }
 
-/** Cells built per task after the first drawing's: a large volume's grid is no single long task. */
-export const CELLS_PER_TASK = 12;
+/**
+ * Cells built per task after the first drawing's: a large volume's grid is no single long task, and
+ * on a slow phone a slice of 12 cells was one of more than 100 ms.
+ */
+export const CELLS_PER_TASK = 6;
 
 /** How many cells stand built: `first` at once, then a slice more in each following task. */
 function useCellsBuilt(total: number, first: number): number {
