@@ -70,7 +70,7 @@ async function runApplication(
   void startFirebaseAnalytics(build.firebase);
   await yieldToMain();
   const appNotices = new NoticeBarController();
-  runRoot(
+  await runRoot(
     appModel,
     appointmentRepository,
     composeScreenSlots(build, plugins),
@@ -91,14 +91,14 @@ async function runApplication(
 }
 
 /** `appNotices`: the notice bar above every screen, for what concerns the whole app. */
-function runRoot(
+async function runRoot(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
   slots: ScreenSlots,
   plugins: StartupPlugins,
   container: HTMLElement,
   appNotices: NoticeBarController,
-): void {
+): Promise<void> {
   applyLocale(SupportedLocalesHelper.supportedLocales(getPlatform().locales.preferredLocales())[0]);
   const navigator = new Navigator(buildRouteTable(appModel));
   const html5GameObserver = new Html5GameNavigatorObserver();
@@ -107,6 +107,16 @@ function runRoot(
   for (const observer of plugins.navigatorObservers(appModel)) navigator.addObserver(observer);
   navigator.addObserver(html5GameObserver);
   const { binding, addressRoute } = startAt(navigator, appModel.initialRoute);
+  // A reload, a shared link or an address changed while the app runs names another activity: it opens
+  // above the screens there are.
+  const open = (route: string) => {
+    const addressed = findActivityModel(appModel, route);
+    if (addressed) void NavigationController.instance.openActivity(addressed, navigator);
+  };
+  binding.onAddressChanged(open);
+  // The navigator's start, the root's first render and a deep link's push are each a long step: each
+  // goes in a task of its own.
+  await yieldToMain();
   createRoot(container).render(
     <StrictMode>
       <MyApp
@@ -122,13 +132,5 @@ function runRoot(
       <NoticeBarView controller={appNotices} theme={appModel.theme} />
     </StrictMode>,
   );
-  // A reload, a shared link or an address changed while the app runs names another activity: it opens
-  // above the screens there are.
-  const open = (route: string) => {
-    const addressed = findActivityModel(appModel, route);
-    if (addressed) void NavigationController.instance.openActivity(addressed, navigator);
-  };
-  // In a task after the root's first render: each of the two renders is a long step of its own.
   if (addressRoute) void yieldToMain().then(() => open(addressRoute));
-  binding.onAddressChanged(open);
 }
