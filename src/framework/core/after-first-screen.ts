@@ -107,8 +107,8 @@ export async function screenStands(): Promise<void> {
  * Whether the page drew the opening screen itself, its fonts and pictures in before the application's
  * script was asked for (the page's head marks its root element so).
  */
-function pageDrewFirstScreen(doc: Document = document): boolean {
-  return doc.documentElement.hasAttribute("data-first-screen");
+function pageDrewFirstScreen(): boolean {
+  return document.documentElement.hasAttribute("data-first-screen");
 }
 
 /**

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef } from "react";
 import { afterFirstScreen } from "../core/after-first-screen";
 import { resolveAssetUrl } from "../core/asset-url";
+import { useResolved } from "../core/use-resolved";
 import { NavigationController } from "../frame/navigation-controller";
 import { useNavigator } from "../navigation/navigator-context";
 import { openOutside } from "../navigation/open-outside";
@@ -11,21 +12,6 @@ import { argbToCss } from "../ui/theme/theme-data";
 import type { DashboardCard } from "./dashboard-card";
 import { insetsToCss } from "./edge-insets";
 import "./dashboard-elements.css";
-
-/** True once the first screen stands and the main thread is idle. */
-function useFirstScreenSettled(): boolean {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterFirstScreen().then(() => {
-      if (live) setSettled(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return settled;
-}
 
 /**
  * A card: surface, picture covering it, and the text block at its bottom edge. The picture of a card
@@ -42,7 +28,8 @@ export function DashboardCardView({
   const navigator = useNavigator();
   const surface = useRef<HTMLButtonElement>(null);
   const near = useNearViewport(surface, 0.5, card.leadImage);
-  const settled = useFirstScreenSettled();
+  // Once the first screen stands and the main thread is idle.
+  const settled = useResolved(afterFirstScreen);
   const target = card.onTapTarget;
   const onTap = () => {
     if (target?.kind === "activity") void NavigationController.instance.openActivity(target.model, navigator);
