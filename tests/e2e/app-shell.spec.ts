@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { type AppFixtureOptions, expect, holdEntryScript, openApp, ROUTES, test } from "./fixtures";
+import { heldStill } from "./settle";
 import { moveHeld, press, release, swipeInDrawer } from "./touch";
 
 const COLLECTOR = "https://collector.analytics.example/v1/events";
@@ -371,6 +372,7 @@ async function pressAndRelease(
   target: Locator,
 ): Promise<{ at: { x: number; y: number }; ink: Ink }> {
   await expect(target).toBeVisible();
+  await heldStill(target);
   const box = await target.boundingBox();
   if (box === null) throw new Error("not laid out");
   // Off the centre of the part on screen.

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /**
  * Resolves once the page has nothing left to load and has drawn two more frames, so that whatever the
@@ -10,4 +10,26 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
+}
+
+/**
+ * Resolves once no finite animation or transition moves `target` or anything around it, so that a box
+ * read now is where the element stays (a pushed page slides in for a fifth of a second).
+ */
+export async function heldStill(target: Locator): Promise<void> {
+  await target.evaluate(async (element) => {
+    const moving = (): Animation[] =>
+      document.getAnimations().filter((animation) => {
+        const effect = animation.effect as KeyframeEffect | null;
+        return (
+          animation.playState === "running" &&
+          effect?.target instanceof Element &&
+          effect.target.contains(element) &&
+          Number.isFinite(Number(effect.getComputedTiming().endTime))
+        );
+      });
+    for (let running = moving(); running.length > 0; running = moving()) {
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
 }
