@@ -8,6 +8,7 @@ import type { BaseActivityModel } from "../frame/base-activity-model";
 import { NavigationController } from "../frame/navigation-controller";
 import { Navigator } from "../navigation/navigator";
 import { NavigatorContext } from "../navigation/navigator-context";
+import { comeNear, stubIntersectionObserver } from "../testing/test-intersection-observer";
 import { IconStyle, TextStyle } from "../ui/theme/theme-data";
 import { ActivityCard, type DashboardCard, type DashboardCardFields, LinkCard } from "./dashboard-card";
 import { DashboardCardView } from "./dashboard-card-view";
@@ -25,28 +26,12 @@ const look: Omit<DashboardCardFields, "title"> = {
   iconStyle: new IconStyle({ size: 20, color: 0xffffffff }),
 };
 
-/** An intersection observer the test moves: `comeNear` tells every observer its element came near. */
-class TestIntersectionObserver {
-  static readonly all: TestIntersectionObserver[] = [];
-  constructor(readonly callback: IntersectionObserverCallback) {
-    TestIntersectionObserver.all.push(this);
-  }
-  observe(): void {}
-  disconnect(): void {}
-}
-const comeNear = () =>
-  act(() => {
-    for (const observer of TestIntersectionObserver.all)
-      observer.callback([{ isIntersecting: true } as IntersectionObserverEntry], observer as never);
-  });
-
 let platform: FakePlatform;
 let reported: unknown[];
 let navigator: Navigator;
 
 beforeEach(() => {
-  TestIntersectionObserver.all.length = 0;
-  vi.stubGlobal("IntersectionObserver", TestIntersectionObserver);
+  stubIntersectionObserver();
   platform = createFakePlatform();
   setPlatform(platform);
   reported = [];

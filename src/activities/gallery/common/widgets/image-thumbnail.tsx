@@ -44,7 +44,8 @@ export function ImageThumbnail({ index, photo, cellWidth, eager = false }: Image
           onError={() => setPhase("error")}
         />
       )}
-      {phase === "loading" && (
+      {/* Only a picture on its way spins: a cell far down the grid asks for nothing yet. */}
+      {near && phase === "loading" && (
         <span className="image-thumbnail__progress">
           <CircularProgressIndicator size={28} label="Loading picture" />
         </span>
