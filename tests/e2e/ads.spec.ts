@@ -129,10 +129,21 @@ test.describe("start-up", () => {
   test("an ad SDK that never answers holds the first screen for the 3-second cap only", async ({ page }) => {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
-    const ping = page.waitForRequest(PING);
+    // The SDK reads its seam as it is asked to start, and the cap's timer starts with that call.
+    await page.addInitScript(() => {
+      const page = window as unknown as { __appTestSeam: { ads: object }; __adsAsked?: boolean };
+      page.__appTestSeam.ads = Object.defineProperty({ ...page.__appTestSeam.ads }, "initializeHangs", {
+        enumerable: true,
+        get: () => {
+          page.__adsAsked = true;
+          return true;
+        },
+      });
+    });
     await openApp(page);
-    // The reporter pings first; the SDK start-up follows without any timer in between.
-    await ping;
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __adsAsked?: boolean }).__adsAsked))
+      .toBe(true);
     await page.clock.runFor(2500);
     await expect(topDashboard(page)).toHaveCount(0);
     await page.clock.runFor(600);

@@ -107,6 +107,33 @@ function fetchedAhead(page: Page): string[] {
   return urls;
 }
 
+/**
+ * Logs, in the order the browser saw them, each request that is not for the screen (the offline set's
+ * packs and thumbnails, a volume's full pictures, the ad service's ping, a usage event, the launch
+ * notice's code) as "asked <url>", and every response that ended as "in <url>".
+ */
+function logHeldRequests(page: Page, events: string[]): void {
+  page.context().on("request", (request) => {
+    if (request.serviceWorker()) return;
+    const { pathname, hostname } = new URL(request.url());
+    const ahead =
+      request.resourceType() === "fetch" &&
+      /\/offline-pack\/|\/thumbs\/|\/photogallery_[^/]+\/file_/.test(pathname);
+    const report = hostname !== "127.0.0.1" && hostname !== "localhost";
+    if (ahead || report || /launch-notice-route/.test(pathname)) events.push(`asked ${request.url()}`);
+  });
+  page.on("requestfinished", (request) => events.push(`in ${request.url()}`));
+  page.on("requestfailed", (request) => events.push(`in ${request.url()}`));
+}
+
+/** The launch notice opens once the screen stands, its code, the ad service's ping and usage events asked for by then. */
+async function expectHeldWorkWent(page: Page, events: string[]): Promise<void> {
+  await expect(page.getByRole("dialog", { name: "Launch notice" })).toBeVisible();
+  const asked = events.filter((event) => event.startsWith("asked "));
+  expect(asked.some((event) => /launch-notice-route/.test(event))).toBe(true);
+  expect(asked.some((event) => /\/v3\/ping\//.test(event))).toBe(true);
+}
+
 test.describe("as a new user", () => {
   test.use({ returningUser: false });
 
@@ -117,21 +144,8 @@ test.describe("as a new user", () => {
     test(`a deep link to ${name} asks for nothing ahead, no report and no launch notice before the pictures on its screen are in`, async ({
       page,
     }) => {
-      // In the order the browser saw them: a request that is not for the screen asked for (the
-      // offline set's packs and thumbnails, a volume's full pictures, the ad service's ping, a usage
-      // event, the launch notice's code), a response ended.
       const events: string[] = [];
-      page.context().on("request", (request) => {
-        if (request.serviceWorker()) return;
-        const { pathname, hostname } = new URL(request.url());
-        const ahead =
-          request.resourceType() === "fetch" &&
-          /\/offline-pack\/|\/thumbs\/|\/photogallery_[^/]+\/file_/.test(pathname);
-        const report = hostname !== "127.0.0.1" && hostname !== "localhost";
-        if (ahead || report || /launch-notice-route/.test(pathname)) events.push(`asked ${request.url()}`);
-      });
-      page.on("requestfinished", (request) => events.push(`in ${request.url()}`));
-      page.on("requestfailed", (request) => events.push(`in ${request.url()}`));
+      logHeldRequests(page, events);
       const onScreen = () =>
         screenOf(page).evaluate((region) =>
           [...region.querySelectorAll("img")]
@@ -148,17 +162,37 @@ test.describe("as a new user", () => {
           return pictures.length > 0 && pictures.every((picture) => picture.drawn);
         })
         .toBe(true);
-      // The launch notice opens once the screen stands.
-      await expect(page.getByRole("dialog", { name: "Launch notice" })).toBeVisible();
-      const asked = events.filter((event) => event.startsWith("asked "));
-      expect(asked.some((event) => /launch-notice-route/.test(event))).toBe(true);
-      expect(asked.some((event) => /\/v3\/ping\//.test(event))).toBe(true);
+      await expectHeldWorkWent(page, events);
       const firstAhead = events.findIndex((event) => event.startsWith("asked "));
       const before = events.slice(0, firstAhead);
       const pictures = (await onScreen()).map((picture) => `in ${picture.src}`);
       expect(before).toEqual(expect.arrayContaining(pictures));
     });
   }
+
+  test("the opening screen, which the page draws itself, asks for nothing ahead, no report and no launch notice before the app's own drawing has taken its place", async ({
+    page,
+  }) => {
+    const events: string[] = [];
+    logHeldRequests(page, events);
+    await page.exposeBinding("__pageDrawingReplaced", () => void events.push("replaced"));
+    await page.addInitScript(() => {
+      let seen = false;
+      const observer = new MutationObserver(() => {
+        if (document.getElementById("first-screen") !== null) seen = true;
+        else if (seen) {
+          observer.disconnect();
+          (window as unknown as { __pageDrawingReplaced: () => void }).__pageDrawingReplaced();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page);
+    await expectHeldWorkWent(page, events);
+    const replaced = events.indexOf("replaced");
+    expect(replaced).toBeGreaterThanOrEqual(0);
+    expect(events.slice(0, replaced).filter((event) => event.startsWith("asked "))).toEqual([]);
+  });
 });
 
 test.describe("when the browser asks to save data", () => {

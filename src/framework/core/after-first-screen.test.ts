@@ -84,30 +84,24 @@ it("a screen stands once the code it waits for has come and its pictures are in"
 });
 
 it.each([
-  ["the page drew it itself", true],
-  ["a deep link's screen never settles", false],
-])(
-  "the addressed screen stands at once when %s, and otherwise after the longest wait",
-  async (_case, drawn) => {
-    vi.useFakeTimers();
-    try {
-      if (drawn) document.documentElement.setAttribute("data-first-screen", "");
-      const { addressedScreenStands, ADDRESSED_SCREEN_MOST_WAIT_MS } = await import("./after-first-screen");
-      const waitMs = drawn ? 0 : ADDRESSED_SCREEN_MOST_WAIT_MS;
-      let stood = false;
-      // The first screen is never marked drawn: `screenStands` alone would wait for good.
-      void addressedScreenStands().then(() => {
-        stood = true;
-      });
-      if (waitMs > 0) {
-        await vi.advanceTimersByTimeAsync(waitMs - 1);
-        expect(stood).toBe(false);
-      }
-      await vi.advanceTimersByTimeAsync(1);
-      expect(stood).toBe(true);
-    } finally {
-      document.documentElement.removeAttribute("data-first-screen");
-      vi.useRealTimers();
-    }
-  },
-);
+  ["the opening screen the page drew itself", true],
+  ["a deep link's screen", false],
+])("%s that never settles holds what waits for it for the longest wait, no more", async (_case, drawn) => {
+  vi.useFakeTimers();
+  try {
+    if (drawn) document.documentElement.setAttribute("data-first-screen", "");
+    const { addressedScreenStands, ADDRESSED_SCREEN_MOST_WAIT_MS } = await import("./after-first-screen");
+    let stood = false;
+    // The first screen is never marked drawn: `screenStands` alone would wait for good.
+    void addressedScreenStands().then(() => {
+      stood = true;
+    });
+    await vi.advanceTimersByTimeAsync(ADDRESSED_SCREEN_MOST_WAIT_MS - 1);
+    expect(stood).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stood).toBe(true);
+  } finally {
+    document.documentElement.removeAttribute("data-first-screen");
+    vi.useRealTimers();
+  }
+});

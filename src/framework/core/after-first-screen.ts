@@ -104,27 +104,18 @@ export async function screenStands(): Promise<void> {
 }
 
 /**
- * Whether the page drew the opening screen itself, its fonts and pictures in before the application's
- * script was asked for (the page's head marks its root element so).
- */
-function pageDrewFirstScreen(): boolean {
-  return document.documentElement.hasAttribute("data-first-screen");
-}
-
-/**
- * The longest a deep link's screen holds what waits for it: a request that never ends keeps the page's
+ * The longest the opened screen holds what waits for it: a request that never ends keeps the page's
  * load event, and so `screenStands`, away, and the launch notice must still open.
  */
 export const ADDRESSED_SCREEN_MOST_WAIT_MS = 10_000;
 
 /**
- * Resolves once the screen the address opens stands, for work that would go ahead of it on the link:
- * at once on the screen the page drew itself, whose fonts and pictures were in before this script ran;
- * on a deep link, whose screen asks for its own once its code has come, when `screenStands`, or after
- * the longest wait.
+ * Resolves once the screen the address opens stands (`screenStands`), for work that would go ahead of
+ * it on the link, or after the longest wait. The opening screen the page drew itself is no exception:
+ * its pictures were in before this script was asked for, but the frames that paint them, and the app's
+ * own drawing that takes its place, come after this script's first tasks.
  */
 export async function addressedScreenStands(): Promise<void> {
-  if (pageDrewFirstScreen()) return;
   await Promise.race([
     screenStands(),
     new Promise<void>((resolve) => setTimeout(resolve, ADDRESSED_SCREEN_MOST_WAIT_MS)),
