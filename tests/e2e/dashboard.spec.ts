@@ -406,7 +406,8 @@ test.describe("main dashboard", () => {
 
   test("back from a gallery returns to the same scroll position", async ({ page }) => {
     const makhroj = card(mainDashboard(page), "Makhroj");
-    await swipe(page, gridPane(page), 0, -400);
+    // Where a swipe comes to rest depends on how fast the busy browser saw the finger go.
+    await makhroj.evaluate((element) => element.scrollIntoView({ block: "center", inline: "nearest" }));
     const offset = await settledScrollTop(page);
     expect(offset).toBeGreaterThan(200);
     await expect(makhroj).toBeInViewport({ ratio: 0.5 });
