@@ -55,7 +55,10 @@ test("one online visit keeps the offline set: dashboards whole, an unopened volu
   // The whole set (every gallery's thumbnails, every packaged page) arrives on a busy machine.
   test.setTimeout(240_000);
   await openApp(page);
-  await expect(page.getByRole("status").filter({ hasText: READY })).toBeVisible({ timeout: 180_000 });
+  const ready = page.getByRole("status").filter({ hasText: READY });
+  await expect(ready).toBeVisible({ timeout: 180_000 });
+  // White on the bar's dark grey, not the theme's black text.
+  await expect(ready.getByText(READY)).toHaveCSS("color", "rgb(255, 255, 255)");
 
   await context.setOffline(true);
   for (const route of [undefined, ROUTES.mainDashboard]) {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useHolderState } from "../../core/use-state-holder";
-import { textStyleCss } from "../theme/theme-css";
+import { textFontCss } from "../theme/theme-css";
 import { argbToCss, type ThemeData } from "../theme/theme-data";
 import type { NoticeBarController, NoticeTone } from "./notice-bar-controller";
 import "./notice-bar.css";
@@ -13,7 +13,10 @@ function toneColors(theme: ThemeData, tone: NoticeTone): { text: string; backgro
   return undefined;
 }
 
-/** The screen's notice bar at its bottom edge, in the theme's medium title style. */
+/**
+ * The screen's notice bar at its bottom edge, in the font of the theme's medium title. Its colours are
+ * the tone's, or white on the bar's dark grey: the title's own colour is for the screen's background.
+ */
 export function NoticeBarView({
   controller,
   theme,
@@ -25,7 +28,7 @@ export function NoticeBarView({
   if (notice === undefined) return <div className="notice-bar-view" role="status" aria-live="polite" />;
   const colors = toneColors(theme, notice.tone);
   const style: CSSProperties = {
-    ...textStyleCss(theme.textTheme.titleMedium),
+    ...textFontCss(theme.textTheme.titleMedium),
     ...(colors ? { color: colors.text, backgroundColor: colors.background } : {}),
   };
   return (

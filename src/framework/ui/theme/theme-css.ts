@@ -46,11 +46,15 @@ export function themeCssVariables(theme: ThemeData): CSSProperties {
   return vars as CSSProperties;
 }
 
-export function textStyleCss(style: TextStyle): CSSProperties {
+/** A text style's font alone, for text on a surface whose colours are not the theme's. */
+export function textFontCss(style: TextStyle): CSSProperties {
   return {
     fontFamily: `"${style.fontFamily}", system-ui, sans-serif`,
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
-    color: argbToCss(style.color),
   };
+}
+
+export function textStyleCss(style: TextStyle): CSSProperties {
+  return { ...textFontCss(style), color: argbToCss(style.color) };
 }
