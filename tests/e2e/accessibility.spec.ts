@@ -13,7 +13,10 @@ const topScreen = (page: Page) => page.locator(".nav-page:not([inert])").last();
 /** Every violation axe finds on what is on screen now, by rule and the elements it names. */
 async function violations(page: Page): Promise<string[]> {
   await settled(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  // Lighthouse runs this rule too, though axe counts it experimental.
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .analyze();
   // Rules did run over the screen: an empty list is not from an empty page.
   expect(results.passes.length).toBeGreaterThan(10);
   return results.violations.map(

@@ -1,7 +1,7 @@
 import { createHmac } from "node:crypto";
 import { readFileSync } from "node:fs";
 import type { Page, Request, Route } from "@playwright/test";
-import { expect, openApp, ROUTES, test } from "./fixtures";
+import { AD_LINK, expect, openApp, ROUTES, test } from "./fixtures";
 
 const buildConfig = JSON.parse(readFileSync(process.env.APP_BUILD_CONFIG ?? "build-config.json", "utf8")) as {
   adReporter: { baseUrl: string; appId: string; signingKey: string };
@@ -31,7 +31,7 @@ test.describe("banner strip", () => {
   test("a gallery carries a 320 × 50 house banner marked Ad in a strip at the bottom", async ({ page }) => {
     await openApp(page, ROUTES.jilid1);
     const strip = gallery(page).getByRole("complementary", { name: "Banner ad" });
-    const banner = strip.getByRole("link", { name: /^Ad: / });
+    const banner = strip.getByRole("link", { name: AD_LINK });
     await expect(banner).toBeVisible();
     await expect(banner.getByText("Ad", { exact: true })).toBeVisible();
     const box = await banner.boundingBox();
@@ -363,7 +363,7 @@ test.describe("native ad", () => {
     await openApp(page, ROUTES.mainDashboard);
     const card = topDashboard(page).getByTestId("native-ad-card");
     await card.scrollIntoViewIfNeeded();
-    const ad = card.getByRole("link", { name: /^Ad: / });
+    const ad = card.getByRole("link", { name: AD_LINK });
     await expect(ad).toBeVisible();
     await expect(ad.getByText("Ad", { exact: true })).toBeVisible();
     const cta = ad.getByText("INSTALL", { exact: true });

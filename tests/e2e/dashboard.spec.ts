@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, holdEntryScript, openApp, ROUTES, test } from "./fixtures";
+import { AD_LINK, expect, holdEntryScript, openApp, ROUTES, test } from "./fixtures";
 
 const SECTION_TITLES = [
   "Offline",
@@ -103,7 +103,7 @@ test("the opening screen's fonts and pictures asked for ahead of its script are 
   page,
 }) => {
   await openApp(page);
-  const banner = page.getByRole("link", { name: /^Ad: / });
+  const banner = page.getByRole("link", { name: AD_LINK });
   await expect(banner.locator("img")).toHaveJSProperty("complete", true);
   await expect(card(dashboardPage(page), "opening")).toBeVisible();
   const { asked, drawn, fontsAsked, fontsFetched } = await page.evaluate(async () => {
@@ -294,7 +294,7 @@ test("the banner is drawn in the opening screen's first frame", async ({ page })
     requestAnimationFrame(watch);
   });
   await openApp(page);
-  await expect(page.getByRole("link", { name: /^Ad: / })).toBeVisible();
+  await expect(page.getByRole("link", { name: AD_LINK })).toBeVisible();
   expect(
     await page.evaluate(() => (window as unknown as { bannerInFirstFrame: boolean[] }).bannerInFirstFrame),
   ).toEqual([true]);

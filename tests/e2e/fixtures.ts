@@ -74,6 +74,9 @@ function galleryRoute(title: string): string {
   return gallery.route;
 }
 
+/** The accessible name of a house ad's link, banner or native: what it shows, its Ad badge and its action. */
+export const AD_LINK = /\bAd\b.*\bINSTALL$/;
+
 export const ROUTES = {
   initialDashboard: INITIAL_DASHBOARD_ROUTE,
   mainDashboard: MAIN_DASHBOARD_ROUTE,

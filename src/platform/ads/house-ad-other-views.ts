@@ -1,6 +1,6 @@
 import { OverlayLayers } from "../overlay-layers";
 import type { NativeAdOptions } from "./ad-sdk";
-import { AD_LABEL, badge, CALL_TO_ACTION, el, mount, picture, storeLink } from "./house-ad-views";
+import { badge, CALL_TO_ACTION, el, mount, picture, storeLink } from "./house-ad-views";
 import type { HouseAd, HouseAdActions } from "./house-ads";
 import "./house-ad-other-views.css";
 
@@ -36,7 +36,7 @@ export function drawNative(
   options: NativeAdOptions,
   actions: HouseAdActions,
 ): () => void {
-  const link = storeLink(ad, actions, "house-native", `${AD_LABEL}: ${ad.title}`);
+  const link = storeLink(ad, actions, "house-native");
   const cta = styled(el("span", "house-native__cta", {}, [CALL_TO_ACTION]), options, "callToActionStyle");
   link.append(
     el("span", "house-native__header", {}, [

@@ -35,15 +35,22 @@ export function badge(): HTMLElement {
   return el("span", "house-ad__badge", {}, [AD_LABEL]);
 }
 
-/** A link to the store page that opens outside the app. */
+/**
+ * A link to the store page that opens outside the app. Without a `label` its content names it, the
+ * "Ad" badge included; a label must begin with the words the link shows.
+ */
 export function storeLink(
   ad: HouseAd,
   actions: HouseAdActions,
   className: string,
-  label: string,
+  label?: string,
 ): HTMLAnchorElement {
   // Not draggable: a drag that starts on an ad must scroll the page as a touch anywhere else does.
-  const link = el("a", className, { href: ad.storeUrl, "aria-label": label, draggable: "false" });
+  const link = el("a", className, {
+    href: ad.storeUrl,
+    draggable: "false",
+    ...(label === undefined ? {} : { "aria-label": label }),
+  });
   link.addEventListener("click", (event) => {
     event.preventDefault();
     actions.open(ad.storeUrl);
@@ -62,7 +69,7 @@ export function drawBanner(
   size: AdSize,
   actions: HouseAdActions,
 ): () => void {
-  const link = storeLink(ad, actions, "house-banner", `${AD_LABEL}: ${ad.title}`);
+  const link = storeLink(ad, actions, "house-banner");
   link.style.width = `${size.width}px`;
   link.style.height = `${size.height}px`;
   link.append(

@@ -144,9 +144,12 @@ describe("banners", () => {
     await vi.waitFor(() => expect(events).toEqual(["loaded"]));
     const host = document.createElement("div");
     const detach = banner.attach(host);
+    // The link is named by what it shows: the creative's title and its Ad badge among it.
     await vi.waitFor(() =>
-      expect(host.querySelector("a")?.getAttribute("aria-label")).toBe("Ad: Doa Harian"),
+      expect(host.querySelector("a .house-banner__title")?.textContent).toBe("Doa Harian"),
     );
+    expect(host.querySelector("a .house-ad__badge")?.textContent).toBe("Ad");
+    expect(host.querySelector("a")?.hasAttribute("aria-label")).toBe(false);
     expect(host.querySelector("img")?.getAttribute("src")).toMatch(/\/thumbs\/a\.webp$/);
     expect(host.textContent).toContain("Ad");
     detach();
