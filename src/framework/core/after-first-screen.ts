@@ -39,6 +39,12 @@ function picturesOnScreenComplete(): boolean {
   return Array.from(document.querySelectorAll("img")).every((image) => image.complete || !isOnScreen(image));
 }
 
+/** Resolves once every picture on screen has been decoded (or has failed), ready to be painted. */
+function picturesOnScreenDecoded(): Promise<unknown> {
+  const shown = Array.from(document.querySelectorAll("img")).filter(isOnScreen);
+  return Promise.all(shown.map((image) => image.decode().catch(() => {})));
+}
+
 let finishedRequests = 0;
 let requestCounter: PerformanceObserver | undefined;
 
@@ -99,7 +105,11 @@ export async function screenStands(): Promise<void> {
     await nextFrame();
     calm = !componentCodePending() && picturesOnScreenComplete() ? calm + 1 : 0;
   }
-  // A picture that has arrived is painted once the frames the page is busy with are done.
+  // A picture that has arrived is painted only once decoded, which may take frames of its own, and
+  // a frame is on screen some time after its callbacks have run.
+  await picturesOnScreenDecoded();
+  await nextFrame();
+  await nextFrame();
   await whenIdle();
 }
 
