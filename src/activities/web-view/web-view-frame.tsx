@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
-import { inNextTask } from "../../framework/core/next-task";
+import { yieldToMain } from "../../framework/core/next-task";
 import { useResolved } from "../../framework/core/use-resolved";
 import { PullToRefreshIndicator } from "../../framework/ui/scroll/pull-to-refresh-indicator";
 import { type EmbeddedBrowserCallbacks, type EmbeddedBrowserSetup, FrameBrowser } from "./embedded-browser";
@@ -14,8 +14,6 @@ interface WebViewFrameProps {
   readonly cubit: WebViewCubit;
 }
 
-const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
-
 /** The frame of one web-view screen; the browser behind it is created once, with the screen. */
 export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebViewFrameProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -25,7 +23,7 @@ export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebVie
   });
   const setupRef = useRef(setup);
   // The frame goes in a task after the screen's own: making its document is a long step of its own.
-  const framed = useResolved(nextTask);
+  const framed = useResolved(yieldToMain);
 
   useEffect(() => {
     const element = frame.current;
