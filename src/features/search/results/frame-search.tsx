@@ -23,6 +23,6 @@ function FrameResultsPane() {
 export const frameSearch: FrameSearch = {
   Scope: SearchQueryScope,
   useSearchHandler: useHostSearchHandler,
-  useShowsResults: () => showsResultsPane(useHolderState(useSearchQueryCubit())),
+  useShowsResults: () => useHolderState(useSearchQueryCubit(), showsResultsPane),
   ResultsPane: FrameResultsPane,
 };
