@@ -1,6 +1,6 @@
 import { reportInBackground } from "../../framework/core/error-reporting";
+import { launchOutside } from "../../framework/navigation/launch-outside";
 import type { Navigator } from "../../framework/navigation/navigator";
-import { launchOutside } from "../../framework/navigation/open-outside";
 import { getPlatform } from "../../platform/platform";
 import { onResetForTests } from "../../platform/process-state";
 import {
