@@ -11,7 +11,7 @@ import { buildConfigPath, loadBuildConfig } from "../../src/app/build-config/loa
 import { INITIAL_DASHBOARD, MAIN_DASHBOARD } from "../../src/app/config/content/dashboard-content";
 import { DRAWER_HEADER_IMAGE } from "../../src/app/config/content/drawer-content";
 import { GALLERIES, type GalleryContent } from "../../src/app/config/content/gallery-content";
-import { LESSON_VOLUMES, volumeNamed } from "../../src/app/config/content/lessons/lesson-plan";
+import { lessonVolumes, volumeNamed } from "../../src/app/config/content/lessons/lesson-plan";
 import { packagedPageUrl, webViewContent } from "../../src/app/config/content/web-view-content";
 import { bannerIconPath, THUMBNAIL_WIDTHS, thumbnailPath } from "../../src/framework/core/thumbnail-path";
 import { jpeg, type Output, outputAt, type Pixels, pixelsOf, png, squareWebp, type Written } from "./encode";
@@ -54,7 +54,7 @@ function galleryHeader(gallery: GalleryContent): string {
 /** Stops the run on the first mistake of the lesson plan, naming its volume and page. */
 function checkLessonPlan(): void {
   const pageCounts = new Map(GALLERIES.map((g) => [g.title, g.photos.length - 1]));
-  const resolved = LESSON_VOLUMES.map((v) => ({
+  const resolved = lessonVolumes().map((v) => ({
     ...v,
     pages: v.pages.map((p) => ({ ...p, exercises: resolveExercises(p.exercises) })),
   }));

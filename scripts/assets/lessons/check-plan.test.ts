@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { GALLERIES } from "../../../src/app/config/content/gallery-content";
 import { readingOf } from "../../../src/app/config/content/lessons/hijaiyah";
 import {
-  LESSON_VOLUMES,
   type LessonPage,
+  lessonVolumes,
   type Volume,
 } from "../../../src/app/config/content/lessons/lesson-plan";
 import { describeProblem, planProblems, type ResolvedExercise, resolveExercises } from "./check-plan";
@@ -19,7 +19,7 @@ const resolved = (volumes: readonly Volume[]): Volume[] =>
 
 /** The plan with one page of one volume changed. */
 function planted(title: string, page: number, change: (page: LessonPage) => LessonPage): Volume[] {
-  return resolved(LESSON_VOLUMES).map((v) =>
+  return resolved(lessonVolumes()).map((v) =>
     v.title !== title ? v : { ...v, pages: v.pages.map((p, i) => (i === page - 1 ? change(p) : p)) },
   );
 }
@@ -33,7 +33,7 @@ const withRow =
 
 describe("the lesson plan", () => {
   it("keeps every rule as it stands", () => {
-    expect(planProblems(resolved(LESSON_VOLUMES), PAGE_COUNTS).map(describeProblem)).toEqual([]);
+    expect(planProblems(resolved(lessonVolumes()), PAGE_COUNTS).map(describeProblem)).toEqual([]);
   });
 
   it.each<[string, () => Volume[], RegExp]>([
@@ -99,16 +99,20 @@ describe("the lesson plan", () => {
     [
       "a page count off the configuration",
       () =>
-        resolved(LESSON_VOLUMES).map((v) => (v.title === "Makhroj" ? { ...v, pages: v.pages.slice(1) } : v)),
+        resolved(lessonVolumes()).map((v) => (v.title === "Makhroj" ? { ...v, pages: v.pages.slice(1) } : v)),
       /Makhroj, page 00: 41 pages planned, the configuration has 42/,
     ],
     [
       "a letter Jilid 1 never teaches",
       () =>
-        planted("Jilid 1", 1 + LESSON_VOLUMES[0].pages.findIndex((p) => p.introduces.includes("ء")), (p) => ({
-          ...p,
-          introduces: p.introduces.filter((l) => l !== "ء"),
-        })),
+        planted(
+          "Jilid 1",
+          1 + lessonVolumes()[0].pages.findIndex((p) => p.introduces.includes("ء")),
+          (p) => ({
+            ...p,
+            introduces: p.introduces.filter((l) => l !== "ء"),
+          }),
+        ),
       /Jilid 1, page 00: never introduces hamzah/,
     ],
   ])("stops on %s", (_, plan, message) => {
@@ -116,7 +120,7 @@ describe("the lesson plan", () => {
   });
 
   it("introduces every letter in Jilid 1, two or three at a time", () => {
-    const counts = LESSON_VOLUMES[0].pages.map(
+    const counts = lessonVolumes()[0].pages.map(
       (p) => p.introduces.filter((u) => u.length === 1 && u >= "\u0621" && u <= "\u064A").length,
     );
     expect(counts.filter((n) => n > 0).every((n) => n >= 2 && n <= 3)).toBe(true);

@@ -1287,22 +1287,31 @@ function makhroj(): LessonPage[] {
   return pages;
 }
 
-const VOLUMES: readonly Volume[] = [
-  { title: "Jilid 1", theme: "Huruf hijaiyah berharakat fathah", sample: "أَ بَ تَ", pages: jilid1() },
-  { title: "Jilid 2", theme: "Huruf bersambung dan bacaan panjang", sample: "بَتَ بَا", pages: jilid2() },
-  { title: "Jilid 3", theme: "Kasrah, dhammah dan bacaan panjang", sample: "بِ بُ بِي", pages: jilid3() },
-  { title: "Jilid 4", theme: "Tanwin, sukun dan qalqalah", sample: "بًا بٍ أَبْ", pages: jilid4() },
-  { title: "Jilid 5", theme: "Syaddah, alif lam dan waqaf", sample: "أَبَّ الشَّ", pages: jilid5() },
-  { title: "Jilid 6", theme: "Hukum nun sukun, tanwin dan mim sukun", sample: "مِنْ بَعْ", pages: jilid6() },
-  { title: "Jilid 7", theme: "Membaca surah-surah pendek", sample: "قُلْ هُوَ", pages: jilid7() },
-  { title: "Makhroj", theme: "Tempat keluarnya huruf", sample: "ق ك ج", pages: makhroj() },
+const VOLUME_PLANS: readonly (Omit<Volume, "pages"> & { readonly plan: () => LessonPage[] })[] = [
+  { title: "Jilid 1", theme: "Huruf hijaiyah berharakat fathah", sample: "أَ بَ تَ", plan: jilid1 },
+  { title: "Jilid 2", theme: "Huruf bersambung dan bacaan panjang", sample: "بَتَ بَا", plan: jilid2 },
+  { title: "Jilid 3", theme: "Kasrah, dhammah dan bacaan panjang", sample: "بِ بُ بِي", plan: jilid3 },
+  { title: "Jilid 4", theme: "Tanwin, sukun dan qalqalah", sample: "بًا بٍ أَبْ", plan: jilid4 },
+  { title: "Jilid 5", theme: "Syaddah, alif lam dan waqaf", sample: "أَبَّ الشَّ", plan: jilid5 },
+  { title: "Jilid 6", theme: "Hukum nun sukun, tanwin dan mim sukun", sample: "مِنْ بَعْ", plan: jilid6 },
+  { title: "Jilid 7", theme: "Membaca surah-surah pendek", sample: "قُلْ هُوَ", plan: jilid7 },
+  { title: "Makhroj", theme: "Tempat keluarnya huruf", sample: "ق ك ج", plan: makhroj },
 ];
 
-/** The plan of the volume with this title. */
+const built = new Map<string, Volume>();
+
+/** The plan of the volume with this title; its pages are written on first read. */
 export function volumeNamed(title: string): Volume {
-  const volume = VOLUMES.find((v) => v.title === title);
-  if (!volume) throw new Error(`No lesson plan for ${title}`);
+  let volume = built.get(title);
+  if (!volume) {
+    const entry = VOLUME_PLANS.find((v) => v.title === title);
+    if (!entry) throw new Error(`No lesson plan for ${title}`);
+    const { plan, ...fields } = entry;
+    volume = { ...fields, pages: plan() };
+    built.set(title, volume);
+  }
   return volume;
 }
 
-export const LESSON_VOLUMES = VOLUMES;
+/** Every volume, in gallery order. */
+export const lessonVolumes = (): Volume[] => VOLUME_PLANS.map((v) => volumeNamed(v.title));
