@@ -32,6 +32,9 @@ export function fontFiles(): string[] {
   });
 }
 
+/** The Quranic face's file, which the packaged pages also carry. */
+export const quranFontFile = (): string => fontFiles()[Object.keys(FILES).indexOf("amiriQuran")];
+
 let registered = false;
 
 /**

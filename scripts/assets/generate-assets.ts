@@ -1,6 +1,6 @@
 // Writes every packaged picture, page and icon under public/, the same bytes on every run.
 // `--if-stale` skips the work when the inputs hash as they did for the output already there.
-import { readdir, rm, rmdir } from "node:fs/promises";
+import { readdir, readFile, rm, rmdir } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { availableParallelism } from "node:os";
 import { basename, dirname, join, relative, sep } from "node:path";
@@ -15,7 +15,7 @@ import { lessonVolumes, volumeNamed } from "../../src/app/config/content/lessons
 import { packagedPageUrl, webViewContent } from "../../src/app/config/content/web-view-content";
 import { bannerIconPath, THUMBNAIL_WIDTHS, thumbnailPath } from "../../src/framework/core/thumbnail-path";
 import { jpeg, type Output, outputAt, type Pixels, pixelsOf, png, squareWebp, type Written } from "./encode";
-import { fontFiles, registerFonts } from "./fonts";
+import { fontFiles, quranFontFile, registerFonts } from "./fonts";
 import { type IconForm, renderIcon } from "./icons";
 import {
   type CardPicture,
@@ -24,7 +24,7 @@ import {
   renderCard,
   renderDrawerHeader,
 } from "./illustrations";
-import { renderLessonPicture } from "./lesson-page";
+import { renderLessonPicture, volumeColour } from "./lesson-page";
 import { describeProblem, planProblems, resolveExercises } from "./lessons/check-plan";
 import { renderOpeningCard } from "./opening-art";
 import { type PackagedPageSet, writePageSet } from "./pages";
@@ -44,6 +44,8 @@ const STAMP = join(PUBLIC, ".assets-stamp");
 const PAGE_SOURCES = "src/activities/web-view/pages";
 /** The folders under public/ that belong to the generator alone; anything else in them is stale. */
 const OWNED_FOLDERS = ["downloaded_assets", "icons"];
+/** The Quranic face the packaged pages draw their verses with, the same on every phone. */
+const QURAN_FONT_PATH = "downloaded_assets/fonts/amiri-quran-arabic-400-normal.woff2";
 
 type Task = () => Promise<Written[]>;
 
@@ -134,9 +136,15 @@ function cardTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Map
       ),
     );
   for (const gallery of GALLERIES) {
+    const volume = volumeNamed(gallery.title);
+    const label = gallery.title.startsWith("Jilid ") ? gallery.title.slice(6) : gallery.title.slice(0, 1);
     card(
       gallery.cardPicture,
-      { colourKey: gallery.route, mark: "book" },
+      {
+        colourKey: gallery.route,
+        mark: "volume",
+        volume: { label, sample: volume.sample, colour: volumeColour(gallery.volume) },
+      },
       activityCardPlan(gallery.route, true),
     );
   }
@@ -214,6 +222,7 @@ function allTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Task
         () =>
           writePageSet(set, out),
     ),
+    async () => [await out.write(QURAN_FONT_PATH, await readFile(quranFontFile()))],
     ...ICONS.map(
       ([file, size, form]): Task =>
         async () => [await out.write(file, await png(pixelsOf(renderIcon(size, form)), form !== "any"))],
