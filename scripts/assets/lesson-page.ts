@@ -3,6 +3,7 @@ import { readingOf } from "../../src/app/config/content/lessons/hijaiyah";
 import type { LessonPage, Volume } from "../../src/app/config/content/lessons/lesson-plan";
 import { FONT, font } from "./fonts";
 import type { ResolvedExercise } from "./lessons/check-plan";
+import { QURAN_TEXT_CREDIT } from "./lessons/quran-text";
 import { diamondPath } from "./marks";
 import { drawMouthDiagram } from "./mouth-diagram";
 import { hsl, THEME } from "./palette";
@@ -242,6 +243,11 @@ function drawLesson(ctx: SKRSContext2D, picture: LessonPicture): void {
   ctx.textBaseline = "middle";
   ctx.direction = "ltr";
   ctx.fillText(`— ${picture.pageNumber} —`, PAGE_WIDTH / 2, 1360);
+  if (picture.exercises?.some((e) => e.kind === "verse")) {
+    ctx.font = font(FONT.latoRegular, 22);
+    ctx.textAlign = "right";
+    ctx.fillText(QURAN_TEXT_CREDIT, PAGE_WIDTH - MARGIN, 1362);
+  }
 }
 
 function lattice(ctx: SKRSContext2D, top: number, bottom: number): void {

@@ -50,4 +50,4 @@ export function verseText(
 }
 
 /** Where the text comes from, for the list of what the app uses. */
-export const QURAN_TEXT_CREDIT = "Teks Al-Qur'an: paket quran-json (CC BY-SA 4.0)";
+export const QURAN_TEXT_CREDIT = "Teks: quran-json, CC BY-SA 4.0";
