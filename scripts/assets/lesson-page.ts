@@ -196,7 +196,9 @@ function drawExercises(ctx: SKRSContext2D, picture: LessonPicture, area: Area, c
   const diagram = exercises.find((e) => e.kind === "diagram");
   if (diagram?.kind === "diagram") {
     const rowsBelow = exercises.some((e) => e.kind === "row");
-    const height = rowsBelow ? 520 : area.bottom - area.top;
+    // Alone on its page the drawing is as large as the width allows, in the middle of the page.
+    const height = rowsBelow ? 520 : Math.min(area.bottom - area.top, 660);
+    if (!rowsBelow) top += (area.bottom - area.top - height) / 2;
     drawMouthDiagram(ctx, { x: MARGIN, y: top, width: INNER, height }, diagram.point, colour);
     top += height + 16;
   }

@@ -1203,7 +1203,7 @@ function makhroj(): LessonPage[] {
           { kind: "diagram", point: -region.index },
           ...rows(
             inRows(
-              letters.map((l) => withMark(l, "fathah")),
+              points.flatMap((p) => p.examples),
               5,
             ),
           ),
@@ -1226,7 +1226,16 @@ function makhroj(): LessonPage[] {
         heading: `Latihan: ${region.name}`,
         summary: `latihan huruf dari ${region.name}: ${letters.join(" ")}`,
         readings: true,
-        exercises: rows(inRows(letters.flatMap((l) => VOWELS.map((v) => withMark(l, v))).slice(0, 25), 5)),
+        exercises: rows(
+          inRows(
+            sample(
+              points.flatMap((p) => p.practice.flat()),
+              25,
+              `makhroj-${region.name}`,
+            ),
+            5,
+          ),
+        ),
       }),
     );
   }
