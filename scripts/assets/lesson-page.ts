@@ -148,9 +148,10 @@ type VerseExercise = Extract<ResolvedExercise, { kind: "verse" }>;
 
 /** Verses in the Quranic face, each ended by its number and named by surah and verse. */
 function drawVerses(ctx: SKRSContext2D, verses: readonly VerseExercise[], area: Area, colour: string): void {
-  const texts = verses.map((v) => `${v.text ?? ""} \u06DD${arabicNumber(v.verse)}`);
+  // A no-break space keeps the verse's number with its last word when the line wraps.
+  const texts = verses.map((v) => `${v.text ?? ""}\u00A0\u06DD${arabicNumber(v.verse)}`);
   const labelRoom = 44;
-  let size = 88;
+  let size = 112;
   let layout: string[][] = [];
   for (; size >= MIN_ARABIC_PX; size -= 2) {
     ctx.font = font(FONT.amiriQuran, size);
@@ -195,7 +196,9 @@ function drawExercises(ctx: SKRSContext2D, picture: LessonPicture, area: Area, c
   const diagram = exercises.find((e) => e.kind === "diagram");
   if (diagram?.kind === "diagram") {
     const rowsBelow = exercises.some((e) => e.kind === "row");
-    const height = rowsBelow ? 520 : area.bottom - area.top;
+    // Alone on its page the drawing is as large as the width allows, in the middle of the page.
+    const height = rowsBelow ? 520 : Math.min(area.bottom - area.top, 660);
+    if (!rowsBelow) top += (area.bottom - area.top - height) / 2;
     drawMouthDiagram(ctx, { x: MARGIN, y: top, width: INNER, height }, diagram.point, colour);
     top += height + 16;
   }
