@@ -116,27 +116,28 @@ function literalText(node: unknown): string | undefined {
   if (!isNode(node)) return undefined;
   if (node.type === "Literal" && typeof node.value === "string") return node.value;
   if (node.type === "TemplateLiteral" && (node.expressions as unknown[]).length === 0)
-    return ((node.quasis as { value: { cooked: string } }[])[0]?.value.cooked as string) ?? undefined;
+    return (node.quasis as { value: { cooked: string } }[])[0].value.cooked;
   return undefined;
 }
 
-const isImportMetaUrl = (node: unknown) =>
-  isNode(node) &&
-  node.type === "MemberExpression" &&
-  isNode(node.object) &&
-  node.object.type === "MetaProperty" &&
-  isNode(node.property) &&
-  node.property.name === "url";
+/** `object.property`: the object and the property's name. */
+function member(node: unknown): { object: Node; property: unknown } | undefined {
+  if (!isNode(node) || node.type !== "MemberExpression" || !isNode(node.object) || !isNode(node.property))
+    return undefined;
+  return { object: node.object, property: node.property.name };
+}
 
-const MOCKS = new Set(["mock", "doMock", "importActual", "importMock"]);
+const isImportMetaUrl = (node: unknown) => {
+  const parts = member(node);
+  return parts?.object.type === "MetaProperty" && parts.property === "url";
+};
 
-const isViModuleCall = (callee: unknown) =>
-  isNode(callee) &&
-  callee.type === "MemberExpression" &&
-  isNode(callee.object) &&
-  callee.object.name === "vi" &&
-  isNode(callee.property) &&
-  MOCKS.has(callee.property.name as string);
+const MOCKS = new Set<unknown>(["mock", "doMock", "importActual", "importMock"]);
+
+const isViModuleCall = (callee: unknown) => {
+  const parts = member(callee);
+  return parts?.object.name === "vi" && MOCKS.has(parts.property);
+};
 
 /** Every module a source text names: its specifier, or undefined where it is computed at run time. */
 export function importsOf(code: string, fileName: string): (string | undefined)[] {
