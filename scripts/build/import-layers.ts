@@ -6,7 +6,7 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 import { parseAst } from "vite";
 
 /** The layers, lowest first: a module imports its own unit and the layers before its own. */
-export const LAYER_ORDER = [
+const LAYER_ORDER = [
   "platform",
   "core",
   "navigation",
@@ -18,13 +18,13 @@ export const LAYER_ORDER = [
   "app",
 ] as const;
 
-export type Layer = (typeof LAYER_ORDER)[number] | "testing";
+type Layer = (typeof LAYER_ORDER)[number] | "testing";
 
 /**
  * Every folder of src/ that holds code, with its layer. Units that share a layer (two features, two
  * activity kinds) never import each other. Adding a feature or an activity kind is one line here.
  */
-export const UNITS: Readonly<Record<string, Layer>> = {
+const UNITS: Readonly<Record<string, Layer>> = {
   "src/platform": "platform",
   "src/framework/core": "core",
   "src/framework/navigation": "navigation",
@@ -72,7 +72,7 @@ interface Unit {
 const toPosix = (path: string) => path.split(sep).join("/");
 
 /** The unit of a path relative to the root, the longest matching folder winning; none outside the table. */
-export function unitOf(path: string): Unit | undefined {
+function unitOf(path: string): Unit | undefined {
   let found: Unit | undefined;
   for (const [folder, layer] of Object.entries(UNITS)) {
     if (path.startsWith(`${folder}/`) && (found === undefined || folder.length > found.folder.length))
@@ -84,7 +84,7 @@ export function unitOf(path: string): Unit | undefined {
 const rank = (layer: Layer) => LAYER_ORDER.indexOf(layer as (typeof LAYER_ORDER)[number]);
 
 /** Why `from` may not import `to`, or undefined when it may. */
-export function ruleBroken(from: string, to: string): string | undefined {
+function ruleBroken(from: string, to: string): string | undefined {
   const source = unitOf(from);
   if (source === undefined) return `${from} lies in no layer of the table`;
   if (!to.startsWith("src/")) return "src/ imports only src/ and packages";
@@ -140,7 +140,7 @@ const isViModuleCall = (callee: unknown) => {
 };
 
 /** Every module a source text names: its specifier, or undefined where it is computed at run time. */
-export function importsOf(code: string, fileName: string): (string | undefined)[] {
+function importsOf(code: string, fileName: string): (string | undefined)[] {
   const lang = fileName.endsWith("x") ? "tsx" : "ts";
   const found: (string | undefined)[] = [];
   const visit = (node: Node) => {
@@ -182,7 +182,7 @@ const isFile = (path: string) => existsSync(path) && statSync(path).isFile();
  * root-absolute ones from the root. Undefined for a package, a virtual module or a computed name;
  * a path that names no file answers the path itself.
  */
-export function resolveImport(root: string, file: string, specifier: string): string | undefined {
+function resolveImport(root: string, file: string, specifier: string): string | undefined {
   const bare = specifier.replace(QUERY, "");
   let base: string;
   if (bare.startsWith("./") || bare.startsWith("../")) base = resolve(root, dirname(file), bare);
@@ -208,9 +208,6 @@ function sourceFiles(root: string, folder: string): string[] {
   return files.sort();
 }
 
-const isPackage = (specifier: string) =>
-  !specifier.startsWith(".") && !specifier.startsWith("/") && !specifier.startsWith("\\");
-
 /** Every import of every module under `root`/src that breaks the table. */
 export function checkImportLayers(root: string): Violation[] {
   const violations: Violation[] = [];
@@ -233,9 +230,10 @@ export function checkImportLayers(root: string): Violation[] {
         });
         continue;
       }
-      if (isPackage(specifier)) continue;
       const resolved = resolveImport(root, file, specifier);
-      const rule = resolved === undefined || outside ? undefined : ruleBroken(file, resolved);
+      // A package is no layer's; a file outside the table has broken it already.
+      if (resolved === undefined || outside) continue;
+      const rule = ruleBroken(file, resolved);
       if (rule !== undefined) violations.push({ file, specifier, resolved, rule });
     }
   }
