@@ -1010,7 +1010,7 @@ function jilid6(): LessonPage[] {
       summary: "tanda dalam mushaf: alif washal ٱ, sukun ۡ, alif kecil ـٰ, maddah ـٓ",
       introduces: MUSHAF_INTRO,
       readings: false,
-      note: "Mushaf menulis sukun sebagai kepala kecil ۡ; alif washal ٱ tidak dibaca saat bersambung.",
+      note: "Sukun ditulis sebagai kepala kecil; alif washal tak dibaca bila bersambung.",
       exercises: [
         { kind: "verse", surah: 1, verse: 1 },
         { kind: "verse", surah: 1, verse: 2 },
