@@ -404,7 +404,11 @@ test("a picture that cannot be loaded shows the error icon in its cell and in it
   await page.route(broken, (route) => route.fulfill({ status: 404, body: "" }));
   await openApp(page, ROUTES.jilid1);
   await expect(cells(page).nth(4).getByRole("img", { name: "Picture unavailable" })).toBeVisible();
-  await expect(cells(page).nth(3).getByRole("img", { name: /^Halaman 03:/ })).toBeVisible();
+  await expect(
+    cells(page)
+      .nth(3)
+      .getByRole("img", { name: /^Halaman 03:/ }),
+  ).toBeVisible();
   await tap(page, await centre(cells(page).nth(4)));
   await expect(pager(page)).toHaveAttribute("data-phase", "open");
   await expect(title(page)).toHaveText("04");
