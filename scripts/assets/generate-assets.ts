@@ -53,6 +53,15 @@ function galleryHeader(gallery: GalleryContent): string {
   return gallery.title.startsWith("Jilid ") ? `Tesmor ${gallery.title}` : gallery.title;
 }
 
+/** Draws a picture, naming it in the error when its content does not fit. */
+function drawnNaming<T>(name: string, draw: () => T): T {
+  try {
+    return draw();
+  } catch (error) {
+    throw new Error(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 /** Stops the run on the first mistake of the lesson plan, naming its volume and page. */
 function checkLessonPlan(): void {
   const pageCounts = new Map(GALLERIES.map((g) => [g.title, g.photos.length - 1]));
@@ -79,14 +88,16 @@ function galleryTasks(out: Output): Task[] {
         async () => {
           const volume = volumeNamed(gallery.title);
           const page = index === 0 ? undefined : volume.pages[index - 1];
-          const canvas = renderLessonPicture({
-            header: galleryHeader(gallery),
-            volume,
-            volumeNumber: gallery.volume,
-            pageNumber: index,
-            page,
-            exercises: page ? resolveExercises(page.exercises) : undefined,
-          });
+          const canvas = drawnNaming(`${gallery.title}, page ${photo.title}`, () =>
+            renderLessonPicture({
+              header: galleryHeader(gallery),
+              volume,
+              volumeNumber: gallery.volume,
+              pageNumber: index,
+              page,
+              exercises: page ? resolveExercises(page.exercises) : undefined,
+            }),
+          );
           const pixels = pixelsOf(canvas);
           return Promise.all([
             jpeg(pixels, LESSON_PAGE_QUALITY).then((data) => out.write(photo.assetPath, data)),

@@ -60,8 +60,16 @@ const READ_RTL = "Bacalah dari kanan ke kiri, tanpa dieja.";
 const rows = (list: readonly Row[]): Exercise[] => list.map((items) => ({ kind: "row", items }));
 const withFathah = (letters: readonly string[]) => letters.map((l) => withMark(l, "fathah"));
 const joinNames = (letters: readonly string[]) => letters.map(nameOf).join(", ");
-const andList = (items: readonly string[]) =>
-  items.length <= 1 ? items.join("") : `${items.slice(0, -1).join(", ")} dan ${items[items.length - 1]}`;
+/**
+ * "تَ, ثَ dan جَ" in an Indonesian line: a left-to-right mark after each letter keeps the commas in the
+ * line's direction, so the letters stand in reading order rather than as one right-to-left run.
+ */
+const andList = (items: readonly string[]) => {
+  const marked = items.map((item) => `${item}\u200E`);
+  return marked.length <= 1
+    ? marked.join("")
+    : `${marked.slice(0, -1).join(", ")} dan ${marked[marked.length - 1]}`;
+};
 
 function page(fields: Omit<LessonPage, "introduces" | "readings"> & Partial<LessonPage>): LessonPage {
   return { introduces: [], readings: true, ...fields };
@@ -1010,7 +1018,7 @@ function jilid6(): LessonPage[] {
       summary: "tanda dalam mushaf: alif washal ٱ, sukun ۡ, alif kecil ـٰ, maddah ـٓ",
       introduces: MUSHAF_INTRO,
       readings: false,
-      note: "Mushaf menulis sukun sebagai kepala kecil ۡ; alif washal ٱ tidak dibaca saat bersambung.",
+      note: "Sukun ditulis sebagai kepala kecil; alif washal tak dibaca bila bersambung.",
       exercises: [
         { kind: "verse", surah: 1, verse: 1 },
         { kind: "verse", surah: 1, verse: 2 },
