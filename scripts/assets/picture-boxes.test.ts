@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { DashboardModel } from "../../src/activities/dashboard/dashboard-model";
-import { GRID_GAP_PX } from "../../src/activities/gallery/common/models/grid-thumbnails";
 import { GalleryCard } from "../../src/activities/gallery/gallery-card";
-import type { GalleryModel } from "../../src/activities/gallery/models/gallery-model";
+import type { GalleryModel } from "../../src/activities/gallery/gallery-model";
+import { GRID_GAP_PX } from "../../src/activities/gallery/grid/grid-thumbnails";
 import { loadBuildConfig } from "../../src/app/build-config/load-build-config";
 import { createConfiguration, noAdSources } from "../../src/app/config/config";
 import { INITIAL_DASHBOARD_ROUTE, MAIN_DASHBOARD_ROUTE } from "../../src/app/config/content/routes";

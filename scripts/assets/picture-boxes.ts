@@ -2,7 +2,7 @@
 // that the art is drawn for the part of it a phone shows.
 
 import { DASHBOARD_COLUMN_COUNT } from "../../src/activities/dashboard/dashboard-model";
-import { gridCellSize } from "../../src/activities/gallery/common/models/grid-thumbnails";
+import { gridCellSize } from "../../src/activities/gallery/grid/grid-thumbnails";
 import { cardLook } from "../../src/app/config/card-styles";
 import { INITIAL_DASHBOARD } from "../../src/app/config/content/dashboard-content";
 import { GALLERY_COLUMN_COUNT } from "../../src/app/config/content/gallery-content";

@@ -1,5 +1,5 @@
 import { GALLERY_CARD_KIND, type GalleryCard } from "../activities/gallery/gallery-card";
-import { GalleryCardView } from "../activities/gallery/widgets/gallery-card-view";
+import { GalleryCardView } from "../activities/gallery/gallery-card-view";
 import { type ElementViews, elementView } from "../framework/elements/element-views";
 import { GENERIC_ELEMENT_VIEWS } from "../framework/elements/generic-element-views";
 

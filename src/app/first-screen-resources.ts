@@ -68,7 +68,7 @@ const SCREEN_MODULES = {
     "src/platform/ads/house-ad-other-views.ts",
   ],
   gallery: [
-    "src/activities/gallery/widgets/gallery-activity-widget.tsx",
+    "src/activities/gallery/grid/gallery-activity-widget.tsx",
     // The pictures' descriptions, which the grid's first photos wait for.
     "src/app/config/content/lessons/page-descriptions.ts",
   ],

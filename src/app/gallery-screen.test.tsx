@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Photo } from "../activities/gallery/common/models/photo";
 import {
   ContentSourceResponse,
   type MetaPayload,
 } from "../activities/gallery/content-source/content-source-response";
-import type { GalleryModel } from "../activities/gallery/models/gallery-model";
-import type { GalleryRepository } from "../activities/gallery/models/gallery-repository";
-import { GalleryActivityWidget } from "../activities/gallery/widgets/gallery-activity-widget";
+import type { GalleryModel } from "../activities/gallery/gallery-model";
+import { GalleryActivityWidget } from "../activities/gallery/grid/gallery-activity-widget";
+import type { GalleryRepository } from "../activities/gallery/grid/gallery-repository";
+import { Photo } from "../activities/gallery/photo";
 import { markFirstScreenDrawn } from "../framework/core/after-first-screen";
 import { findActivityModel } from "../framework/frame/app-model/app-model";
 import { AppModelContext } from "../framework/frame/app-model-context";

@@ -38,7 +38,7 @@ export function offlineGroupOf(build: BuildConfig): (path: string) => OfflineGro
 export function fetchedAfterFirstScreen(build: BuildConfig): { modules: string[]; files: string[] } {
   return {
     modules: [
-      "src/activities/gallery/widgets/gallery-activity-widget.tsx",
+      "src/activities/gallery/grid/gallery-activity-widget.tsx",
       "src/activities/dashboard/widgets/header-scroll-view.tsx",
       "src/framework/frame/drawer/app-drawer-view.tsx",
       "src/features/telemetry/sentry-setup.ts",

@@ -5,10 +5,10 @@ import { preloadPictures } from "../../framework/core/preload";
 import { retryableLazy } from "../../framework/core/retryable-lazy";
 import { BaseActivity } from "../../framework/frame/base-activity";
 import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
-import { firstScreenThumbnails } from "./common/models/grid-thumbnails";
-import { GalleryModel } from "./models/gallery-model";
+import { GalleryModel } from "./gallery-model";
+import { firstScreenThumbnails } from "./grid/grid-thumbnails";
 
-const loadWidget = () => import("./widgets/gallery-activity-widget");
+const loadWidget = () => import("./grid/gallery-activity-widget");
 const GalleryActivityWidget = retryableLazy(() => loadWidget().then((m) => m.GalleryActivityWidget));
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GalleryModel } from "../../activities/gallery/models/gallery-model";
+import type { GalleryModel } from "../../activities/gallery/gallery-model";
 import { findActivity } from "../../framework/frame/app-model/app-model";
 import { loadBuildConfig } from "../build-config/load-build-config";
 import { createConfiguration, noAdSources, thisBuildContent } from "./config";

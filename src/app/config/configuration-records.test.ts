@@ -14,7 +14,7 @@ const RECORD_MODULES = [
   "framework/elements/dashboard-spacer.ts",
   "framework/elements/dashboard-widget-factory.ts",
   "activities/gallery/gallery-card.ts",
-  "activities/gallery/models/gallery-model.ts",
+  "activities/gallery/gallery-model.ts",
   "activities/web-view/web-view-model.ts",
   "activities/dashboard/dashboard-model.ts",
   "activities/about/about-model.ts",

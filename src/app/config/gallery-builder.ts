@@ -1,12 +1,8 @@
-import { Photo } from "../../activities/gallery/common/models/photo";
 import { PhotosListContentSource } from "../../activities/gallery/content-source/content-source";
 import { GalleryActivity } from "../../activities/gallery/gallery-activity";
 import { GalleryCard } from "../../activities/gallery/gallery-card";
-import {
-  GalleryModel,
-  GalleryRewardedConfig,
-  GridTileStyle,
-} from "../../activities/gallery/models/gallery-model";
+import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from "../../activities/gallery/gallery-model";
+import { Photo } from "../../activities/gallery/photo";
 import { lazy } from "../../framework/core/lazy";
 import { ActivityCard } from "../../framework/elements/dashboard-card";
 import { insets } from "../../framework/elements/edge-insets";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Photo } from "../common/models/photo";
+import { Photo } from "../photo";
 import { ContentSourceResponse, MetaPayload } from "./content-source-response";
 
 describe("ContentSourceResponse", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Photo } from "../common/models/photo";
+import { Photo } from "../photo";
 import { PhotosListContentSource } from "./content-source";
 
 const photo = (n: number) => new Photo(`downloaded_assets/g/file_${n}.jpg`, String(n), "", `${n}.jpg`);

@@ -1,6 +1,6 @@
 import { frozenList, type Lazy } from "../../../framework/core/lazy";
 import { ValueRecord, valueEquals } from "../../../framework/core/value-equality";
-import type { Photo } from "../common/models/photo";
+import type { Photo } from "../photo";
 
 /** Where a gallery's items come from; also the identity of a gallery screen's content. */
 export abstract class ContentSource extends ValueRecord {}

@@ -1,0 +1,21 @@
+import { mdiCrop } from "@mdi/js";
+import type { ReactNode } from "react";
+import { ExtendedFloatingButton } from "../extended-floating-button";
+import { usePagerHolders } from "../pager-holders-context";
+import type { CropController } from "./crop-controller";
+
+/** "Crop and set as wallpaper": shows the progress over the photos and has the editor cut. */
+export function CropButton({ controller }: { controller: CropController }): ReactNode {
+  const { cropCubit } = usePagerHolders();
+  return (
+    <ExtendedFloatingButton
+      label="Crop and set as wallpaper"
+      iconPath={mdiCrop}
+      heroTag="crop"
+      onPress={() => {
+        cropCubit.startCrop();
+        if (!controller.crop()) cropCubit.cropFailed(new Error("No crop editor is shown"));
+      }}
+    />
+  );
+}
