@@ -177,7 +177,35 @@ const CASES: readonly (readonly [string, string, string | null])[] = [
     null,
   ],
   ["src/activities/gallery/gallery-ok.ts", `import { r } from "../../features/search/search-result";`, null],
-  ["src/activities/gallery/pager/pager-ok.ts", `import { m } from "../gallery-model";`, null],
+  // Inside the gallery, by concern.
+  [
+    "src/activities/gallery/pager/pager-ok.ts",
+    `import { m } from "../gallery-model";\nimport { c } from "./crop/crop-cubit";\nimport { s } from "../content-source/content-source";`,
+    null,
+  ],
+  ["src/activities/gallery/grid/grid-ok.ts", `import { p } from "../pager/photo-page-view";`, null],
+  ["src/activities/gallery/pager/crop/crop-ok.ts", `import { h } from "../pager-holders-context";`, null],
+  ["src/activities/gallery/root-ok.ts", `import { w } from "./grid/gallery-activity-widget";`, null],
+  [
+    "src/activities/gallery/pager/pager-x.ts",
+    `import { g } from "../grid/gallery-cubit";`,
+    "inside the gallery, pager/ never imports grid/",
+  ],
+  [
+    "src/activities/gallery/pager/crop/crop-x.ts",
+    `import { t } from "../../grid/image-thumbnail";`,
+    "inside the gallery, pager/crop/ never imports grid/",
+  ],
+  [
+    "src/activities/gallery/grid/grid-x.ts",
+    `import { a } from "../gallery-activity";`,
+    "inside the gallery, grid/ never imports the root's composing files",
+  ],
+  [
+    "src/activities/gallery/content-source/source-x.ts",
+    `import { g } from "../grid/gallery-repository";`,
+    "the gallery's shared records import only each other",
+  ],
   ["src/app/app-activity-ok.ts", `import { g } from "../activities/gallery/gallery-activity";`, null],
 ];
 

@@ -49,6 +49,22 @@ const UNITS: Readonly<Record<string, Layer>> = {
   "src/app": "app",
 };
 
+/**
+ * The gallery by concern. Its shared records (the model, the card, the photo and the content source, at
+ * its root) import only each other; each folder imports itself, the shared records and the folders its
+ * line names; the root's other files (the activity, the card's view) compose the folders.
+ */
+const GALLERY = "src/activities/gallery";
+const GALLERY_SHARED = ["gallery-model", "gallery-card", "photo", "content-source/"];
+const GALLERY_FOLDERS: Readonly<Record<string, readonly string[]>> = {
+  "content-source": [],
+  // A tap on a cell opens the pager.
+  grid: ["pager"],
+  pager: ["pager/crop"],
+  // The crop's buttons are the pager's floating buttons, on the pager's holders.
+  "pager/crop": ["pager"],
+};
+
 /** Test doubles shared by tests: they import the platform and the framework, and only test code imports them. */
 const TESTING_IMPORTS: readonly Layer[] = ["platform", "core", "navigation", "ui", "frame", "elements"];
 
@@ -81,6 +97,26 @@ function unitOf(path: string): Unit | undefined {
   return found;
 }
 
+/** A gallery file's folder of the table above, "shared" for its shared records, "root" for the rest. */
+function galleryPartOf(path: string): string {
+  const inside = path.slice(GALLERY.length + 1).replace(SOURCE, "");
+  if (
+    GALLERY_SHARED.some((shared) => inside === shared || (shared.endsWith("/") && inside.startsWith(shared)))
+  )
+    return "shared";
+  const folders = Object.keys(GALLERY_FOLDERS).filter((folder) => inside.startsWith(`${folder}/`));
+  return folders.sort((a, b) => b.length - a.length)[0] ?? "root";
+}
+
+function galleryRuleBroken(from: string, to: string): string | undefined {
+  const source = galleryPartOf(from);
+  const target = galleryPartOf(to);
+  if (source === target || source === "root" || target === "shared") return undefined;
+  if (source === "shared") return "the gallery's shared records import only each other";
+  if (GALLERY_FOLDERS[source].includes(target)) return undefined;
+  return `inside the gallery, ${source}/ never imports ${target === "root" ? "the root's composing files" : `${target}/`}`;
+}
+
 const rank = (layer: Layer) => LAYER_ORDER.indexOf(layer as (typeof LAYER_ORDER)[number]);
 
 /** Why `from` may not import `to`, or undefined when it may. */
@@ -90,7 +126,8 @@ function ruleBroken(from: string, to: string): string | undefined {
   if (!to.startsWith("src/")) return "src/ imports only src/ and packages";
   const target = unitOf(to);
   if (target === undefined) return `${to} lies in no layer of the table`;
-  if (source.folder === target.folder) return undefined;
+  if (source.folder === target.folder)
+    return source.folder === GALLERY ? galleryRuleBroken(from, to) : undefined;
   if (target.layer === "testing") {
     if (!TEST_CODE.test(from)) return "only test code imports the shared test doubles";
     return source.layer === "platform" ? "platform imports nothing but itself" : undefined;
