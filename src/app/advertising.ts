@@ -2,6 +2,7 @@ import { AdmobBanner } from "../features/ads/admob/admob-banner";
 import { AdmobInterstitial } from "../features/ads/admob/admob-interstitial";
 import { AdmobNative } from "../features/ads/admob/admob-native";
 import type { AdControllers } from "../features/ads/ads-model";
+import { BannerManager } from "../features/ads/banner/banner-manager";
 import { BottomBanner } from "../features/ads/banner/bottom-banner";
 import { initializeAds } from "../features/ads/initialize-ads";
 import { InterstitialPopNavigatorObserver } from "../features/ads/interstitial/interstitial-pop-navigator-observer";
@@ -41,12 +42,22 @@ export function houseAds(build: BuildConfig): HouseAd[] {
 export function advertisingPlugins(
   build: BuildConfig,
 ): Pick<StartupPlugins, "adSources" | "initializeAds" | "navigatorObservers" | "screenSlots"> {
+  const bannerManager = new BannerManager();
+  const nativeAdManager = new NativeAdManager();
   return {
     adSources,
-    screenSlots: () => ({ BottomBanner, nativeAdViewSource: NativeAdManager.instance }),
+    screenSlots: () => ({
+      BottomBanner,
+      bannerViewSource: bannerManager,
+      nativeAdViewSource: nativeAdManager,
+    }),
     initializeAds: async (appModel) => {
       setAdSdk(new WebAdSdk(houseAds(build)));
-      await initializeAds(appModel);
+      await initializeAds(appModel, {
+        navigationController: NavigationController.instance,
+        bannerManager,
+        nativeAdManager,
+      });
       // Every later screen opens with the next creative in its banner: their small pictures are tiny.
       void afterFirstScreen().then(() =>
         warmPictures(houseAds(build).flatMap((ad) => (ad.icon ? [ad.icon] : []))),

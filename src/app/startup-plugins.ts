@@ -15,7 +15,7 @@ export interface StartupPlugins {
   /** The advertising start-up; startup waits for it before anything is shown. */
   initializeAds(appModel: BuildModel): Promise<void>;
   /** What screens draw of the advertising (the banner strip, native-ad cards' views), once it has started. */
-  screenSlots?(): Pick<ScreenSlots, "BottomBanner" | "nativeAdViewSource">;
+  screenSlots?(): Pick<ScreenSlots, "BottomBanner" | "bannerViewSource" | "nativeAdViewSource">;
   /** Navigator observers after the error-reporting one (the interstitial pop observer). */
   navigatorObservers(appModel: BuildModel): readonly NavigatorObserver[];
   /** The agreement layer around the navigator. */

@@ -13,11 +13,12 @@ import { AdmobInterstitial } from "./admob/admob-interstitial";
 import { AdmobNative } from "./admob/admob-native";
 import type { AdsModel } from "./ads-model";
 import { BannerManager } from "./banner/banner-manager";
-import { ADS_INIT_FAILURE_HINT, initializeAds } from "./initialize-ads";
+import { ADS_INIT_FAILURE_HINT, type AdsServices, initializeAds } from "./initialize-ads";
 import { InterstitialManager } from "./interstitial/interstitial-manager";
 import { NativeAdManager } from "./native/native-ad-manager";
 
 let sdk: FakeAdSdk;
+let services: AdsServices;
 let platform: FakePlatform;
 let debugLines: string[];
 let reports: { error: unknown; hint?: ErrorHint }[];
@@ -38,6 +39,11 @@ function appModel(overrides: Partial<AdsModel> = {}): AdsModel {
 const none = { nativeAds: [], bannerAds: [], interstitialAds: [], rewardAds: [] };
 
 beforeEach(() => {
+  services = {
+    navigationController: new NavigationController(),
+    bannerManager: new BannerManager(),
+    nativeAdManager: new NativeAdManager(),
+  };
   sdk = new FakeAdSdk();
   setAdSdk(sdk);
   platform = createFakePlatform();
@@ -58,7 +64,7 @@ afterEach(() => {
 describe("initializeAds", () => {
   it("creates the reporter first, asks for consent, starts the network once and fills the managers", async () => {
     const model = appModel();
-    const setUp = await initializeAds(model);
+    const setUp = await initializeAds(model, services);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(String(fetchSpy.mock.calls[0]?.[0])).toMatch(/^https:\/\/reports\.example\/v3\/ping\/\?/);
     expect(sdk.channelCalls).toEqual(["ump_outdate.deleteTCString"]);
@@ -69,13 +75,13 @@ describe("initializeAds", () => {
       "FakeAdapter::ready to serve",
     ]);
 
-    const listeners = NavigationController.instance.listeners;
-    expect(listeners).toEqual([setUp.interstitialManager, BannerManager.instance]);
+    const listeners = services.navigationController.listeners;
+    expect(listeners).toEqual([setUp.interstitialManager, services.bannerManager]);
     expect(setUp.interstitialManager?.controllers).toEqual(model.interstitialAds);
     expect(setUp.interstitialManager?.interval).toBe(120000);
     expect(sdk.interstitialLoads.map((load) => load.adUnitId)).toEqual(["ca-app-pub-1/2"]);
-    expect(BannerManager.instance.controllers).toEqual(model.bannerAds);
-    expect(NativeAdManager.instance.controllers).toEqual(model.nativeAds);
+    expect(services.bannerManager.controllers).toEqual(model.bannerAds);
+    expect(services.nativeAdManager.controllers).toEqual(model.nativeAds);
     expect(setUp.rewardedManager?.controllers).toEqual([]);
     expect(AdReporter.instance).toBe(setUp.adReporter);
     // The banner controllers report to the manager.
@@ -83,10 +89,10 @@ describe("initializeAds", () => {
   });
 
   it("with every list empty: no consent, no network, no listener, and the reporter still pings", async () => {
-    await initializeAds(appModel(none));
+    await initializeAds(appModel(none), services);
     expect(sdk.channelCalls).toEqual([]);
     expect(sdk.initializeCalls).toBe(0);
-    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(services.navigationController.listeners).toEqual([]);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 
@@ -96,10 +102,10 @@ describe("initializeAds", () => {
     [undefined, true],
   ])("Android SDK level %s: ads started %s, reporter pinging", async (level, started) => {
     platform.deviceInfo.level = level;
-    await initializeAds(appModel());
+    await initializeAds(appModel(), services);
     expect(sdk.initializeCalls).toBe(started ? 1 : 0);
     expect(sdk.channelCalls).toHaveLength(started ? 1 : 0);
-    expect(NavigationController.instance.listeners).toHaveLength(started ? 2 : 0);
+    expect(services.navigationController.listeners).toHaveLength(started ? 2 : 0);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 
@@ -107,7 +113,7 @@ describe("initializeAds", () => {
     vi.useFakeTimers();
     sdk.initialization = new Promise(() => {});
     let done = false;
-    void initializeAds(appModel()).then(() => (done = true));
+    void initializeAds(appModel(), services).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -118,14 +124,14 @@ describe("initializeAds", () => {
 
   it("an error ends the routine early with one report under its hint; what was set up stays", async () => {
     sdk.channelError = new Error("PlatformException(channel-error)");
-    const setUp = await initializeAds(appModel());
+    const setUp = await initializeAds(appModel(), services);
     expect(reports).toHaveLength(1);
     expect(reports[0].error).toBe(sdk.channelError);
     expect(reports[0].hint).toEqual({ [ADS_INIT_FAILURE_HINT]: "Error: PlatformException(channel-error)" });
     expect(debugLines).toContain("Error: PlatformException(channel-error)");
     expect(setUp.adReporter).toBeInstanceOf(AdReporter);
     expect(sdk.initializeCalls).toBe(0);
-    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(services.navigationController.listeners).toEqual([]);
   });
 
   it("a failure while filling the managers is reported the same way", async () => {
@@ -133,10 +139,10 @@ describe("initializeAds", () => {
     vi.spyOn(broken, "load").mockImplementation(() => {
       throw new Error("boom");
     });
-    await initializeAds(appModel({ interstitialAds: [broken] }));
+    await initializeAds(appModel({ interstitialAds: [broken] }), services);
     expect(reports.map((r) => r.hint)).toEqual([{ [ADS_INIT_FAILURE_HINT]: "Error: boom" }]);
     // The interstitial manager had been registered before the failure; the banner manager never was.
-    expect(NavigationController.instance.listeners).toHaveLength(1);
-    expect(NavigationController.instance.listeners[0]).toBeInstanceOf(InterstitialManager);
+    expect(services.navigationController.listeners).toHaveLength(1);
+    expect(services.navigationController.listeners[0]).toBeInstanceOf(InterstitialManager);
   });
 });

@@ -1,14 +1,14 @@
 import { reportInBackground } from "../../framework/core/error-reporting";
-import { NavigationController } from "../../framework/frame/navigation-controller";
+import type { NavigationController } from "../../framework/frame/navigation-controller";
 import { debugPrint } from "../../platform/debug-log";
 import { getPlatform } from "../../platform/platform";
 import { AdReporter } from "./ad-reporter/ad-reporter";
 import { GoogleMobileAdsConsent } from "./admob/consent/google-mobile-ads-consent";
 import type { AdsInit } from "./ads-init";
 import type { AdsModel } from "./ads-model";
-import { BannerManager } from "./banner/banner-manager";
+import type { BannerManager } from "./banner/banner-manager";
 import { InterstitialManager } from "./interstitial/interstitial-manager";
-import { NativeAdManager } from "./native/native-ad-manager";
+import type { NativeAdManager } from "./native/native-ad-manager";
 import { RewardedManager } from "./rewarded/rewarded-manager";
 
 /** The hint key of a failed ad start-up in error reports. */
@@ -24,6 +24,13 @@ export interface AdsSetUp {
   adReporter?: AdReporter;
 }
 
+/** What the start-up fills for the rest of the process, built by the root. */
+export interface AdsServices {
+  readonly navigationController: NavigationController;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+}
+
 /** The consent step of a controller's network; this build has AdMob only. */
 function requestConsentFor(_controller: AdsInit): Promise<void> {
   return GoogleMobileAdsConsent.instance.requestConsent();
@@ -35,11 +42,11 @@ function requestConsentFor(_controller: AdsInit): Promise<void> {
  */
 export async function initializeAds(
   appModel: AdsModel,
-  navigationController: NavigationController = NavigationController.instance,
+  { navigationController, bannerManager, nativeAdManager }: AdsServices,
 ): Promise<AdsSetUp> {
   const setUp: AdsSetUp = {};
   try {
-    const interstitialManager = new InterstitialManager([], 0, () => AdReporter.instance);
+    const interstitialManager = new InterstitialManager([], 0, () => setUp.adReporter);
     setUp.interstitialManager = interstitialManager;
     const rewardedManager = new RewardedManager([]);
     setUp.rewardedManager = rewardedManager;
@@ -54,7 +61,7 @@ export async function initializeAds(
       if (await controller.initializer.initialize()) break;
     }
 
-    if (appModel.nativeAds.length > 0) NativeAdManager.instance.controllers.push(...appModel.nativeAds);
+    if (appModel.nativeAds.length > 0) nativeAdManager.controllers.push(...appModel.nativeAds);
 
     if (appModel.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...appModel.interstitialAds);
@@ -69,7 +76,6 @@ export async function initializeAds(
     if (appModel.rewardAds.length > 0) rewardedManager.controllers.push(...appModel.rewardAds);
 
     if (appModel.bannerAds.length > 0) {
-      const bannerManager = BannerManager.instance;
       bannerManager.controllers.push(...appModel.bannerAds);
       navigationController.addListener(bannerManager);
       for (const controller of appModel.bannerAds) controller.listener = bannerManager;

@@ -7,6 +7,11 @@ import type { BaseActivityModel } from "./base-activity-model";
 /** The banner strip at the bottom of a screen. */
 export type BottomBannerComponent = ComponentType<{ model: BaseActivityModel }>;
 
+/** Gives the banner strip its banner: nothing when no banner source matches the screen's settings. */
+export interface BannerViewSource {
+  bannerFor(model: Pick<BaseActivityModel, "bannerEnabled" | "bannerPlacements">): ReactNode | undefined;
+}
+
 /**
  * Gives native-ad cards their ad view. `nativeAdFor` answers nothing when no ad source matches the
  * dashboard's native-ad settings; it calls `onError` when the ad fails before anything has loaded.
@@ -32,6 +37,7 @@ export interface FrameSearch {
  */
 export interface ScreenSlots {
   readonly BottomBanner?: BottomBannerComponent;
+  readonly bannerViewSource?: BannerViewSource;
   readonly nativeAdViewSource?: NativeAdViewSource;
   /** The public host whose resolution tells that the network is back. */
   readonly connectivityProbeHost: string;

@@ -2,24 +2,13 @@ import { createElement, type ReactElement } from "react";
 import { logEvent } from "../../../framework/core/event-log";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import type { NavigationListener } from "../../../framework/frame/navigation-controller";
-import { onResetForTests } from "../../../platform/process-state";
+import type { BannerViewSource } from "../../../framework/frame/screen-slots";
 import type { BannerController, BannerListener } from "../ads-init";
 import { eligibleControllers, shuffledFirst } from "../placement";
 import { AdmobBannerWidget, type AdmobBannerWidgetProps } from "./admob-banner-widget";
 
 /** Picks the banner of an activity; takes part in navigation without ever taking one over. */
-export class BannerManager implements NavigationListener, BannerListener {
-  static #instance: BannerManager | undefined;
-
-  static get instance(): BannerManager {
-    BannerManager.#instance ??= new BannerManager();
-    return BannerManager.#instance;
-  }
-
-  static resetForTests(): void {
-    BannerManager.#instance = undefined;
-  }
-
+export class BannerManager implements NavigationListener, BannerListener, BannerViewSource {
   readonly controllers: BannerController[] = [];
 
   /** A banner view for the activity, or undefined when none is eligible. */
@@ -46,5 +35,3 @@ export class BannerManager implements NavigationListener, BannerListener {
     logEvent("v3-imp-banner-ad", { name: "adMobBanner" });
   }
 }
-
-onResetForTests(() => BannerManager.resetForTests());

@@ -1,7 +1,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setEventAgent } from "../../../framework/core/event-log";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
+import { DEFAULT_SCREEN_SLOTS, ScreenSlotsContext } from "../../../framework/frame/screen-slots";
 import { setAdSdk } from "../../../platform/ads/ad-sdk-registry";
 import { FakeAdSdk } from "../../../platform/ads/fake-ad-sdk";
 import { setDebugPrintHook } from "../../../platform/debug-log";
@@ -11,11 +13,13 @@ import { BannerManager } from "./banner-manager";
 import { BottomBanner } from "./bottom-banner";
 
 let sdk: FakeAdSdk;
+let manager: BannerManager;
 const activity = (fields: Partial<BaseActivityModel> = {}) =>
   ({ bannerEnabled: true, bannerPlacements: ["adMobBanner"], ...fields }) as BaseActivityModel;
 
 beforeEach(() => {
   sdk = new FakeAdSdk();
+  manager = new BannerManager();
   setAdSdk(sdk);
   setDebugPrintHook(() => {});
 });
@@ -30,12 +34,11 @@ describe("BannerManager.bannerFor", () => {
     ["an empty placement list", 1, activity({ bannerPlacements: [] })],
     ["no matching name", 1, activity({ bannerPlacements: ["facebookBanner"] })],
   ])("gives nothing with %s", (_case, count, model) => {
-    for (let i = 0; i < count; i++) BannerManager.instance.controllers.push(new AdmobBanner(`u${i}`));
-    expect(BannerManager.instance.bannerFor(model)).toBeUndefined();
+    for (let i = 0; i < count; i++) manager.controllers.push(new AdmobBanner(`u${i}`));
+    expect(manager.bannerFor(model)).toBeUndefined();
   });
 
   it("chooses uniformly among the eligible controllers", () => {
-    const manager = BannerManager.instance;
     manager.controllers.push(new AdmobBanner("a"), new AdmobBanner("b"));
     const units = (random: number) => manager.bannerFor(activity(), () => random)?.props.adUnitId;
     expect(new Set([units(0), units(0.99)])).toEqual(new Set(["a", "b"]));
@@ -46,24 +49,30 @@ describe("BannerManager.bannerFor", () => {
     setEventAgent({ logEvent: (name, parameters) => events.push(`${name} ${JSON.stringify(parameters)}`) });
     const controller = new AdmobBanner("u");
     expect(() => controller.impression()).toThrow(/listener/);
-    controller.listener = BannerManager.instance;
+    controller.listener = manager;
     controller.impression();
     expect(events).toEqual(['v3-imp-banner-ad {"name":"adMobBanner"}']);
-    expect(await BannerManager.instance.onNavigationRequested()).toBe(false);
+    expect(await manager.onNavigationRequested()).toBe(false);
   });
 });
 
 describe("BottomBanner", () => {
+  const withBanners = (children: ReactNode) => (
+    <ScreenSlotsContext.Provider value={{ ...DEFAULT_SCREEN_SLOTS, bannerViewSource: manager }}>
+      {children}
+    </ScreenSlotsContext.Provider>
+  );
+
   it("with no eligible banner still draws its bordered, padded strip, holding nothing", () => {
-    render(<BottomBanner model={activity()} />);
+    render(withBanners(<BottomBanner model={activity()} />));
     const strip = screen.getByRole("complementary", { name: "Banner ad" });
     expect(strip.className).toBe("bottom-banner");
     expect(strip.querySelector(".admob-banner")).toBeNull();
   });
 
   it("holds the banner view of the chosen controller", () => {
-    BannerManager.instance.controllers.push(new AdmobBanner("ca-app-pub-1/1"));
-    render(<BottomBanner model={activity()} />);
+    manager.controllers.push(new AdmobBanner("ca-app-pub-1/1"));
+    render(withBanners(<BottomBanner model={activity()} />));
     expect(sdk.banners.map((ad) => [ad.adUnitId, ad.size])).toEqual([
       ["ca-app-pub-1/1", { width: 320, height: 50 }],
     ]);

@@ -1,26 +1,15 @@
 import { createElement, type ReactElement } from "react";
 import { FailedQuietly, LoadBoundary } from "../../../framework/core/load-boundary";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
+import type { NativeAdViewSource } from "../../../framework/frame/screen-slots";
 import { ThemeInForce } from "../../../framework/ui/theme/theme-in-force";
-import { onResetForTests } from "../../../platform/process-state";
 import type { NativeAdController } from "../ads-init";
 import { eligibleControllers, shuffledFirst } from "../placement";
 import { LazyNativeAdWidget } from "./lazy-native-views";
 import type { NativeAdWidgetProps } from "./native-ad-widget";
 
 /** Picks the native ad network of a dashboard's native-ad card. */
-export class NativeAdManager {
-  static #instance: NativeAdManager | undefined;
-
-  static get instance(): NativeAdManager {
-    NativeAdManager.#instance ??= new NativeAdManager();
-    return NativeAdManager.#instance;
-  }
-
-  static resetForTests(): void {
-    NativeAdManager.#instance = undefined;
-  }
-
+export class NativeAdManager implements NativeAdViewSource {
   readonly controllers: NativeAdController[] = [];
 
   /** The dashboard's own theme, when it has one, is the theme the ad is styled from. */
@@ -51,5 +40,3 @@ export class NativeAdManager {
       : createElement(ThemeInForce.Provider, { value: model.theme }, view);
   }
 }
-
-onResetForTests(() => NativeAdManager.resetForTests());

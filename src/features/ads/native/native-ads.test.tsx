@@ -25,6 +25,7 @@ const dashboard = (placements?: string[], own?: ThemeData) =>
   }) as BaseActivityModel;
 
 let sdk: FakeAdSdk;
+let manager: NativeAdManager;
 let events: string[];
 
 function withApp(node: ReactNode) {
@@ -32,6 +33,7 @@ function withApp(node: ReactNode) {
 }
 
 beforeEach(() => {
+  manager = new NativeAdManager();
   sdk = new FakeAdSdk();
   setAdSdk(sdk);
   events = [];
@@ -68,8 +70,8 @@ describe("NativeAdManager.nativeAdFor", () => {
     ["only other networks", ["facebookNative"], 1, false],
     ["AdMob among others", ["adMobNative", "facebookNative", "startioNative"], 1, true],
   ])("%s", (_case, placements, count, gives) => {
-    for (let i = 0; i < count; i++) NativeAdManager.instance.controllers.push(new AdmobNative("u"));
-    expect(NativeAdManager.instance.nativeAdFor(dashboard(placements), () => {}) !== undefined).toBe(gives);
+    for (let i = 0; i < count; i++) manager.controllers.push(new AdmobNative("u"));
+    expect(manager.nativeAdFor(dashboard(placements), () => {}) !== undefined).toBe(gives);
   });
 });
 
@@ -131,8 +133,8 @@ describe("the native ad view", () => {
 
   it("the loader is styled from the dashboard's own theme when the manager places it", async () => {
     const dark = theme(0xffe6e1e5, 0xff003829, 0xff8bd5b8);
-    NativeAdManager.instance.controllers.push(new AdmobNative("u"));
-    render(withApp(NativeAdManager.instance.nativeAdFor(dashboard(["adMobNative"], dark), () => {})));
+    manager.controllers.push(new AdmobNative("u"));
+    render(withApp(manager.nativeAdFor(dashboard(["adMobNative"], dark), () => {})));
     await loaderCreated();
     expect(sdk.natives[0].customOptions).toEqual(nativeAdStyleOptions(dark));
   });
