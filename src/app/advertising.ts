@@ -10,7 +10,6 @@ import { NativeAdManager } from "../features/ads/native/native-ad-manager";
 import { afterFirstScreen } from "../framework/core/after-first-screen";
 import { warmPictures } from "../framework/core/preload";
 import { bannerIconPath } from "../framework/core/thumbnail-path";
-import { NavigationController } from "../framework/frame/navigation-controller";
 import { setAdSdk } from "../platform/ads/ad-sdk-registry";
 import type { HouseAd } from "../platform/ads/house-ads";
 import { WebAdSdk } from "../platform/ads/web-ad-sdk";
@@ -51,10 +50,10 @@ export function advertisingPlugins(
       bannerViewSource: bannerManager,
       nativeAdViewSource: nativeAdManager,
     }),
-    initializeAds: async (appModel) => {
+    initializeAds: async (appModel, navigationController) => {
       setAdSdk(new WebAdSdk(houseAds(build)));
       await initializeAds(appModel, {
-        navigationController: NavigationController.instance,
+        navigationController,
         bannerManager,
         nativeAdManager,
       });
@@ -63,8 +62,8 @@ export function advertisingPlugins(
         warmPictures(houseAds(build).flatMap((ad) => (ad.icon ? [ad.icon] : []))),
       );
     },
-    navigatorObservers: (appModel) => [
-      InterstitialPopNavigatorObserver.forActivities(NavigationController.instance, appModel.activities),
+    navigatorObservers: (appModel, navigationController) => [
+      InterstitialPopNavigatorObserver.forActivities(navigationController, appModel.activities),
     ],
   };
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { AdControllers } from "../features/ads/ads-model";
+import type { NavigationController } from "../framework/frame/navigation-controller";
 import type { ScreenSlots } from "../framework/frame/screen-slots";
 import type { Navigator, NavigatorObserver } from "../framework/navigation/navigator";
 import type { BuildConfig } from "./build-config/build-config-schema";
@@ -13,11 +14,14 @@ export interface StartupPlugins {
   /** The ad sources of the build configuration. */
   adSources(build: BuildConfig): AdControllers;
   /** The advertising start-up; startup waits for it before anything is shown. */
-  initializeAds(appModel: BuildModel): Promise<void>;
+  initializeAds(appModel: BuildModel, navigationController: NavigationController): Promise<void>;
   /** What screens draw of the advertising (the banner strip, native-ad cards' views), once it has started. */
   screenSlots?(): Pick<ScreenSlots, "BottomBanner" | "bannerViewSource" | "nativeAdViewSource">;
   /** Navigator observers after the error-reporting one (the interstitial pop observer). */
-  navigatorObservers(appModel: BuildModel): readonly NavigatorObserver[];
+  navigatorObservers(
+    appModel: BuildModel,
+    navigationController: NavigationController,
+  ): readonly NavigatorObserver[];
   /** The agreement layer around the navigator. */
   wrapNavigator?(appModel: BuildModel, navigator: Navigator): (navigatorView: ReactNode) => ReactNode;
   /** Runs when the root is first inserted (the rating prompt). */

@@ -40,6 +40,7 @@ import type { StartupPlugins } from "./startup-plugins";
 export function main(build: BuildConfig, plugins: StartupPlugins, container: HTMLElement): void {
   const appointmentRepository = AppointmentRepository.inactive();
   const appModel = createConfiguration(build, plugins.adSources, configurationContent(build)).buildAppModel();
+  const navigationController = new NavigationController();
   setDebugPrintHook(() => {});
   // What the user is not waiting for (reports, the launch notice, the offline set) waits for the
   // screen the address opens.
@@ -49,7 +50,15 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
     () =>
       void initErrorReporting(
         appModel,
-        () => void runApplication(appModel, appointmentRepository, build, plugins, container),
+        () =>
+          void runApplication(
+            appModel,
+            appointmentRepository,
+            navigationController,
+            build,
+            plugins,
+            container,
+          ),
       ),
   );
 }
@@ -61,19 +70,22 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
 async function runApplication(
   appModel: BuildModel,
   appointmentRepository: AppointmentRepository,
+  navigationController: NavigationController,
   build: BuildConfig,
   plugins: StartupPlugins,
   container: HTMLElement,
 ): Promise<void> {
-  await plugins.initializeAds(appModel).catch((error: unknown) => reportInBackground(error));
+  await plugins
+    .initializeAds(appModel, navigationController)
+    .catch((error: unknown) => reportInBackground(error));
   await yieldToMain();
-  void startFirebaseAnalytics(build.firebase);
+  void startFirebaseAnalytics(build.firebase, navigationController);
   await yieldToMain();
   const appNotices = new NoticeBarController();
   await runRoot(
     appModel,
     appointmentRepository,
-    composeScreenSlots(build, plugins),
+    composeScreenSlots(build, plugins, navigationController),
     plugins,
     container,
     appNotices,
@@ -104,14 +116,15 @@ async function runRoot(
   const html5GameObserver = new Html5GameNavigatorObserver();
   navigator.addObserver(new AudioPlayerNavigatorObserver());
   navigator.addObserver(SentryNavigatorObserver.instance);
-  for (const observer of plugins.navigatorObservers(appModel)) navigator.addObserver(observer);
+  for (const observer of plugins.navigatorObservers(appModel, slots.navigationController))
+    navigator.addObserver(observer);
   navigator.addObserver(html5GameObserver);
   const { binding, addressRoute } = startAt(navigator, appModel.initialRoute);
   // A reload, a shared link or an address changed while the app runs names another activity: it opens
   // above the screens there are.
   const open = (route: string) => {
     const addressed = findActivityModel(appModel, route);
-    if (addressed) void NavigationController.instance.openActivity(addressed, navigator);
+    if (addressed) void slots.navigationController.openActivity(addressed, navigator);
   };
   binding.onAddressChanged(open);
   // The navigator's start, the root's first render and a deep link's push are each a long step: each

@@ -4,7 +4,7 @@ import { valueEquals } from "../../framework/core/value-equality";
 import { findActivityModel } from "../../framework/frame/app-model/app-model";
 import { useAppModel } from "../../framework/frame/app-model-context";
 import { BaseActivityWidget } from "../../framework/frame/base-activity-widget";
-import { NavigationController } from "../../framework/frame/navigation-controller";
+import { useScreenSlots } from "../../framework/frame/screen-slots";
 import { openOutside } from "../../framework/navigation/launch-outside";
 import type { Navigator } from "../../framework/navigation/navigator";
 import { useNavigator, useRoute, useWillPop } from "../../framework/navigation/navigator-context";
@@ -74,6 +74,7 @@ function buildScreen(model: WebViewModel): ReactNode {
 export function WebViewActivityWidget({ model }: { model: WebViewModel }): ReactNode {
   const cubit = useOwnedHolder(() => new WebViewCubit());
   const navigator = useNavigator();
+  const { navigationController } = useScreenSlots();
   const route = useRoute();
   const appModel = useAppModel();
   useWebViewBack(navigator);
@@ -105,7 +106,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
       openWebLinksOutside: model.openWebLinksOutside,
       findActivityModel: (target) => findActivityModel(appModel, target),
       isPackagedAssetAddress,
-      openActivity: (target) => void NavigationController.instance.openActivity(target, navigator),
+      openActivity: (target) => void navigationController.openActivity(target, navigator),
       openPackagedPage: (target, assetPath) =>
         void openPackagedPage({ navigator, from: route, target, assetPath, buildScreen }),
       openOutside,

@@ -6,6 +6,7 @@ import { markFirstScreenDrawn } from "../core/after-first-screen";
 import { setErrorReporter } from "../core/error-reporting";
 import type { BaseActivityModel } from "../frame/base-activity-model";
 import { NavigationController } from "../frame/navigation-controller";
+import { DEFAULT_SCREEN_SLOTS, ScreenSlotsContext } from "../frame/screen-slots";
 import { Navigator } from "../navigation/navigator";
 import { NavigatorContext } from "../navigation/navigator-context";
 import { comeNear, stubIntersectionObserver } from "../testing/test-intersection-observer";
@@ -31,6 +32,7 @@ let reported: unknown[];
 let navigator: Navigator;
 
 beforeEach(() => {
+  navigationController = new NavigationController();
   stubIntersectionObserver();
   platform = createFakePlatform();
   setPlatform(platform);
@@ -44,11 +46,14 @@ afterEach(() => {
   setErrorReporter({ captureException: async () => {} });
 });
 
+let navigationController: NavigationController;
 const show = (card: DashboardCard) =>
   render(
-    <NavigatorContext.Provider value={navigator}>
-      <DashboardCardView card={card} />
-    </NavigatorContext.Provider>,
+    <ScreenSlotsContext.Provider value={{ ...DEFAULT_SCREEN_SLOTS, navigationController }}>
+      <NavigatorContext.Provider value={navigator}>
+        <DashboardCardView card={card} />
+      </NavigatorContext.Provider>
+    </ScreenSlotsContext.Provider>,
   );
 
 describe("DashboardCard views", () => {
@@ -132,7 +137,7 @@ describe("DashboardCard views", () => {
   it("an activity card asks the navigation listeners before its route opens", async () => {
     const model = { route: "/target", kindName: "GalleryModel" } as BaseActivityModel;
     const seen: string[] = [];
-    NavigationController.instance.addListener({
+    navigationController.addListener({
       onNavigationRequested: async () => {
         seen.push(`asked with ${navigator.routes.length} routes`);
         return false;

@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from "react";
 import { afterFirstScreen } from "../core/after-first-screen";
 import { resolveAssetUrl } from "../core/asset-url";
 import { useResolved } from "../core/use-resolved";
-import { NavigationController } from "../frame/navigation-controller";
+import { useScreenSlots } from "../frame/screen-slots";
 import { openOutside } from "../navigation/launch-outside";
 import { useNavigator } from "../navigation/navigator-context";
 import { RIPPLE } from "../ui/ripple/ripple";
@@ -26,13 +26,14 @@ export function DashboardCardView({
   children?: ReactNode;
 }): ReactNode {
   const navigator = useNavigator();
+  const { navigationController } = useScreenSlots();
   const surface = useRef<HTMLButtonElement>(null);
   const near = useNearViewport(surface, 0.5, card.leadImage);
   // Once the first screen stands and the main thread is idle.
   const settled = useResolved(afterFirstScreen);
   const target = card.onTapTarget;
   const onTap = () => {
-    if (target?.kind === "activity") void NavigationController.instance.openActivity(target.model, navigator);
+    if (target?.kind === "activity") void navigationController.openActivity(target.model, navigator);
     else if (target?.kind === "link") openOutside(target.url);
   };
   return (

@@ -40,12 +40,12 @@ describe("NavigationController", () => {
   });
 
   it("without listeners logs the event and changes the screen at once", async () => {
-    await NavigationController.instance.navigate(model, () => log.push("screen"));
+    await new NavigationController().navigate(model, () => log.push("screen"));
     expect(log).toEqual(["event:v3-navigation:GalleryModel", "screen"]);
   });
 
   it("asks every listener in order, then tells them all before the screen changes", async () => {
-    const controller = NavigationController.instance;
+    const controller = new NavigationController();
     for (const name of ["interstitial", "banner", "analytics"])
       controller.addListener(recordingListener(name, log).listener);
     await controller.navigate(model, () => log.push("screen"));
@@ -62,7 +62,7 @@ describe("NavigationController", () => {
   });
 
   it("a listener that takes over holds the navigation until it proceeds; the others are still asked", async () => {
-    const controller = NavigationController.instance;
+    const controller = new NavigationController();
     const interstitial = recordingListener("interstitial", log, true);
     controller.addListener(interstitial.listener);
     controller.addListener(recordingListener("banner", log).listener);
@@ -78,7 +78,7 @@ describe("NavigationController", () => {
   });
 
   it("a failing listener ends the asking, is reported with the hint, and the navigation proceeds once", async () => {
-    const controller = NavigationController.instance;
+    const controller = new NavigationController();
     controller.addListener({
       onNavigationRequested: async () => {
         throw new Error("listener broke");
@@ -96,7 +96,7 @@ describe("NavigationController", () => {
   });
 
   it("a listener appended while a navigation asks fails that walk, which still proceeds", async () => {
-    const controller = NavigationController.instance;
+    const controller = new NavigationController();
     controller.addListener(
       recordingListener("first", log, () => {
         controller.addListener(recordingListener("late", log).listener);

@@ -1,4 +1,3 @@
-import { onResetForTests } from "../../platform/process-state";
 import { captureException } from "../core/error-reporting";
 import { logEvent } from "../core/event-log";
 import type { Navigator, Route } from "../navigation/navigator";
@@ -14,19 +13,8 @@ export interface NavigationListener {
   onNavigated(model: BaseActivityModel): void;
 }
 
-/** The one place every move between activities passes through. */
+/** The one place every move between activities passes through: one per app, built by the root. */
 export class NavigationController {
-  static #instance: NavigationController | undefined;
-
-  static get instance(): NavigationController {
-    NavigationController.#instance ??= new NavigationController();
-    return NavigationController.#instance;
-  }
-
-  static resetForTests(): void {
-    NavigationController.#instance = undefined;
-  }
-
   readonly #listeners: NavigationListener[] = [];
   #walking = 0;
 
@@ -81,5 +69,3 @@ export class NavigationController {
     });
   }
 }
-
-onResetForTests(() => NavigationController.resetForTests());

@@ -3,6 +3,7 @@ import { captureException, type ErrorReporter } from "../core/error-reporting";
 import { type EventAgent, logEvent } from "../core/event-log";
 import type { SearchType } from "./app-model/search-type";
 import type { BaseActivityModel } from "./base-activity-model";
+import { NavigationController } from "./navigation-controller";
 
 /** The banner strip at the bottom of a screen. */
 export type BottomBannerComponent = ComponentType<{ model: BaseActivityModel }>;
@@ -44,6 +45,8 @@ export interface ScreenSlots {
   readonly errorReporter: ErrorReporter;
   readonly eventAgent: EventAgent;
   readonly frameSearch: FrameSearch;
+  /** The root's navigation controller, which every move to an activity passes through. */
+  readonly navigationController: NavigationController;
   /** The layer above an activity frame's body, given the screen's route. */
   readonly FrameOverlay?: ComponentType<{ route: string }>;
   /** An app bar's title for a model: its title, or a control that stands in its place. */
@@ -63,12 +66,16 @@ const NO_SEARCH: FrameSearch = {
   ResultsPane: () => null,
 };
 
-/** No banner, no native ads, no search; reports and events go to whatever start-up installed. */
+/**
+ * No banner, no native ads, no search, a navigation controller without listeners; reports and events
+ * go to whatever start-up installed.
+ */
 export const DEFAULT_SCREEN_SLOTS: ScreenSlots = Object.freeze({
   connectivityProbeHost: "probe.example",
   errorReporter: { captureException },
   eventAgent: { logEvent },
   frameSearch: NO_SEARCH,
+  navigationController: new NavigationController(),
   useAppBarTitle: (model: BaseActivityModel) => (model.showTitle ? model.title : undefined),
 });
 

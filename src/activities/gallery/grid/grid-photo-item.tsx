@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { prefetchModule } from "../../../framework/core/prefetch-module";
 import { retryableLazy } from "../../../framework/core/retryable-lazy";
-import { NavigationController } from "../../../framework/frame/navigation-controller";
 import { ScreenLoadBoundary } from "../../../framework/frame/screen-load-boundary";
+import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { PageRoute } from "../../../framework/navigation/navigator";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
 import { RIPPLE } from "../../../framework/ui/ripple/ripple";
@@ -48,6 +48,7 @@ export function GridPhotoItem({
   thumbnailOf,
 }: GridPhotoItemProps): ReactNode {
   const navigator = useNavigator();
+  const { navigationController } = useScreenSlots();
   const photo = photos[index];
   const open = () => {
     const route = new PageRoute({
@@ -67,7 +68,7 @@ export function GridPhotoItem({
         </ScreenLoadBoundary>
       ),
     });
-    void NavigationController.instance.openRoute(model, navigator, route);
+    void navigationController.openRoute(model, navigator, route);
   };
   return (
     <li className="grid-photo-item">

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { NavigationController } from "../../../framework/frame/navigation-controller";
+import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
 import { RIPPLE } from "../../../framework/ui/ripple/ripple";
 import type { SearchResult } from "../search-result";
@@ -14,13 +14,14 @@ export function searchResultTitle(title: string): string {
 /** One row of the results pane; a tap opens the activity. */
 export function SearchResultItemWidget({ result }: { result: SearchResult }): ReactNode {
   const navigator = useNavigator();
+  const { navigationController } = useScreenSlots();
   return (
     <li className="search-result">
       <button
         type="button"
         className="search-result__button"
         {...RIPPLE}
-        onClick={() => void NavigationController.instance.openActivity(result.model, navigator)}
+        onClick={() => void navigationController.openActivity(result.model, navigator)}
       >
         {searchResultTitle(result.model.title)}
       </button>

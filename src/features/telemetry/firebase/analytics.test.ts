@@ -44,16 +44,21 @@ describe("Analytics", () => {
 });
 
 describe("startFirebaseAnalytics", () => {
+  let controller: NavigationController;
+  beforeEach(() => {
+    controller = new NavigationController();
+  });
+
   it.each([undefined, {}])(
     "without a configuration logs the failure and registers nothing (%o)",
     async (config) => {
       const log = vi.spyOn(console, "log").mockImplementation(() => {});
-      await expect(startFirebaseAnalytics(config)).resolves.toBeUndefined();
+      await expect(startFirebaseAnalytics(config, controller)).resolves.toBeUndefined();
       expect(log.mock.calls).toEqual([
         ["Firebase init(analytics) failed"],
         ["Error: No Firebase configuration"],
       ]);
-      expect(NavigationController.instance.listeners).toEqual([]);
+      expect(controller.listeners).toEqual([]);
     },
   );
 
@@ -64,8 +69,11 @@ describe("startFirebaseAnalytics", () => {
       vi.fn(async () => Promise.reject(new TypeError("offline"))),
     );
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    await startFirebaseAnalytics({ apiKey: "test-key", appId: "1:1:web:1", projectId: "demo-test" });
+    await startFirebaseAnalytics(
+      { apiKey: "test-key", appId: "1:1:web:1", projectId: "demo-test" },
+      controller,
+    );
     expect(log).not.toHaveBeenCalled();
-    expect(NavigationController.instance.listeners).toEqual([Analytics.instance]);
+    expect(controller.listeners).toEqual([Analytics.instance]);
   });
 });

@@ -1,9 +1,9 @@
 import type { Analytics as FirebaseAnalytics } from "firebase/analytics";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
-import {
+import type {
   NavigationController,
-  type NavigationListener,
-  type Proceed,
+  NavigationListener,
+  Proceed,
 } from "../../../framework/frame/navigation-controller";
 import { developerLog } from "../../../platform/debug-log";
 import { getPlatform } from "../../../platform/platform";
@@ -76,7 +76,10 @@ export async function startFirebase(
  * Startup's Firebase step, never awaited and never rejecting: on success the analytics
  * listener joins the navigation controller; on failure two developer-log lines say why.
  */
-export async function startFirebaseAnalytics(config: FirebaseWebConfig | undefined): Promise<void> {
+export async function startFirebaseAnalytics(
+  config: FirebaseWebConfig | undefined,
+  navigationController: NavigationController,
+): Promise<void> {
   let client: FirebaseAnalytics | undefined;
   try {
     client = await startFirebase(config);
@@ -87,7 +90,7 @@ export async function startFirebaseAnalytics(config: FirebaseWebConfig | undefin
   }
   const analytics = Analytics.instance;
   analytics.client = client;
-  NavigationController.instance.addListener(analytics);
+  navigationController.addListener(analytics);
 }
 
 onResetForTests(() => Analytics.resetForTests());

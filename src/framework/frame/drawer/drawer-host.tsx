@@ -15,7 +15,7 @@ import type { Navigator } from "../../navigation/navigator";
 import { useRoute, useWillPop } from "../../navigation/navigator-context";
 import { LoadFailureMessage } from "../../ui/load-failure-message";
 import { argbToCss, type ThemeData } from "../../ui/theme/theme-data";
-import { NavigationController } from "../navigation-controller";
+import { useScreenSlots } from "../screen-slots";
 import { ABOUT_ROUTE_NAME } from "../standard-app-bar-actions";
 import type { AppDrawer } from "./app-drawer";
 import { isOnLeadingEdge, isSwipe, type SwipeStart } from "./drawer-gestures";
@@ -42,6 +42,7 @@ const isRtl = () => document.documentElement.dir === "rtl";
 /** The drawer of one screen: opened by the leading control or an edge swipe, closed by tap outside, swipe or back. */
 export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: DrawerHostProps): ReactNode {
   const dialogRef = useRef<HTMLDialogElement>(null);
+  const { navigationController } = useScreenSlots();
   const [open, setOpen] = useState(false);
 
   const show = useCallback(() => setOpen(true), []);
@@ -168,7 +169,7 @@ export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: Dra
             theme={theme}
             onTile={(tile) => {
               hide();
-              void NavigationController.instance.openActivity(tile.model, navigator);
+              void navigationController.openActivity(tile.model, navigator);
             }}
             onAbout={() => {
               hide();
