@@ -13,7 +13,7 @@ import { AdmobInterstitial } from "./admob/admob-interstitial";
 import { AdmobNative } from "./admob/admob-native";
 import type { AdsModel } from "./ads-model";
 import { BannerManager } from "./banner/banner-manager";
-import { ADS_INIT_FAILURE_HINT, type AdsServices, initializeAds } from "./initialize-ads";
+import { ADS_INIT_FAILURE_HINT, type AdsServices, type AdsSetUp, initializeAds } from "./initialize-ads";
 import { InterstitialManager } from "./interstitial/interstitial-manager";
 import { NativeAdManager } from "./native/native-ad-manager";
 
@@ -34,6 +34,14 @@ function appModel(overrides: Partial<AdsModel> = {}): AdsModel {
     adReporterModel: new AdReporterModel("https://reports.example", "app", "0badc0de", true),
     ...overrides,
   };
+}
+
+const started: AdsSetUp[] = [];
+/** Starts the ads on this test's services; the reporter's pings end with the test. */
+async function start(model: AdsModel): Promise<AdsSetUp> {
+  const setUp = await initializeAds(model, services);
+  started.push(setUp);
+  return setUp;
 }
 
 const none = { nativeAds: [], bannerAds: [], interstitialAds: [], rewardAds: [] };
@@ -57,6 +65,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const setUp of started.splice(0)) setUp.adReporter?.close();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -64,7 +73,7 @@ afterEach(() => {
 describe("initializeAds", () => {
   it("creates the reporter first, asks for consent, starts the network once and fills the managers", async () => {
     const model = appModel();
-    const setUp = await initializeAds(model, services);
+    const setUp = await start(model);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(String(fetchSpy.mock.calls[0]?.[0])).toMatch(/^https:\/\/reports\.example\/v3\/ping\/\?/);
     expect(sdk.channelCalls).toEqual(["ump_outdate.deleteTCString"]);
@@ -83,13 +92,16 @@ describe("initializeAds", () => {
     expect(services.bannerManager.controllers).toEqual(model.bannerAds);
     expect(services.nativeAdManager.controllers).toEqual(model.nativeAds);
     expect(setUp.rewardedManager?.controllers).toEqual([]);
-    expect(AdReporter.instance).toBe(setUp.adReporter);
+    // The interstitials' impressions are reported by the reporter set up beside them.
+    const reportEvent = vi.spyOn(AdReporter.prototype, "reportEvent").mockResolvedValue();
+    setUp.interstitialManager?.onAdImpression();
+    expect(reportEvent.mock.contexts).toEqual([setUp.adReporter]);
     // The banner controllers report to the manager.
     expect(() => model.bannerAds[0].impression()).not.toThrow();
   });
 
   it("with every list empty: no consent, no network, no listener, and the reporter still pings", async () => {
-    await initializeAds(appModel(none), services);
+    await start(appModel(none));
     expect(sdk.channelCalls).toEqual([]);
     expect(sdk.initializeCalls).toBe(0);
     expect(services.navigationController.listeners).toEqual([]);
@@ -102,7 +114,7 @@ describe("initializeAds", () => {
     [undefined, true],
   ])("Android SDK level %s: ads started %s, reporter pinging", async (level, started) => {
     platform.deviceInfo.level = level;
-    await initializeAds(appModel(), services);
+    await start(appModel());
     expect(sdk.initializeCalls).toBe(started ? 1 : 0);
     expect(sdk.channelCalls).toHaveLength(started ? 1 : 0);
     expect(services.navigationController.listeners).toHaveLength(started ? 2 : 0);
@@ -113,7 +125,7 @@ describe("initializeAds", () => {
     vi.useFakeTimers();
     sdk.initialization = new Promise(() => {});
     let done = false;
-    void initializeAds(appModel(), services).then(() => (done = true));
+    void start(appModel()).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -124,7 +136,7 @@ describe("initializeAds", () => {
 
   it("an error ends the routine early with one report under its hint; what was set up stays", async () => {
     sdk.channelError = new Error("PlatformException(channel-error)");
-    const setUp = await initializeAds(appModel(), services);
+    const setUp = await start(appModel());
     expect(reports).toHaveLength(1);
     expect(reports[0].error).toBe(sdk.channelError);
     expect(reports[0].hint).toEqual({ [ADS_INIT_FAILURE_HINT]: "Error: PlatformException(channel-error)" });
@@ -139,7 +151,7 @@ describe("initializeAds", () => {
     vi.spyOn(broken, "load").mockImplementation(() => {
       throw new Error("boom");
     });
-    await initializeAds(appModel({ interstitialAds: [broken] }), services);
+    await start(appModel({ interstitialAds: [broken] }));
     expect(reports.map((r) => r.hint)).toEqual([{ [ADS_INIT_FAILURE_HINT]: "Error: boom" }]);
     // The interstitial manager had been registered before the failure; the banner manager never was.
     expect(services.navigationController.listeners).toHaveLength(1);

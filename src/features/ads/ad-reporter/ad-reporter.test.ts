@@ -43,6 +43,8 @@ class ScriptedClient implements HttpClient {
 
 const json = (value: unknown) => ({ body: JSON.stringify(value), contentType: "application/json" });
 
+const reporters: AdReporter[] = [];
+
 function reporterWith(answers: Answer[], enabled = true) {
   const client = new ScriptedClient(answers);
   const lifecycle = new FakeLifecycle();
@@ -52,6 +54,7 @@ function reporterWith(answers: Answer[], enabled = true) {
     createClient: () => client,
     random: () => 0.5,
   });
+  reporters.push(reporter);
   return { client, lifecycle, manager, reporter };
 }
 
@@ -67,6 +70,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date("2026-03-01T10:00:00Z"));
 });
 afterEach(() => {
+  for (const reporter of reporters.splice(0)) reporter.close();
   vi.useRealTimers();
 });
 
@@ -115,6 +119,17 @@ describe("pings", () => {
     expect(pings(client).map((url) => url.searchParams.get("f"))).toEqual(["0", "1", "0"]);
   });
 
+  it("once closed, neither the timer nor a return from the background sends another", async () => {
+    const { client, lifecycle, reporter } = reporterWith([]);
+    await settle();
+    reporter.close();
+    expect(reporter.hasPingScheduled).toBe(false);
+    lifecycle.emit("paused");
+    lifecycle.emit("resumed");
+    await vi.advanceTimersByTimeAsync(3 * PING_INTERVAL_MS);
+    expect(pings(client)).toHaveLength(1);
+  });
+
   it("each ping replaces the timer: a return does not leave two cycles running", async () => {
     const { client, lifecycle } = reporterWith([]);
     await settle();
@@ -129,6 +144,7 @@ describe("pings", () => {
     const client: HttpClient = { get: () => new Promise((resolve) => (answer = resolve)) };
     const lifecycle = new FakeLifecycle();
     const reporter = new AdReporter({ interval: 0 }, model(), { lifecycle, createClient: () => client });
+    reporters.push(reporter);
     await settle();
     lifecycle.emit("paused");
     expect(reporter.hasPingScheduled).toBe(false);

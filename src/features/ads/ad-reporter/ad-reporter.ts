@@ -3,7 +3,6 @@ import { debugPrint } from "../../../platform/debug-log";
 import { decodeBody, FetchHttpClient, type HttpClient } from "../../../platform/http-client";
 import type { AppLifecycle, LifecycleState } from "../../../platform/lifecycle";
 import { getPlatform } from "../../../platform/platform";
-import { onResetForTests } from "../../../platform/process-state";
 import type { InterstitialReporter } from "../interstitial/interstitial-manager";
 import type { AdReporterModel } from "./ad-reporter-model";
 import { eventSignature } from "./ad-signature";
@@ -46,21 +45,6 @@ const present = (value: unknown) => value !== undefined && value !== null;
 
 /** Keeps in touch with the ad-reporting service: pings, the interstitial switch, signed impression reports. */
 export class AdReporter implements InterstitialReporter {
-  static #instance: AdReporter | undefined;
-
-  static get instance(): AdReporter | undefined {
-    return AdReporter.#instance;
-  }
-
-  static resetForTests(): void {
-    const reporter = AdReporter.#instance;
-    if (reporter) {
-      reporter.#unsubscribe();
-      clearTimeout(reporter.#pingTimer);
-    }
-    AdReporter.#instance = undefined;
-  }
-
   readonly pingPath = "/v3/ping/";
   readonly eventPath = "/v3/event/";
   readonly splashDelays = new IntStream();
@@ -84,9 +68,15 @@ export class AdReporter implements InterstitialReporter {
       random: deps.random ?? Math.random,
     };
     this.#client = this.#deps.createClient();
-    AdReporter.#instance = this;
     this.#unsubscribe = this.#deps.lifecycle.subscribe((state) => this.onLifecycle(state));
     if (model.enabled) void this._pingRoutine();
+  }
+
+  /** Stops the pings and the watch on the app's lifecycle. */
+  close(): void {
+    this.#unsubscribe();
+    clearTimeout(this.#pingTimer);
+    this.#pingTimer = undefined;
   }
 
   get allowsInterstitials(): boolean {
@@ -192,5 +182,3 @@ export class AdReporter implements InterstitialReporter {
     }
   }
 }
-
-onResetForTests(() => AdReporter.resetForTests());
