@@ -1,4 +1,5 @@
 import { AdmobBanner } from "../features/ads/admob/admob-banner";
+import { AdmobInitializerImpl } from "../features/ads/admob/admob-initializer-impl";
 import { AdmobInterstitial } from "../features/ads/admob/admob-interstitial";
 import { AdmobNative } from "../features/ads/admob/admob-native";
 import type { AdControllers } from "../features/ads/ads-model";
@@ -18,10 +19,11 @@ import type { StartupPlugins } from "./startup-plugins";
 
 /** One AdMob source per format, with the build's ad unit identifiers; no rewarded source. */
 export function adSources(build: BuildConfig): AdControllers {
+  const admob = new AdmobInitializerImpl();
   return {
-    bannerAds: [new AdmobBanner(build.admob.bannerUnitId)],
-    interstitialAds: [new AdmobInterstitial(build.admob.interstitialUnitId)],
-    nativeAds: [new AdmobNative(build.admob.nativeUnitId)],
+    bannerAds: [new AdmobBanner(build.admob.bannerUnitId, admob)],
+    interstitialAds: [new AdmobInterstitial(build.admob.interstitialUnitId, admob)],
+    nativeAds: [new AdmobNative(build.admob.nativeUnitId, admob)],
     rewardAds: [],
   };
 }

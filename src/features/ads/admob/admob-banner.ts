@@ -1,19 +1,18 @@
-import { BannerController, type BannerListener } from "../ads-init";
+import { type AdNetworkInitializer, BannerController, type BannerListener } from "../ads-init";
 import { AdmobInitializerImpl } from "./admob-initializer-impl";
 
 export class AdmobBanner extends BannerController {
   #listener: BannerListener | undefined;
 
-  constructor(readonly adUnitId: string) {
+  constructor(
+    readonly adUnitId: string,
+    readonly initializer: AdNetworkInitializer = new AdmobInitializerImpl(),
+  ) {
     super();
   }
 
   get placementName(): string {
     return "adMobBanner";
-  }
-
-  get initializer(): AdmobInitializerImpl {
-    return AdmobInitializerImpl.instance;
   }
 
   set listener(listener: BannerListener) {

@@ -12,15 +12,11 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** Starts the ad SDK, waiting at most 3 s; the network counts as started in every case. */
+/**
+ * Starts the ad SDK, waiting at most 3 s; the network counts as started in every case. Holds nothing:
+ * the build's AdMob sources share one.
+ */
 export class AdmobInitializerImpl implements AdNetworkInitializer {
-  static #instance: AdmobInitializerImpl | undefined;
-
-  static get instance(): AdmobInitializerImpl {
-    AdmobInitializerImpl.#instance ??= new AdmobInitializerImpl();
-    return AdmobInitializerImpl.#instance;
-  }
-
   async initialize(): Promise<boolean> {
     try {
       const status = await within(getAdSdk().initialize(), ADMOB_INITIALIZE_TIMEOUT_MS);

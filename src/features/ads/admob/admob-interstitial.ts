@@ -1,7 +1,7 @@
 import { DEFAULT_AD_REQUEST, type InterstitialAd } from "../../../platform/ads/ad-sdk";
 import { getAdSdk } from "../../../platform/ads/ad-sdk-registry";
 import { debugPrint } from "../../../platform/debug-log";
-import { InsterstitialController, type InterstitialListener } from "../ads-init";
+import { type AdNetworkInitializer, InsterstitialController, type InterstitialListener } from "../ads-init";
 import { AdmobInitializerImpl } from "./admob-initializer-impl";
 
 /** No new load for this long after a failed one. */
@@ -14,16 +14,15 @@ export class AdmobInterstitial extends InsterstitialController {
   #ad: InterstitialAd | null = null;
   #lastLoadFailure = 0;
 
-  constructor(readonly adUnitId: string) {
+  constructor(
+    readonly adUnitId: string,
+    readonly initializer: AdNetworkInitializer = new AdmobInitializerImpl(),
+  ) {
     super();
   }
 
   get placementName(): string {
     return "adMobInterstitial";
-  }
-
-  get initializer(): AdmobInitializerImpl {
-    return AdmobInitializerImpl.instance;
   }
 
   get isLoaded(): boolean {
