@@ -33,7 +33,7 @@ export interface AdsServices {
 
 /** The consent step of a controller's network; this build has AdMob only. */
 function requestConsentFor(_controller: AdsInit): Promise<void> {
-  return GoogleMobileAdsConsent.instance.requestConsent();
+  return new GoogleMobileAdsConsent().requestConsent();
 }
 
 /**

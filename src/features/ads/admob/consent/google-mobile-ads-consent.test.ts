@@ -21,14 +21,14 @@ it.each<[ConsentStatus, number]>([
   ["notRequired", 0],
 ])("status %s: the form is loaded and shown %i times", async (status, shows) => {
   sdk.consentInformation.status = status;
-  await GoogleMobileAdsConsent.instance.requestConsent();
+  await new GoogleMobileAdsConsent().requestConsent();
   await flush();
   expect(sdk.formLoads).toBe(1);
   expect(sdk.formShows).toBe(shows);
 });
 
 it("deletes the consent string before the update request, and does not wait for the user", async () => {
-  const promise = GoogleMobileAdsConsent.instance.requestConsent();
+  const promise = new GoogleMobileAdsConsent().requestConsent();
   expect(sdk.channelCalls).toEqual(["ump_outdate.deleteTCString"]);
   expect(sdk.consentInformation.updateRequests).toBe(0);
   await promise;
@@ -42,17 +42,17 @@ it.each([
   ["the form failing to load", (s: FakeAdSdk) => (s.formLoadFails = true), 1],
 ])("with %s nothing is shown", async (_case, arrange, loads) => {
   arrange(sdk);
-  await GoogleMobileAdsConsent.instance.requestConsent();
+  await new GoogleMobileAdsConsent().requestConsent();
   await flush();
   expect(sdk.formLoads).toBe(loads);
   expect(sdk.formShows).toBe(0);
 });
 
 it("the fallback answers false at once", async () => {
-  await expect(GdprConsent.instance.requestConsent()).resolves.toBe(false);
+  await expect(new GdprConsent().requestConsent()).resolves.toBe(false);
 });
 
-it("a replacement of the channel instance must present the interface's token", () => {
+it("a replacement of the channel must present the interface's token", () => {
   class Impostor extends UmpOutdatePlatform {
     constructor() {
       super(Symbol("UmpOutdatePlatform"));
@@ -61,7 +61,5 @@ it("a replacement of the channel instance must present the interface's token", (
       return true;
     }
   }
-  expect(() => {
-    UmpOutdatePlatform.instance = new Impostor();
-  }).toThrow(/token/);
+  expect(() => new GoogleMobileAdsConsent(new Impostor())).toThrow(/token/);
 });

@@ -1,20 +1,21 @@
 import type { ConsentRequestParameters } from "../../../../platform/ads/ad-sdk";
 import { getAdSdk } from "../../../../platform/ads/ad-sdk-registry";
 import { GdprConsent } from "./gdpr-consent";
-import { UmpOutdatePlatform } from "./ump-outdate-platform";
+import { MethodChannelUmpOutdate, UmpOutdatePlatform } from "./ump-outdate-platform";
 
 /** Asks for advertising consent through the consent API; nothing waits for the user's answer. */
 export class GoogleMobileAdsConsent {
-  static #instance: GoogleMobileAdsConsent | undefined;
-
-  static get instance(): GoogleMobileAdsConsent {
-    GoogleMobileAdsConsent.#instance ??= new GoogleMobileAdsConsent();
-    return GoogleMobileAdsConsent.#instance;
+  /** The plug-in's channel and the fallback; the channel is opened on the ad SDK installed by now. */
+  constructor(
+    private readonly umpOutdate: UmpOutdatePlatform = new MethodChannelUmpOutdate(),
+    private readonly fallback: GdprConsent = new GdprConsent(),
+  ) {
+    UmpOutdatePlatform.verify(umpOutdate);
   }
 
   /** Completes once the consent-information request has been issued. */
   async requestConsent(): Promise<void> {
-    const deleted = UmpOutdatePlatform.instance.deleteTCString();
+    const deleted = this.umpOutdate.deleteTCString();
     const parameters: ConsentRequestParameters = {};
     await deleted;
     const sdk = getAdSdk();
@@ -28,7 +29,7 @@ export class GoogleMobileAdsConsent {
   async #afterUpdate(): Promise<void> {
     const sdk = getAdSdk();
     if (!(await sdk.consentInformation.isConsentFormAvailable())) {
-      await GdprConsent.instance.requestConsent();
+      await this.fallback.requestConsent();
       return;
     }
     sdk.loadConsentForm(

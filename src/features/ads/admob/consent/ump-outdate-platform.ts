@@ -1,28 +1,16 @@
 import type { MethodChannel } from "../../../../platform/ads/ad-sdk";
 import { getAdSdk } from "../../../../platform/ads/ad-sdk-registry";
-import { onResetForTests } from "../../../../platform/process-state";
 
 const verificationToken = Symbol("UmpOutdatePlatform");
 
-/** The platform interface of the "ump_outdate" plug-in, with one replaceable instance. */
+/** The platform interface of the "ump_outdate" plug-in; an implementation is handed to the consent step. */
 export abstract class UmpOutdatePlatform {
-  static #instance: UmpOutdatePlatform | undefined;
-
   protected constructor(readonly token: symbol) {}
 
-  static get instance(): UmpOutdatePlatform {
-    UmpOutdatePlatform.#instance ??= new MethodChannelUmpOutdate();
-    return UmpOutdatePlatform.#instance;
-  }
-
-  /** A replacement must present the interface's token (by extending it with `UmpOutdatePlatform.token`). */
-  static set instance(next: UmpOutdatePlatform) {
-    if (next.token !== verificationToken) throw new Error("UmpOutdatePlatform replaced without its token");
-    UmpOutdatePlatform.#instance = next;
-  }
-
-  static resetForTests(): void {
-    UmpOutdatePlatform.#instance = undefined;
+  /** A replacement must present the interface's token (by extending it with `UmpOutdatePlatform.verificationToken`). */
+  static verify(implementation: UmpOutdatePlatform): void {
+    if (implementation.token !== verificationToken)
+      throw new Error("UmpOutdatePlatform replaced without its token");
   }
 
   protected static readonly verificationToken = verificationToken;
@@ -43,5 +31,3 @@ export class MethodChannelUmpOutdate extends UmpOutdatePlatform {
     return this.methodChannel.invokeMethod<boolean>("deleteTCString");
   }
 }
-
-onResetForTests(() => UmpOutdatePlatform.resetForTests());
