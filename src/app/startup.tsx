@@ -36,11 +36,22 @@ import { buildRouteTable } from "./route-table";
 import { composeScreenSlots } from "./screen-slots";
 import type { StartupPlugins } from "./startup-plugins";
 
+/** What the root builds once, for start-up's steps and, through the screen slots, for screens. */
+interface RootServices {
+  readonly appointmentRepository: AppointmentRepository;
+  readonly navigationController: NavigationController;
+  /** The navigator's observer that tells error reports the screen on top. */
+  readonly screenTrail: SentryNavigatorObserver;
+}
+
 /** The entry point: builds the model, starts error reporting, and runs the application inside it. */
 export function main(build: BuildConfig, plugins: StartupPlugins, container: HTMLElement): void {
-  const appointmentRepository = AppointmentRepository.inactive();
   const appModel = createConfiguration(build, plugins.adSources, configurationContent(build)).buildAppModel();
-  const navigationController = new NavigationController();
+  const services: RootServices = {
+    appointmentRepository: AppointmentRepository.inactive(),
+    navigationController: new NavigationController(),
+    screenTrail: new SentryNavigatorObserver(),
+  };
   setDebugPrintHook(() => {});
   // What the user is not waiting for (reports, the launch notice, the offline set) waits for the
   // screen the address opens.
@@ -50,15 +61,8 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
     () =>
       void initErrorReporting(
         appModel,
-        () =>
-          void runApplication(
-            appModel,
-            appointmentRepository,
-            navigationController,
-            build,
-            plugins,
-            container,
-          ),
+        services.screenTrail,
+        () => void runApplication(appModel, services, build, plugins, container),
       ),
   );
 }
@@ -69,12 +73,12 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
  */
 async function runApplication(
   appModel: BuildModel,
-  appointmentRepository: AppointmentRepository,
-  navigationController: NavigationController,
+  services: RootServices,
   build: BuildConfig,
   plugins: StartupPlugins,
   container: HTMLElement,
 ): Promise<void> {
+  const { navigationController } = services;
   await plugins
     .initializeAds(appModel, navigationController)
     .catch((error: unknown) => reportInBackground(error));
@@ -84,7 +88,7 @@ async function runApplication(
   const appNotices = new NoticeBarController();
   await runRoot(
     appModel,
-    appointmentRepository,
+    services,
     composeScreenSlots(build, plugins, navigationController),
     plugins,
     container,
@@ -105,7 +109,7 @@ async function runApplication(
 /** `appNotices`: the notice bar above every screen, for what concerns the whole app. */
 async function runRoot(
   appModel: BuildModel,
-  appointmentRepository: AppointmentRepository,
+  { appointmentRepository, navigationController, screenTrail }: RootServices,
   slots: ScreenSlots,
   plugins: StartupPlugins,
   container: HTMLElement,
@@ -115,8 +119,8 @@ async function runRoot(
   const navigator = new Navigator(buildRouteTable(appModel));
   const html5GameObserver = new Html5GameNavigatorObserver();
   navigator.addObserver(new AudioPlayerNavigatorObserver());
-  navigator.addObserver(SentryNavigatorObserver.instance);
-  for (const observer of plugins.navigatorObservers(appModel, slots.navigationController))
+  navigator.addObserver(screenTrail);
+  for (const observer of plugins.navigatorObservers(appModel, navigationController))
     navigator.addObserver(observer);
   navigator.addObserver(html5GameObserver);
   const { binding, addressRoute } = startAt(navigator, appModel.initialRoute);
@@ -124,7 +128,7 @@ async function runRoot(
   // above the screens there are.
   const open = (route: string) => {
     const addressed = findActivityModel(appModel, route);
-    if (addressed) void slots.navigationController.openActivity(addressed, navigator);
+    if (addressed) void navigationController.openActivity(addressed, navigator);
   };
   binding.onAddressChanged(open);
   // The navigator's start, the root's first render and a deep link's push are each a long step: each

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureException, type ErrorHint, setErrorReporter } from "../../framework/core/error-reporting";
 import { type ErrorReportingSdk, initErrorReporting } from "./error-reporting-startup";
 import { SentryConfig } from "./sentry-config";
+import { SentryNavigatorObserver } from "./sentry-navigator-observer";
 
 const build = {
   applicationId: "com.kvd.tesmor.offline",
@@ -42,6 +43,7 @@ describe("initErrorReporting", () => {
     const sdk = deferredSdk();
     const started = initErrorReporting(
       build,
+      new SentryNavigatorObserver(() => {}),
       () => sdk.log.push("app ran"),
       sdk.load,
       new EventTarget() as never,
@@ -55,7 +57,13 @@ describe("initErrorReporting", () => {
   it("keeps reports and uncaught errors made before the SDK arrives and hands them over in order", async () => {
     const sdk = deferredSdk();
     const host = new EventTarget();
-    const started = initErrorReporting(build, () => {}, sdk.load, host as never);
+    const started = initErrorReporting(
+      build,
+      new SentryNavigatorObserver(() => {}),
+      () => {},
+      sdk.load,
+      host as never,
+    );
     const early = new Error("early report");
     let handedOver = false;
     const report = captureException(early, { exception: "Error when navigating to GalleryModel" }).then(
@@ -87,7 +95,13 @@ describe("initErrorReporting", () => {
     const consoleLog = vi.spyOn(console, "log").mockImplementation(() => {});
     let fail: (error: Error) => void = () => {};
     const load = () => new Promise<ErrorReportingSdk>((_, reject) => (fail = reject));
-    const started = initErrorReporting(build, () => {}, load, new EventTarget() as never);
+    const started = initErrorReporting(
+      build,
+      new SentryNavigatorObserver(() => {}),
+      () => {},
+      load,
+      new EventTarget() as never,
+    );
     let settled = false;
     void captureException(new Error("x")).then(() => {
       settled = true;

@@ -1,11 +1,12 @@
 import { afterFirstScreen } from "../../framework/core/after-first-screen";
 import { type ErrorHint, type ErrorReporter, setErrorReporter } from "../../framework/core/error-reporting";
 import { developerLog } from "../../platform/debug-log";
+import type { SentryNavigatorObserver } from "./sentry-navigator-observer";
 import type { ErrorReportingFacts } from "./sentry-setup";
 
 /** What the lazily loaded SDK module offers. */
 export interface ErrorReportingSdk {
-  startSentry(appModel: ErrorReportingFacts): Promise<ErrorReporter>;
+  startSentry(appModel: ErrorReportingFacts, observer: SentryNavigatorObserver): Promise<ErrorReporter>;
 }
 
 interface Pending {
@@ -29,9 +30,11 @@ const loadSentry = (): Promise<ErrorReportingSdk> => afterFirstScreen().then(() 
  * reports are kept and then handed to it in order, so nothing that fails early goes unreported. The
  * scope is set up when the SDK starts, which is always after the runner has returned.
  * Answers when the SDK has started (or failed to load, which is written to the developer log).
+ * `observer`: the navigator's observer whose top screen tags each event.
  */
 export function initErrorReporting(
   appModel: ErrorReportingFacts,
+  observer: SentryNavigatorObserver,
   runApp: () => void,
   loadSdk: () => Promise<ErrorReportingSdk> = loadSentry,
   host: Pick<Window, "addEventListener" | "removeEventListener"> = window,
@@ -55,7 +58,7 @@ export function initErrorReporting(
   };
   const started = loadSdk()
     .then(async (sdk) => {
-      const reporter = await sdk.startSentry(appModel);
+      const reporter = await sdk.startSentry(appModel, observer);
       stopKeeping();
       return reporter;
     })

@@ -1,6 +1,5 @@
 import { recordTrail, type TrailEntry } from "../../framework/core/error-reporting";
 import type { NavigatorObserver, Route } from "../../framework/navigation/navigator";
-import { onResetForTests } from "../../platform/process-state";
 
 /** The "activity" tag before any screen has been shown. */
 export const UNKNOWN_ACTIVITY = "unknown";
@@ -9,20 +8,10 @@ export type BreadcrumbSink = (breadcrumb: TrailEntry) => void;
 
 /**
  * The error-reporting navigator observer: leaves a navigation breadcrumb for every push and pop,
- * and knows which screen is on top so that error events can say where they happened.
+ * and knows which screen is on top so that error events can say where they happened. One per app:
+ * the root gives it to the navigator and to the error reporting.
  */
 export class SentryNavigatorObserver implements NavigatorObserver {
-  static #instance: SentryNavigatorObserver | undefined;
-
-  static get instance(): SentryNavigatorObserver {
-    SentryNavigatorObserver.#instance ??= new SentryNavigatorObserver();
-    return SentryNavigatorObserver.#instance;
-  }
-
-  static resetForTests(): void {
-    SentryNavigatorObserver.#instance = undefined;
-  }
-
   // Our own copy of the stack, so that a dialog or an anonymous page (the photo pager) over a
   // screen still names the screen below. It may start late: the root route is learned from the
   // first push or pop that mentions it.
@@ -66,5 +55,3 @@ export class SentryNavigatorObserver implements NavigatorObserver {
     }
   }
 }
-
-onResetForTests(() => SentryNavigatorObserver.resetForTests());

@@ -19,7 +19,7 @@ import {
 import { yieldToMain } from "../../framework/core/next-task";
 import type { AppModel } from "../../framework/frame/app-model/app-model";
 import type { TelemetryModel } from "./sentry-config";
-import { SentryNavigatorObserver } from "./sentry-navigator-observer";
+import type { SentryNavigatorObserver } from "./sentry-navigator-observer";
 
 export type ReleaseFacts = Pick<AppModel, "applicationId" | "appVersion" | "versionCode" | "builderVersion">;
 
@@ -71,7 +71,7 @@ export function createSentryErrorReporter(handOverTimeoutMs = REPORT_HAND_OVER_T
  */
 export async function startSentry(
   appModel: ErrorReportingFacts,
-  observer: SentryNavigatorObserver = SentryNavigatorObserver.instance,
+  observer: SentryNavigatorObserver,
   pause: () => Promise<void> = yieldToMain,
 ): Promise<ErrorReporter> {
   const options: BrowserOptions = {
