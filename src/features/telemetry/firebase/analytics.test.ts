@@ -27,18 +27,20 @@ describe("Analytics", () => {
     ["of the wrong type", '"no"', true],
   ])("reads the enabled preference once at creation (%s)", async (_case, stored, expected) => {
     if (stored !== undefined) platform.preferences.store.setItem(FIREBASE_ANALYTICS_ENABLED_KEY, stored);
-    const analytics = Analytics.instance;
+    const analytics = new Analytics();
     expect(analytics.enabled).toBe(true);
     await analytics.preferenceRead;
     expect(analytics.enabled).toBe(expected);
     platform.preferences.store.setItem(FIREBASE_ANALYTICS_ENABLED_KEY, "true");
-    expect(Analytics.instance.enabled).toBe(expected);
+    await Promise.resolve();
+    expect(analytics.enabled).toBe(expected);
   });
 
   it("never takes a navigation over and never runs its proceed step", async () => {
     const proceed = vi.fn();
-    expect(await Analytics.instance.onNavigationRequested(model, proceed)).toBe(false);
-    Analytics.instance.onNavigated(model);
+    const analytics = new Analytics();
+    expect(await analytics.onNavigationRequested(model, proceed)).toBe(false);
+    analytics.onNavigated(model);
     expect(proceed).not.toHaveBeenCalled();
   });
 });
@@ -74,6 +76,6 @@ describe("startFirebaseAnalytics", () => {
       controller,
     );
     expect(log).not.toHaveBeenCalled();
-    expect(controller.listeners).toEqual([Analytics.instance]);
+    expect(controller.listeners).toEqual([expect.any(Analytics)]);
   });
 });

@@ -7,7 +7,6 @@ import type {
 } from "../../../framework/frame/navigation-controller";
 import { developerLog } from "../../../platform/debug-log";
 import { getPlatform } from "../../../platform/platform";
-import { onResetForTests } from "../../../platform/process-state";
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = "FIREBASE_ANALYTICS_ENABLED";
 
@@ -16,24 +15,13 @@ export type FirebaseWebConfig = Readonly<Record<string, string>>;
 
 /** The analytics navigation listener: takes part in navigations without ever holding one up. */
 export class Analytics implements NavigationListener {
-  static #instance: Analytics | undefined;
-
-  static get instance(): Analytics {
-    Analytics.#instance ??= new Analytics();
-    return Analytics.#instance;
-  }
-
-  static resetForTests(): void {
-    Analytics.#instance = undefined;
-  }
-
   #enabled = true;
   /** The Firebase Analytics handle, once Firebase has started and the browser supports it. */
   client: FirebaseAnalytics | undefined;
   /** Settles when the preference has been read (tests and diagnostics wait for it). */
   readonly preferenceRead: Promise<void>;
 
-  private constructor() {
+  constructor() {
     this.preferenceRead = getPlatform()
       .preferences.getBool(FIREBASE_ANALYTICS_ENABLED_KEY)
       .then(
@@ -88,9 +76,7 @@ export async function startFirebaseAnalytics(
     developerLog(String(error));
     return;
   }
-  const analytics = Analytics.instance;
+  const analytics = new Analytics();
   analytics.client = client;
   navigationController.addListener(analytics);
 }
-
-onResetForTests(() => Analytics.resetForTests());
