@@ -19,6 +19,7 @@ export function agreementLayer(
 
 /** The rating prompt, initialised once by the root and asked after every drawing of a frame. */
 export function startRateApp(appModel: BuildModel): void {
-  RateApp.instance.init(appModel);
-  addFrameDrawnListener((context) => RateApp.instance.showIfDue(context));
+  const rateApp = new RateApp();
+  rateApp.init(appModel);
+  addFrameDrawnListener((context) => rateApp.showIfDue(context));
 }

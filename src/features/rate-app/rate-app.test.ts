@@ -29,7 +29,7 @@ function setUp(prefs = new MemoryPreferences()) {
       return new Promise((resolve) => answers.push(resolve));
     },
   };
-  const rateApp = RateApp.resetForTests(services);
+  const rateApp = new RateApp(services);
   const navigator = new Navigator(new Map([["/home", () => null]]));
   navigator.start("/home");
   return {
@@ -134,9 +134,5 @@ describe("RateApp", () => {
     rateApp.showIfDue({ navigator });
     expect(shown).toHaveLength(0);
     expect(reported).toHaveLength(1);
-  });
-
-  it("is one service for the process", () => {
-    expect(RateApp.instance).toBe(RateApp.instance);
   });
 });

@@ -2,7 +2,6 @@ import { reportInBackground } from "../../framework/core/error-reporting";
 import { launchOutside } from "../../framework/navigation/launch-outside";
 import type { Navigator } from "../../framework/navigation/navigator";
 import { getPlatform } from "../../platform/platform";
-import { onResetForTests } from "../../platform/process-state";
 import {
   type RatingDialogPresenter,
   type RatingDialogTexts,
@@ -36,32 +35,15 @@ function defaultServices(): RateAppServices {
   };
 }
 
-/** Asks for a store rating once the user has had the application for a few days. */
+/** Asks for a store rating once the user has had the application for a few days; one per app, made by the root. */
 export class RateApp {
-  static #instance: RateApp | undefined;
-
-  static get instance(): RateApp {
-    RateApp.#instance ??= new RateApp();
-    return RateApp.#instance;
-  }
-
-  static forgetInstanceForTests(): void {
-    RateApp.#instance = undefined;
-  }
-
-  /** Tests only: the next `instance` is a new service over `services`. */
-  static resetForTests(services?: RateAppServices): RateApp {
-    RateApp.#instance = new RateApp(services);
-    return RateApp.#instance;
-  }
-
   readonly #services: RateAppServices;
   #config: RateAppConfig | undefined;
   #rateApp: RatingPrompt | undefined;
   #initialised = false;
   #showing = false;
 
-  private constructor(services: RateAppServices = defaultServices()) {
+  constructor(services: RateAppServices = defaultServices()) {
     this.#services = services;
   }
 
@@ -121,5 +103,3 @@ export class RateApp {
       });
   }
 }
-
-onResetForTests(() => RateApp.forgetInstanceForTests());
