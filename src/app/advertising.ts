@@ -52,8 +52,8 @@ export function advertisingPlugins(
       bannerViewSource: bannerManager,
       nativeAdViewSource: nativeAdManager,
     }),
-    initializeAds: async (appModel, navigationController) => {
-      setAdSdk(new WebAdSdk(houseAds(build)));
+    initializeAds: async (appModel, { navigationController, overlays }) => {
+      setAdSdk(new WebAdSdk(houseAds(build), overlays));
       await initializeAds(appModel, {
         navigationController,
         bannerManager,

@@ -11,6 +11,7 @@ import type { Navigator } from "../framework/navigation/navigator";
 import { NavigatorView } from "../framework/navigation/navigator-view";
 import { themeCssVariables } from "../framework/ui/theme/theme-css";
 import { argbToCss } from "../framework/ui/theme/theme-data";
+import type { OverlayLayers } from "../platform/overlay-layers";
 import type { BuildModel } from "./config/build-model";
 import { DASHBOARD_ELEMENT_VIEWS } from "./dashboard-element-views";
 import { OptionalServicesScope } from "./optional-services";
@@ -25,6 +26,8 @@ export interface MyAppProps {
   /** What screens take from the services this build composes. */
   readonly slots?: ScreenSlots;
   readonly navigator: Navigator;
+  /** The platform's layers above the app, which the navigator's dialogs wait under. */
+  readonly overlays?: OverlayLayers;
   /** Places the navigator, with all its pages, inside the agreement layer. */
   readonly wrapNavigator?: (navigatorView: ReactNode) => ReactNode;
   /** Runs once when the root is first inserted (the rating prompt is initialised here). */
@@ -46,6 +49,7 @@ export function MyApp({
   slots = DEFAULT_SCREEN_SLOTS,
   html5GameObserver = NO_GAME_OBSERVER,
   navigator,
+  overlays,
   wrapNavigator,
   onRootStarted,
   deepLinked = false,
@@ -64,7 +68,9 @@ export function MyApp({
     markFirstScreenDrawn();
     onRootStarted?.(model);
   }, [model, onRootStarted]);
-  const navigatorView = <NavigatorView navigator={navigator} holdFirstPage={deepLinked} />;
+  const navigatorView = (
+    <NavigatorView navigator={navigator} holdFirstPage={deepLinked} overlays={overlays} />
+  );
   return (
     <NamedValueScopeProvider overrides={ROOT_OVERRIDES}>
       <AppModelContext.Provider value={model}>

@@ -3,8 +3,16 @@ import type { AdControllers } from "../features/ads/ads-model";
 import type { NavigationController } from "../framework/frame/navigation-controller";
 import type { ScreenSlots } from "../framework/frame/screen-slots";
 import type { Navigator, NavigatorObserver } from "../framework/navigation/navigator";
+import type { OverlayLayers } from "../platform/overlay-layers";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import type { BuildModel } from "./config/build-model";
+
+/** What the root builds for the whole app that the advertising start-up takes part in. */
+export interface StartupServices {
+  readonly navigationController: NavigationController;
+  /** The platform's layers above the app: the ad SDK draws them, the navigator waits under them. */
+  readonly overlays: OverlayLayers;
+}
 
 /**
  * The pieces of startup that the advertising, agreement and rating services contribute. Each
@@ -14,7 +22,7 @@ export interface StartupPlugins {
   /** The ad sources of the build configuration. */
   adSources(build: BuildConfig): AdControllers;
   /** The advertising start-up; startup waits for it before anything is shown. */
-  initializeAds(appModel: BuildModel, navigationController: NavigationController): Promise<void>;
+  initializeAds(appModel: BuildModel, services: StartupServices): Promise<void>;
   /** What screens draw of the advertising (the banner strip, native-ad cards' views), once it has started. */
   screenSlots?(): Pick<ScreenSlots, "BottomBanner" | "bannerViewSource" | "nativeAdViewSource">;
   /** Navigator observers after the error-reporting one (the interstitial pop observer). */

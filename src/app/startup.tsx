@@ -23,6 +23,7 @@ import { Navigator } from "../framework/navigation/navigator";
 import { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
 import { NoticeBarView } from "../framework/ui/notice-bar/notice-bar-view";
 import { setDebugPrintHook } from "../platform/debug-log";
+import { OverlayLayers } from "../platform/overlay-layers";
 import { getPlatform } from "../platform/platform";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import type { BuildModel } from "./config/build-model";
@@ -34,12 +35,11 @@ import { MyApp } from "./my-app";
 import { keepOfflineSet } from "./offline-readiness";
 import { buildRouteTable } from "./route-table";
 import { composeScreenSlots } from "./screen-slots";
-import type { StartupPlugins } from "./startup-plugins";
+import type { StartupPlugins, StartupServices } from "./startup-plugins";
 
 /** What the root builds once, for start-up's steps and, through the screen slots, for screens. */
-interface RootServices {
+interface RootServices extends StartupServices {
   readonly appointmentRepository: AppointmentRepository;
-  readonly navigationController: NavigationController;
   /** The navigator's observer that tells error reports the screen on top. */
   readonly screenTrail: SentryNavigatorObserver;
 }
@@ -50,6 +50,7 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
   const services: RootServices = {
     appointmentRepository: AppointmentRepository.inactive(),
     navigationController: new NavigationController(),
+    overlays: new OverlayLayers(),
     screenTrail: new SentryNavigatorObserver(),
   };
   setDebugPrintHook(() => {});
@@ -79,9 +80,7 @@ async function runApplication(
   container: HTMLElement,
 ): Promise<void> {
   const { navigationController } = services;
-  await plugins
-    .initializeAds(appModel, navigationController)
-    .catch((error: unknown) => reportInBackground(error));
+  await plugins.initializeAds(appModel, services).catch((error: unknown) => reportInBackground(error));
   await yieldToMain();
   void startFirebaseAnalytics(build.firebase, navigationController);
   await yieldToMain();
@@ -109,7 +108,7 @@ async function runApplication(
 /** `appNotices`: the notice bar above every screen, for what concerns the whole app. */
 async function runRoot(
   appModel: BuildModel,
-  { appointmentRepository, navigationController, screenTrail }: RootServices,
+  { appointmentRepository, navigationController, overlays, screenTrail }: RootServices,
   slots: ScreenSlots,
   plugins: StartupPlugins,
   container: HTMLElement,
@@ -123,7 +122,7 @@ async function runRoot(
   for (const observer of plugins.navigatorObservers(appModel, navigationController))
     navigator.addObserver(observer);
   navigator.addObserver(html5GameObserver);
-  const { binding, addressRoute } = startAt(navigator, appModel.initialRoute);
+  const { binding, addressRoute } = startAt(navigator, appModel.initialRoute, window, overlays);
   // A reload, a shared link or an address changed while the app runs names another activity: it opens
   // above the screens there are.
   const open = (route: string) => {
@@ -142,6 +141,7 @@ async function runRoot(
         html5GameObserver={html5GameObserver}
         slots={slots}
         navigator={navigator}
+        overlays={overlays}
         wrapNavigator={plugins.wrapNavigator?.(appModel, navigator)}
         onRootStarted={plugins.onRootStarted}
         deepLinked={addressRoute !== undefined}

@@ -7,22 +7,11 @@ export interface OverlayLayer {
 /**
  * The platform's full-screen layers (the consent form, an interstitial), newest last. The app's back
  * handling asks them first, and the app's own dialogs wait while one is up, so that two modal layers
- * never stack.
+ * never stack. One per app: the root gives it to the ad SDK that draws them and to the navigator.
  */
 export class OverlayLayers {
-  static #instance: OverlayLayers | undefined;
   readonly #layers: OverlayLayer[] = [];
   readonly #listeners = new Set<() => void>();
-
-  static get instance(): OverlayLayers {
-    OverlayLayers.#instance ??= new OverlayLayers();
-    return OverlayLayers.#instance;
-  }
-
-  /** Test helper: forgets every layer and listener. */
-  static resetForTests(): void {
-    OverlayLayers.#instance = undefined;
-  }
 
   get isUp(): boolean {
     return this.#layers.length > 0;

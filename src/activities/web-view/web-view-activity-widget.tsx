@@ -112,7 +112,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
       openOutside,
       debugPrint,
     }),
-    [model, appModel, navigator, route],
+    [model, appModel, navigator, navigationController, route],
   );
 
   const callbacks: EmbeddedBrowserCallbacks = {

@@ -103,7 +103,7 @@ export class HistoryBinding {
   #disposed = false;
   #onAddressChanged: ((route: string) => void) | undefined;
 
-  constructor(navigator: Navigator, host: HistoryHost, overlays: OverlayLayers = OverlayLayers.instance) {
+  constructor(navigator: Navigator, host: HistoryHost, overlays: OverlayLayers = new OverlayLayers()) {
     if (navigator.routes.length === 0)
       throw new Error("Start the navigator before binding it to the history");
     this.#navigator = navigator;
@@ -260,7 +260,7 @@ export function startAt(
   navigator: Navigator,
   initialRoute: string,
   host: HistoryHost = window,
-  overlays: OverlayLayers = OverlayLayers.instance,
+  overlays: OverlayLayers = new OverlayLayers(),
 ): { readonly binding: HistoryBinding; readonly addressRoute: string | undefined } {
   const fromPath = routeNameFromPath(host.location.pathname);
   const named = routeNameFromLocation(host.location) ?? fromPath;

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { OverlayLayers } from "../../platform/overlay-layers";
+import type { OverlayLayers } from "../../platform/overlay-layers";
 import { afterFirstScreen } from "../core/after-first-screen";
 import { DialogRoute, type Navigator, type Route } from "./navigator";
 import {
@@ -21,9 +21,12 @@ import "./navigator-view.css";
 export function NavigatorView({
   navigator,
   holdFirstPage = false,
+  overlays,
 }: {
   navigator: Navigator;
   holdFirstPage?: boolean;
+  /** The platform's layers above the app; none without them. */
+  overlays?: OverlayLayers;
 }): ReactNode {
   const [{ routes, leaving }, finishLeaving] = useShownStack(navigator);
   const holding = useHoldUntilFirstScreen(holdFirstPage);
@@ -47,7 +50,7 @@ export function NavigatorView({
     return () => cancelAnimationFrame(frame);
   }, []);
   const topPage = routes.findLastIndex((route) => route.kind === "page");
-  const overlayUp = useOverlayUp();
+  const overlayUp = useOverlayUp(overlays);
   const firstPageCovered = useRef(false);
   if (topPage > 0) firstPageCovered.current = true;
   // Not built at idle beneath the deep link's screen: that build would be a long task for a screen the
@@ -102,13 +105,12 @@ function useShownStack(navigator: Navigator): [ShownStack, (route: Route) => voi
 }
 
 /** Whether a platform layer (the consent form, an interstitial) is up: the app's dialogs wait for it. */
-function useOverlayUp(): boolean {
-  const [up, setUp] = useState(() => OverlayLayers.instance.isUp);
+function useOverlayUp(overlays: OverlayLayers | undefined): boolean {
+  const [up, setUp] = useState(() => overlays?.isUp ?? false);
   useLayoutEffect(() => {
-    const overlays = OverlayLayers.instance;
-    setUp(overlays.isUp);
-    return overlays.subscribe(() => setUp(overlays.isUp));
-  }, []);
+    setUp(overlays?.isUp ?? false);
+    return overlays?.subscribe(() => setUp(overlays.isUp));
+  }, [overlays]);
   return up;
 }
 

@@ -1,4 +1,4 @@
-import { OverlayLayers } from "../overlay-layers";
+import type { OverlayLayers } from "../overlay-layers";
 import type { NativeAdOptions } from "./ad-sdk";
 import { badge, CALL_TO_ACTION, el, mount, picture, storeLink } from "./house-ad-views";
 import type { HouseAd, HouseAdActions } from "./house-ads";
@@ -64,6 +64,7 @@ export function showInterstitial(
   ad: HouseAd,
   closeDelayMs: number,
   actions: HouseAdActions,
+  overlays: OverlayLayers,
   onClosed: () => void,
 ): void {
   const close = el("button", "house-interstitial__close", { type: "button", "aria-label": "Close" }, ["×"]);
@@ -107,7 +108,7 @@ export function showInterstitial(
   const back = () => {
     if (!close.hidden) finish();
   };
-  const removeLayer = OverlayLayers.instance.add({ onBack: back });
+  const removeLayer = overlays.add({ onBack: back });
   close.addEventListener("click", finish);
   dialog.addEventListener("cancel", (event) => {
     event.preventDefault();

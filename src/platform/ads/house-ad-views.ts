@@ -1,4 +1,4 @@
-import { OverlayLayers } from "../overlay-layers";
+import type { OverlayLayers } from "../overlay-layers";
 import type { AdSize } from "./ad-sdk";
 import type { HouseAd, HouseAdActions } from "./house-ads";
 import type { ConsentChoice } from "./web-consent";
@@ -85,7 +85,10 @@ export function drawBanner(
 }
 
 /** Our consent form; both answers complete it. */
-export function showConsentForm(onChoice: (choice: ConsentChoice | undefined) => void): void {
+export function showConsentForm(
+  overlays: OverlayLayers,
+  onChoice: (choice: ConsentChoice | undefined) => void,
+): void {
   const heading = el("h2", "consent-form__heading", { id: "consent-form-heading" }, [
     "This app asks for your consent to use your personal data to:",
   ]);
@@ -117,7 +120,7 @@ export function showConsentForm(onChoice: (choice: ConsentChoice | undefined) =>
     dialog.remove();
     onChoice(choice);
   };
-  const removeLayer = OverlayLayers.instance.add({ onBack: () => end(undefined) });
+  const removeLayer = overlays.add({ onBack: () => end(undefined) });
   consent.addEventListener("click", () => end("consent"));
   refuse.addEventListener("click", () => end("doNotConsent"));
   // A first Escape is refused: an answer is asked for.

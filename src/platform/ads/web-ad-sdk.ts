@@ -1,3 +1,4 @@
+import { OverlayLayers } from "../overlay-layers";
 import { getPlatform } from "../platform";
 import type {
   AdError,
@@ -85,8 +86,11 @@ export class WebAdSdk implements AdSdk {
   // it, so the opening screen can ask for that creative's picture early.
   readonly #inventory: Record<"banner" | "interstitial" | "native", HouseAdInventory>;
   readonly #actions: HouseAdActions;
+  readonly #overlays: OverlayLayers;
 
-  constructor(houseAds: readonly HouseAd[], actions?: HouseAdActions) {
+  /** `overlays`: where the consent form and the interstitials stand while they are up. */
+  constructor(houseAds: readonly HouseAd[], overlays = new OverlayLayers(), actions?: HouseAdActions) {
+    this.#overlays = overlays;
     this.#inventory = {
       banner: new HouseAdInventory(houseAds),
       interstitial: new HouseAdInventory(houseAds),
@@ -141,7 +145,9 @@ export class WebAdSdk implements AdSdk {
       const creative = readAdsSeam().interstitialFill ? this.#inventory.interstitial.take() : undefined;
       if (creative === undefined) options.adLoadCallback.onAdFailedToLoad(NO_FILL);
       else
-        options.adLoadCallback.onAdLoaded(new WebInterstitialAd(options.adUnitId, creative, this.#actions));
+        options.adLoadCallback.onAdLoaded(
+          new WebInterstitialAd(options.adUnitId, creative, this.#actions, this.#overlays),
+        );
     });
   }
 
@@ -164,7 +170,9 @@ export class WebAdSdk implements AdSdk {
 
   loadConsentForm(onSuccess: (form: ConsentForm) => void, _onFailure: (error: FormError) => void): void {
     // Asked for at start-up, before the first screen: its code comes with the banner's.
-    queueMicrotask(() => onSuccess(new WebConsentForm(showConsentForm)));
+    queueMicrotask(() =>
+      onSuccess(new WebConsentForm((onChoice) => showConsentForm(this.#overlays, onChoice))),
+    );
   }
 
   methodChannel(name: string): MethodChannel {
@@ -322,6 +330,7 @@ class WebInterstitialAd implements InterstitialAd {
     readonly adUnitId: string,
     private readonly creative: HouseAd,
     private readonly actions: HouseAdActions,
+    private readonly overlays: OverlayLayers,
   ) {}
 
   get responseInfo(): ResponseInfo {
@@ -353,10 +362,16 @@ class WebInterstitialAd implements InterstitialAd {
     }
     if (this.#state !== "showing") return;
     try {
-      views.showInterstitial(this.creative, seam.interstitialCloseDelayMs, this.actions, () => {
-        this.#state = "done";
-        this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
-      });
+      views.showInterstitial(
+        this.creative,
+        seam.interstitialCloseDelayMs,
+        this.actions,
+        this.overlays,
+        () => {
+          this.#state = "done";
+          this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+        },
+      );
     } catch {
       failToShow("The ad view could not be shown.");
       return;
