@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { shopConfigurationProvider } from "../features/app-language/app-language-providers";
 import { NamedValueScopeProvider } from "../features/app-language/widgets/named-value-scope-context";
 import type { AppointmentRepository } from "../features/appointments/appointment-repository";
@@ -36,8 +36,6 @@ export interface MyAppProps {
   readonly deepLinked?: boolean;
 }
 
-let rootStarted = false;
-
 const NO_GAME_OBSERVER = new Html5GameNavigatorObserver();
 
 // The application-wide named values; this build has no shop, so its configuration is fixed to absent.
@@ -61,10 +59,11 @@ export function MyApp({
       root.style.setProperty(name, String(value));
     root.style.setProperty("--nav-page-background", argbToCss(model.theme.scaffoldBackgroundColor));
   }, [model]);
+  const started = useRef(false);
   useEffect(() => {
-    // Once per process, also under StrictMode's repeated effects.
-    if (rootStarted) return;
-    rootStarted = true;
+    // Once, also under StrictMode's repeated effects.
+    if (started.current) return;
+    started.current = true;
     markFirstScreenDrawn();
     onRootStarted?.(model);
   }, [model, onRootStarted]);
