@@ -20,10 +20,6 @@ const GLYPHS: ReadonlyMap<number, IconDefinitionLike> = new Map<number, IconDefi
   [0xf129, faInfo],
 ]);
 
-export function registerGlyph(codePoint: number, definition: IconDefinitionLike): void {
-  (GLYPHS as Map<number, IconDefinitionLike>).set(codePoint, definition);
-}
-
 /** Draws a glyph of the icon font; an unknown code point leaves an empty box of the same size. */
 export function FontAwesomeIcon({
   glyph,
