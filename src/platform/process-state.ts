@@ -1,6 +1,7 @@
 /**
- * Process-wide values (installed services, singletons) register how they return to their start, so
- * that tests, which share one process, put every one of them back with one call.
+ * Process-wide values (the installed platform, ad SDK, error reporter and event agent) register how
+ * they return to their start, so that tests, which share one process, put every one of them back with
+ * one call.
  */
 const resets: (() => void)[] = [];
 
