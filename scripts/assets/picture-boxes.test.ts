@@ -23,7 +23,11 @@ import {
 } from "./picture-boxes";
 
 const appModel = createConfiguration(loadBuildConfig(process.cwd()), noAdSources).buildAppModel();
-const dashboard = (route: string) => findActivity(appModel, route)!;
+function dashboard(route: string) {
+  const activity = findActivity(appModel, route);
+  if (!activity) throw new Error(`No activity ${route}`);
+  return activity;
+}
 
 /** The picture box of a carousel's first card as the app's own objects lay it out on a `width` screen. */
 function appCardBox(route: string, carousel: CarouselDashboardWidget, width: number): Size {
@@ -39,16 +43,19 @@ function appCardBox(route: string, carousel: CarouselDashboardWidget, width: num
   const card = (first instanceof GalleryCard ? first.activityCard : first) as DashboardCard;
   const border = card.shape.borderWidth * 2;
   return {
-    width: card.span.mainAxisCells! * strip - card.margin.left - card.margin.right - border,
+    width: (card.span.mainAxisCells ?? 1) * strip - card.margin.left - card.margin.right - border,
     height: strip - card.margin.top - card.margin.bottom - border,
   };
 }
 
-const carouselOf = (route: string, columns?: number) =>
-  [...dashboard(route).dashboardElements.values()].find(
+function carouselOf(route: string, columns?: number): CarouselDashboardWidget {
+  const carousel = [...dashboard(route).dashboardElements.values()].find(
     (element): element is CarouselDashboardWidget =>
       "elementReferences" in element && (columns === undefined || element.span.columnSpan === columns),
-  )!;
+  );
+  if (!carousel) throw new Error(`No carousel of ${columns ?? "any"} columns on ${route}`);
+  return carousel;
+}
 
 describe("the boxes the generator draws for", () => {
   it.each(PHONE_SIZES.map((phone) => [`${phone.width}×${phone.height}`, phone]))(

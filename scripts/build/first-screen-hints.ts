@@ -1,7 +1,7 @@
 import type { Plugin, Rollup } from "vite";
-import { INITIAL_DASHBOARD_ROUTE } from "../../src/app/config/content/routes";
-import { addressOpensInitialScreen, type DeepLinkResources } from "../../src/app/first-screen-resources";
-import { type PictureToPreload, preloadPictures } from "../../src/framework/core/preload";
+import { INITIAL_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
+import { addressOpensInitialScreen, type DeepLinkResources } from "../../src/app/first-screen-resources.ts";
+import { type PictureToPreload, preloadPictures } from "../../src/framework/core/preload.ts";
 
 /** The faces the opening screen's text is set in: body text, the card titles, the banner's title. */
 export const FIRST_SCREEN_FONTS = [

@@ -42,9 +42,11 @@ beforeAll(() => {
   }
   let output: string;
   try {
+    // Its summary on stderr (the planted errors, the JSON reporter's notice) is not the test's output.
     output = execFileSync(join(root, "node_modules/.bin/biome"), ["lint", "--reporter=json", "."], {
       cwd: tree,
       encoding: "utf8",
+      stdio: ["ignore", "pipe", "pipe"],
     });
   } catch (error) {
     output = (error as { stdout: string }).stdout;

@@ -1,10 +1,10 @@
 import type { PictureToPreload } from "../framework/core/preload";
-import { bannerIconPath } from "../framework/core/thumbnail-path";
+import { bannerIconPath } from "../framework/core/thumbnail-path.ts";
 import type { BuildConfig } from "./build-config/build-config-schema";
-import { INITIAL_DASHBOARD, MAIN_DASHBOARD_ROUTE, MAIN_SECTIONS } from "./config/content/dashboard-content";
-import { GALLERIES } from "./config/content/gallery-content";
-import { ABOUT_ROUTE } from "./config/content/routes";
-import { webViewContent } from "./config/content/web-view-content";
+import { INITIAL_DASHBOARD, MAIN_DASHBOARD_ROUTE, MAIN_SECTIONS } from "./config/content/dashboard-content.ts";
+import { GALLERIES } from "./config/content/gallery-content.ts";
+import { ABOUT_ROUTE } from "./config/content/routes.ts";
+import { webViewContent } from "./config/content/web-view-content.ts";
 
 export interface BannerCreative {
   readonly title: string;

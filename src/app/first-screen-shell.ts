@@ -1,15 +1,15 @@
-import { picturesOnScreenArrived } from "../framework/core/after-first-screen";
-import { carouselHeightCqw } from "../framework/elements/carousel-extent";
-import { insetsToCss } from "../framework/elements/edge-insets";
-import { textStyleCss, themeCssVariables } from "../framework/ui/theme/theme-css";
-import { argbToCss, type ThemeData } from "../framework/ui/theme/theme-data";
-import { BANNER_AD_SIZE } from "../platform/ads/ad-sdk";
-import { AD_LABEL, CALL_TO_ACTION } from "../platform/ads/house-ad-labels";
+import { picturesOnScreenArrived } from "../framework/core/after-first-screen.ts";
+import { carouselHeightCqw } from "../framework/elements/carousel-extent.ts";
+import { insetsToCss } from "../framework/elements/edge-insets.ts";
+import { textStyleCss, themeCssVariables } from "../framework/ui/theme/theme-css.ts";
+import { argbToCss, type ThemeData } from "../framework/ui/theme/theme-data.ts";
+import { BANNER_AD_SIZE } from "../platform/ads/ad-sdk.ts";
+import { AD_LABEL, CALL_TO_ACTION } from "../platform/ads/house-ad-labels.ts";
 import type { BuildConfig } from "./build-config/build-config-schema";
-import { type CardLook, cardLook } from "./config/card-styles";
-import { INITIAL_DASHBOARD } from "./config/content/dashboard-content";
-import { buildGlobalColorScheme, buildGlobalTheme } from "./config/theme";
-import { type BannerCreative, firstScreenBanner } from "./first-screen-resources";
+import { type CardLook, cardLook } from "./config/card-styles.ts";
+import { INITIAL_DASHBOARD } from "./config/content/dashboard-content.ts";
+import { buildGlobalColorScheme, buildGlobalTheme } from "./config/theme.ts";
+import { type BannerCreative, firstScreenBanner } from "./first-screen-resources.ts";
 
 /** The id of the element that holds the opening screen drawn by the page itself. */
 export const FIRST_SCREEN_SHELL_ID = "first-screen";

@@ -1,4 +1,4 @@
-import { GALLERY_ROUTES, MAIN_DASHBOARD_ROUTE } from "./routes";
+import { GALLERY_ROUTES, MAIN_DASHBOARD_ROUTE } from "./routes.ts";
 
 export interface SectionContent {
   /** Creation time and identifier shared by the section's title and carousel keys. */
