@@ -10,7 +10,11 @@ import { loadBuildConfig } from "./src/app/build-config/load-build-config.ts";
 import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-resources.ts";
 import { firstScreenShellHtml, openingScreen } from "./src/app/first-screen-shell.ts";
 import { SHELL_PACKS } from "./src/app/offline-groups.ts";
-import { fetchedAfterFirstScreen, galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups.ts";
+import {
+  fetchedAfterFirstScreen,
+  galleryCardPictures,
+  offlineGroupOf,
+} from "./src/app/offline-set-groups.ts";
 import { OFFLINE_SET_PACKS } from "./src/platform/offline-pack.ts";
 
 const buildConfig = loadBuildConfig(import.meta.dirname);

@@ -1,7 +1,11 @@
 import type { PictureToPreload } from "../framework/core/preload";
 import { bannerIconPath } from "../framework/core/thumbnail-path.ts";
 import type { BuildConfig } from "./build-config/build-config-schema";
-import { INITIAL_DASHBOARD, MAIN_DASHBOARD_ROUTE, MAIN_SECTIONS } from "./config/content/dashboard-content.ts";
+import {
+  INITIAL_DASHBOARD,
+  MAIN_DASHBOARD_ROUTE,
+  MAIN_SECTIONS,
+} from "./config/content/dashboard-content.ts";
 import { GALLERIES } from "./config/content/gallery-content.ts";
 import { ABOUT_ROUTE } from "./config/content/routes.ts";
 import { webViewContent } from "./config/content/web-view-content.ts";
