@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openApp, ROUTES, test } from "./fixtures";
+import { AD_LINK, expect, openApp, ROUTES, test } from "./fixtures";
 import { doubleTap, drag, dragAndHold, pinch, release, tap } from "./touch";
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -350,6 +350,38 @@ test("the browser's back action also closes the pager", async ({ page }) => {
   await page.goBack();
   await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
   await expect(cells(page)).toHaveCount(49);
+});
+
+test.describe("the pager by keyboard", () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  /** The pager opened from its cell by the keyboard, with the focus where the pager leaves it. */
+  async function openByKeyboard(page: Page) {
+    await openApp(page, ROUTES.jilid1);
+    await cells(page).nth(4).getByRole("button").focus();
+    await page.keyboard.press("Enter");
+    await expect(pager(page)).toHaveAttribute("data-phase", "open");
+  }
+
+  test("Escape closes it as back does, the focus wherever the pager left it", async ({ page }) => {
+    await openByKeyboard(page);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
+    await expect(cells(page)).toHaveCount(49);
+
+    await openByKeyboard(page);
+    await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).focus();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
+  });
+
+  test("Tab visits each control once, in order, then the banner", async ({ page }) => {
+    await openByKeyboard(page);
+    for (const name of ["Back", "Zoom", "Share", "SET AS WALLPAPER", AD_LINK]) {
+      await page.keyboard.press("Tab");
+      await expect(page.locator(":focus")).toHaveAccessibleName(name);
+    }
+  });
 });
 
 test("pulling the grid down refreshes it and keeps the photos", async ({ page }) => {

@@ -115,6 +115,7 @@ export function PhotoPageView({
             toldMissing = true;
             notices.show({ message: PICTURE_NOT_OFFLINE_MESSAGE });
           },
+          onEscape: () => void navigator.maybePop(),
         },
       });
       pager.current = created;
@@ -131,7 +132,7 @@ export function PhotoPageView({
       created?.destroy();
       pager.current = null;
     };
-  }, [cubit, photos, notices]);
+  }, [cubit, photos, notices, navigator]);
 
   const photo = photos[currentPage];
   const { BottomBanner } = useScreenSlots();

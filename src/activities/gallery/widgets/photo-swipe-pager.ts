@@ -25,6 +25,8 @@ export interface PagerCallbacks {
   onOpened(): void;
   /** A page shows its thumbnail because its full picture could not be loaded. */
   onPictureMissing(): void;
+  /** Escape was pressed: the pager is left as by the back action. */
+  onEscape(): void;
 }
 
 export interface PhotoSwipePagerOptions {
@@ -57,12 +59,15 @@ export async function measurePicture(src: string): Promise<Size | undefined> {
   return size;
 }
 
-/** Whether a key pressed on the page is the pager's: nothing covers it and the focus is not elsewhere. */
+/**
+ * Whether a key pressed on the page is the pager's: nothing covers it, and the focus is in the pager
+ * or on what holds it (the page it opened in, the document's body).
+ */
 function ownsKey(container: HTMLElement, event: KeyboardEvent): boolean {
   if (container.closest("[inert]") !== null || document.querySelector("dialog:modal") !== null) return false;
   const target = event.target;
   const section = container.closest("section") ?? container;
-  return target === document.body || (target instanceof Node && section.contains(target));
+  return target instanceof Node && (section.contains(target) || target.contains(section));
 }
 
 /** Whether an element is laid out and at least partly inside the window. */
@@ -183,7 +188,15 @@ export class PhotoSwipePager {
     pswp.on("openingAnimationEnd", () => callbacks.onOpened());
     // PhotoSwipe listens on the whole document: a pager covered by the crop screen or a dialog takes no keys.
     pswp.on("keydown", (event) => {
-      if (!ownsKey(container, event.originalEvent)) event.preventDefault();
+      const key = event.originalEvent;
+      if (!ownsKey(container, key)) event.preventDefault();
+      else if (key.key === "Escape") {
+        event.preventDefault();
+        callbacks.onEscape();
+      }
+      // Its Tab first focuses its own root, before the pager's controls: the browser's Tab then
+      // came back to the control it was leaving.
+      else if (key.key === "Tab") event.preventDefault();
     });
     pswp.on("zoomPanUpdate", ({ slide }) => {
       if (slide === pswp.currSlide) this.#updateScaleState();
