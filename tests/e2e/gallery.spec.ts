@@ -352,6 +352,30 @@ test("the browser's back action also closes the pager", async ({ page }) => {
   await expect(cells(page)).toHaveCount(49);
 });
 
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 915, height: 412 },
+  { width: 800, height: 1280 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the photo at rest starts below the app bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openPagerAt(page, 4);
+    const bar = await pager(page).locator(".app-bar").boundingBox();
+    const photo = await shownPictureBox(page);
+    const area = await photoArea(page);
+    expect(bar).not.toBeNull();
+    expect(photo.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0) - 1);
+    // Whole, and as large as the rest of the area lets it be.
+    expect(photo.y + photo.height).toBeLessThanOrEqual(area.y + area.height + 1);
+    expect(Math.max(photo.width / area.width, photo.height / (area.height - (bar?.height ?? 0)))).toBeCloseTo(
+      1,
+      1,
+    );
+  });
+}
+
 test.describe("the pager by keyboard", () => {
   test.use({ hasTouch: false, isMobile: false });
 

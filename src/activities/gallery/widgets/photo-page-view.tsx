@@ -7,6 +7,8 @@ import { useAppModel } from "../../../framework/frame/app-model-context";
 import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { useNavigator, useRouteExit } from "../../../framework/navigation/navigator-context";
 import { ActivityAppBar } from "../../../framework/ui/app-bar/activity-app-bar";
+import { TOOLBAR_HEIGHT } from "../../../framework/ui/app-bar/custom-sliver-delegate";
+import { useStatusBarInset } from "../../../framework/ui/app-bar/status-bar-inset";
 import { useReturnFocus } from "../../../framework/ui/focus/use-return-focus";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import { NoticeBarController } from "../../../framework/ui/notice-bar/notice-bar-controller";
@@ -66,6 +68,8 @@ export function PhotoPageView({
   const [phase, setPhase] = useState<"loading" | "opening" | "open" | "closing">("loading");
   const latestThumbnailOf = useRef(thumbnailOf);
   latestThumbnailOf.current = thumbnailOf;
+  const statusBarInset = useRef(0);
+  statusBarInset.current = useStatusBarInset();
   const notices = useOwnedHolder(() => new NoticeBarController());
 
   // Popped, the photo flies back into its thumbnail before the page goes; the controls fade with it.
@@ -104,6 +108,7 @@ export function PhotoPageView({
         index: start,
         openingSize: size ?? { x: container.clientWidth, y: container.clientHeight },
         thumbnailOf: (i) => latestThumbnailOf.current(i),
+        appBarHeight: () => statusBarInset.current + TOOLBAR_HEIGHT,
         callbacks: {
           onPageChanged: (page) => cubit.pageChanged(page),
           onTap: () => cubit.toggleControls(),

@@ -5,6 +5,7 @@ import {
   PhotoViewScaleState,
   type Size,
   scaleStateOf,
+  topClearance,
   twoScaleStateCycle,
   type ZoomScales,
   zoomScales,
@@ -37,6 +38,8 @@ export interface PhotoSwipePagerOptions {
   readonly openingSize: Size;
   /** The grid thumbnail that the opening photo grows out of. */
   readonly thumbnailOf: (index: number) => HTMLElement | null;
+  /** The height of the app bar over the top of the area, which a photo at rest is kept clear of. */
+  readonly appBarHeight: () => number;
   readonly callbacks: PagerCallbacks;
 }
 
@@ -105,7 +108,15 @@ export class PhotoSwipePager {
   readonly #missing = new Set<number>();
   #scaleState = PhotoViewScaleState.initial;
 
-  constructor({ container, photos, index, openingSize, thumbnailOf, callbacks }: PhotoSwipePagerOptions) {
+  constructor({
+    container,
+    photos,
+    index,
+    openingSize,
+    thumbnailOf,
+    appBarHeight,
+    callbacks,
+  }: PhotoSwipePagerOptions) {
     const dataSource: SlideData[] = photos.map((photo, i) => {
       const size = knownSizes.get(photo.src) ?? openingSize;
       return {
@@ -150,6 +161,13 @@ export class PhotoSwipePager {
       close: false,
       counter: false,
       showHideAnimationType: openingThumbnail ? "zoom" : "fade",
+      // The area extends behind the app bar; a photo at rest is laid out below it.
+      paddingFn: (viewport, data) => ({
+        top: topClearance({ x: data.width ?? 0, y: data.height ?? 0 }, viewport, appBarHeight()),
+        bottom: 0,
+        left: 0,
+        right: 0,
+      }),
       getViewportSizeFn: () => ({
         x: container.clientWidth || window.innerWidth,
         y: container.clientHeight || window.innerHeight,
