@@ -1,10 +1,10 @@
 import { picturesOnScreenArrived } from "../framework/core/after-first-screen.ts";
+import { ENGLISH, INDONESIAN } from "../framework/core/messages.ts";
 import { carouselHeightCqw } from "../framework/elements/carousel-extent.ts";
 import { insetsToCss } from "../framework/elements/edge-insets.ts";
 import { textStyleCss, themeCssVariables } from "../framework/ui/theme/theme-css.ts";
 import { argbToCss, type ThemeData } from "../framework/ui/theme/theme-data.ts";
 import { BANNER_AD_SIZE } from "../platform/ads/ad-sdk.ts";
-import { AD_LABEL, CALL_TO_ACTION } from "../platform/ads/house-ad-labels.ts";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import { type CardLook, cardLook } from "./config/card-styles.ts";
 import { INITIAL_DASHBOARD } from "./config/content/dashboard-content.ts";
@@ -44,6 +44,14 @@ export function openingScreen(build: BuildConfig): OpeningScreen {
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * A span of one of the app's own texts: in English, and in Indonesian for the page's script to put in
+ * its place on a device that reads it (see drawFirstScreen).
+ */
+function textSpan(className: string, pick: (texts: typeof ENGLISH) => string): string {
+  return `<span class="${className}" data-text-id="${escapeHtml(pick(INDONESIAN))}">${escapeHtml(pick(ENGLISH))}</span>`;
+}
 
 /** A style object as the runtime writes it: numbers are pixels except for unitless properties. */
 function css(style: Readonly<Record<string, string | number | undefined>>): string {
@@ -99,7 +107,8 @@ export function firstScreenShellHtml(screen: OpeningScreen): string {
           `<img class="house-banner__picture" src="${escapeHtml(banner.picture)}" alt="">`,
           `<span class="house-banner__text"><span class="house-banner__title">${escapeHtml(banner.title)}</span>`,
           `<span class="house-banner__subtitle">${escapeHtml(banner.subtitle)}</span></span>`,
-          `<span class="house-ad__badge">${AD_LABEL}</span><span class="house-banner__cta">${CALL_TO_ACTION}</span>`,
+          textSpan("house-ad__badge", (texts) => texts.houseAds.adLabel),
+          textSpan("house-banner__cta", (texts) => texts.houseAds.callToAction),
           `</span>`,
         ].join("")
       : "",

@@ -1,4 +1,5 @@
 import { lazy } from "../../framework/core/lazy";
+import { messages } from "../../framework/core/messages";
 import { AdReporterModel } from "../../framework/frame/app-model/ad-reporter-model";
 import type {
   BannerController,
@@ -149,7 +150,7 @@ export function createConfiguration(
       nativeAds: natives,
       rewardAds: rewarded,
       adReporterModel: reporter,
-      launchNotice: new LaunchNoticeModel("Launch notice", build.launchNoticeMessage),
+      launchNotice: new LaunchNoticeModel(messages().launchNotice, build.launchNoticeMessage),
       flurryAndroidApiKey: build.flurry.androidApiKey,
       flurryIosApiKey: build.flurry.iosApiKey,
       rateAppConfig: new RateAppConfig(

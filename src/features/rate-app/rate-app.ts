@@ -1,4 +1,5 @@
 import { reportInBackground } from "../../framework/core/error-reporting";
+import { messages } from "../../framework/core/messages";
 import type { AppModel } from "../../framework/frame/app-model/app-model";
 import type { RateAppConfig } from "../../framework/frame/app-model/rate-app-config";
 import type { Navigator } from "../../framework/navigation/navigator";
@@ -108,11 +109,11 @@ export class RateApp {
     if (context.navigator.topRoute?.kind === "dialog") return;
     this.#showing = true;
     const texts: RatingDialogTexts = {
-      title: "Rate app",
+      title: messages().rateApp,
       message: config.message,
-      rateButton: "Rate",
-      noButton: "No thanks",
-      laterButton: "Maybe later",
+      rateButton: messages().rate,
+      noButton: messages().noThanks,
+      laterButton: messages().maybeLater,
     };
     rateApp
       .showRateDialog(texts, (shown) => this.#services.openDialog(context.navigator, shown))

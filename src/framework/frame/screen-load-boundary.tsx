@@ -8,6 +8,7 @@ import { argbToCss } from "../ui/theme/theme-data";
 import type { BaseActivityModel } from "./base-activity-model";
 import { ScreenShell, useScreenFrame } from "./screen-shell";
 import "./screen-load-boundary.css";
+import { messages } from "../core/messages";
 import { RIPPLE } from "../ui/ripple/ripple";
 
 interface ScreenLoadBoundaryProps {
@@ -37,7 +38,7 @@ function ScreenLoadFailure({ model, onRetry }: { model: BaseActivityModel; onRet
           {frame.canGoBack && (
             <span className="app-bar__leading">
               <IconButton
-                label="Back"
+                label={messages().back}
                 path={iconBack}
                 size={34}
                 onPress={() => void frame.navigator.maybePop()}
@@ -71,9 +72,9 @@ export function LoadFailureMessage({
   }, [takeFocus]);
   return (
     <div ref={box} className={className ? `${className} load-failure` : "load-failure"} style={style}>
-      <p>This page could not be loaded. Check your connection.</p>
+      <p>{messages().pageNotLoaded}</p>
       <button type="button" className="load-failure__retry" onClick={onRetry} {...RIPPLE}>
-        Try again
+        {messages().tryAgain}
       </button>
     </div>
   );

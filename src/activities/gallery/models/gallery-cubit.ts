@@ -5,7 +5,7 @@ import { getPlatform } from "../../../platform/platform";
 import type { Photo } from "../common/models/photo";
 import type { GalleryRepository } from "./gallery-repository";
 import {
-  EMPTY_GALLERY,
+  emptyGallery,
   type FailureTexts,
   type GalleryState,
   galleryConnectionRestored,
@@ -15,8 +15,8 @@ import {
   galleryFirstPageLoading,
   galleryRefreshError,
   galleryRefreshLoading,
-  NETWORK_FAILURE,
-  OTHER_FAILURE,
+  networkFailure,
+  otherFailure,
 } from "./gallery-state";
 
 function isNetworkFailure(error: unknown): boolean {
@@ -76,14 +76,14 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     const response = await this.repository.getFirstPage();
     this.photos = response.data;
     if (this.photos.length > 0) this.emit(galleryFirstPageLoaded(this.photos));
-    else this.emit(galleryFirstPageFailure(EMPTY_GALLERY.title, EMPTY_GALLERY.message));
+    else this.emit(galleryFirstPageFailure(emptyGallery().title, emptyGallery().message));
   }
 
   #failureTexts(error: unknown): [string, string] {
-    let texts: FailureTexts = NETWORK_FAILURE;
+    let texts: FailureTexts = networkFailure();
     if (!isNetworkFailure(error)) {
       debugPrint(String(error));
-      texts = OTHER_FAILURE;
+      texts = otherFailure();
     }
     return [texts.title, texts.message];
   }

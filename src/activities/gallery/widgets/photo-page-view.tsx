@@ -28,6 +28,7 @@ import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
 import { useCropScreen } from "./use-crop-screen";
 import "./photo-page-view.css";
+import { messages } from "../../../framework/core/messages";
 import { RIPPLE } from "../../../framework/ui/ripple/ripple";
 
 export interface PhotoPageViewProps {
@@ -42,7 +43,6 @@ export interface PhotoPageViewProps {
 
 const NO_THUMBNAIL = () => null;
 
-export const PICTURE_NOT_OFFLINE_MESSAGE = "This photo is not available offline yet";
 /** The largest thumbnail: the one kept for offline use that looks best scaled to a page. */
 const STAND_IN_WIDTH = 480;
 
@@ -118,7 +118,7 @@ export function PhotoPageView({
             // Once per pager: every page offline would say the same.
             if (toldMissing) return;
             toldMissing = true;
-            notices.show({ message: PICTURE_NOT_OFFLINE_MESSAGE });
+            notices.show({ message: messages().pictureNotOffline });
           },
           onEscape: () => void navigator.maybePop(),
         },
@@ -151,7 +151,7 @@ export function PhotoPageView({
     <PagerHoldersProvider holders={holders}>
       <section
         className="photo-pager"
-        aria-label="Photo page"
+        aria-label={messages().photoPage}
         data-controls={showControls ? "shown" : "hidden"}
         data-phase={phase}
         style={style}
@@ -182,8 +182,8 @@ export function PhotoPageView({
                 type="button"
                 className="photo-pager__round-button"
                 {...RIPPLE}
-                aria-label="Zoom"
-                title="Zoom"
+                aria-label={messages().zoom}
+                title={messages().zoom}
                 data-hero-tag="zoom"
                 onClick={() => {
                   pager.current?.setScaleState(PhotoViewScaleState.covering);
@@ -201,7 +201,7 @@ export function PhotoPageView({
           {model.bannerEnabled && BottomBanner ? <BottomBanner model={model} /> : null}
         </div>
         {(cropState.kind === "CropLoading" || (cropping && CropScreen === undefined)) && (
-          <CenteredProgress label="Loading picture" />
+          <CenteredProgress label={messages().loadingPicture} />
         )}
       </section>
       {cropping && photo && CropScreen && (

@@ -1,6 +1,7 @@
 import PhotoSwipe, { type SlideData } from "photoswipe";
 import "photoswipe/style.css";
 import { mdiImageBroken } from "@mdi/js";
+import { messages } from "../../../framework/core/messages";
 import {
   PhotoViewScaleState,
   type Size,
@@ -183,7 +184,7 @@ export class PhotoSwipePager {
         element.replaceChildren();
         element.innerHTML = ERROR_SVG;
         element.setAttribute("role", "img");
-        element.setAttribute("aria-label", "Picture unavailable");
+        element.setAttribute("aria-label", messages().pictureUnavailable);
       };
       const thumbnail = photos[content.index]?.thumbnail;
       if (thumbnail === undefined) showGlyph();
@@ -242,7 +243,7 @@ export class PhotoSwipePager {
   open(): void {
     this.#pswp.init();
     // The pager's root is a dialog to assistive technology, which needs a name.
-    this.#pswp.element?.setAttribute("aria-label", "Photos");
+    this.#pswp.element?.setAttribute("aria-label", messages().photos);
   }
 
   /** The position shown, fractional while a swipe is under way; undefined before the first layout. */
