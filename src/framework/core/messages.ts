@@ -1,4 +1,5 @@
 import { HOUSE_AD_TEXTS_EN, type HouseAdTexts } from "../../platform/ads/house-ad-labels.ts";
+import { onResetForTests } from "../../platform/process-state.ts";
 
 /**
  * Every text the app writes itself, shown or spoken by a screen reader. The configuration's own texts
@@ -305,3 +306,5 @@ export function chooseCatalogue(language: CatalogueLanguage): void {
 export function messages(): Messages {
   return inForce;
 }
+
+onResetForTests(() => chooseCatalogue("en"));
