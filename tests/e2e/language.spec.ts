@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { ENGLISH, INDONESIAN, type Messages } from "../../src/framework/core/messages";
-import { expect, openApp, ROUTES, type SeamOptions, test } from "./fixtures";
+import { expect, holdEntryScript, openApp, ROUTES, type SeamOptions, test } from "./fixtures";
 import { settled } from "./settle";
 import { swipeInDrawer } from "./touch";
 
@@ -315,6 +315,17 @@ for (const { locale, t, other } of LOCALES) {
 
   test.describe(`on a device set to ${locale}`, () => {
     test.use({ locale });
+
+    test("the page's own drawing of the opening screen, before the app's script, writes it too", async ({
+      page,
+    }) => {
+      const release = await holdEntryScript(page);
+      await page.goto("./", { waitUntil: "commit" });
+      const shell = page.locator("#first-screen");
+      await expect(shell.locator(".house-ad__badge")).toHaveText(t.houseAds.adLabel);
+      await expect(shell.locator(".house-banner__cta")).toHaveText(t.houseAds.callToAction);
+      release();
+    });
 
     for (const { name, open, shows, whileLoading, ...options } of CASES) {
       test.describe(name, () => {
