@@ -10,9 +10,11 @@ import type { CarouselDashboardWidget } from "../../src/framework/elements/carou
 import type { DashboardCard } from "../../src/framework/elements/dashboard-card";
 import { resolveDashboardElements } from "../../src/framework/elements/dashboard-widget-factory";
 import { layoutStaggeredGrid } from "../../src/framework/elements/staggered-layout";
+import { isWideScreen } from "../../src/framework/elements/wide-screen";
 import { findActivity } from "../../src/framework/frame/app-model/app-model";
 import {
   carouselCardBox,
+  clearPartOf,
   coverCrop,
   devicePixelsPerPicturePixel,
   gridCellBox,
@@ -20,7 +22,10 @@ import {
   openingCardBox,
   PHONE_SIZES,
   type Size,
+  TALL_SCREEN_SIZES,
+  WIDE_SCREEN_SIZES,
 } from "./picture-boxes";
+import { openingCardPlans } from "./picture-plan";
 
 const appModel = createConfiguration(loadBuildConfig(process.cwd()), noAdSources).buildAppModel();
 function dashboard(route: string) {
@@ -123,5 +128,29 @@ describe("cover crops", () => {
       3,
     );
     expect(area.height).toBeLessThan(picture.height * 0.6);
+  });
+});
+
+describe("the opening card's two pictures", () => {
+  it("serve the screens that choose them: tall ones the first, wide ones the second", () => {
+    expect(TALL_SCREEN_SIZES.map(isWideScreen)).toEqual(TALL_SCREEN_SIZES.map(() => false));
+    expect(WIDE_SCREEN_SIZES.map(isWideScreen)).toEqual(WIDE_SCREEN_SIZES.map(() => true));
+  });
+
+  it.each([
+    ["tall", TALL_SCREEN_SIZES],
+    ["wide", WIDE_SCREEN_SIZES],
+  ] as const)("the %s one has its motif inside what each of its screens shows", (shape, screens) => {
+    const plan = openingCardPlans()[shape];
+    for (const screen of screens) {
+      const clear = clearPartOf(plan.size, openingCardBox(screen));
+      expect(plan.motif.x).toBeGreaterThanOrEqual(clear.x - 0.01);
+      expect(plan.motif.y).toBeGreaterThanOrEqual(clear.y - 0.01);
+      expect(plan.motif.x + plan.motif.width).toBeLessThanOrEqual(clear.x + clear.width + 0.01);
+      expect(plan.motif.y + plan.motif.height).toBeLessThanOrEqual(clear.y + clear.height + 0.01);
+    }
+    // A motif worth drawing: the wide one a low band, the tall one more than half the card's height.
+    expect(plan.motif.width / plan.motif.height).toBeGreaterThan(shape === "wide" ? 2 : 0.5);
+    expect(plan.motif.height / plan.size.height).toBeGreaterThan(shape === "wide" ? 0.15 : 0.5);
   });
 });

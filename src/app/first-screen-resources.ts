@@ -1,5 +1,6 @@
 import type { PictureToPreload } from "../framework/core/preload";
 import { bannerIconPath } from "../framework/core/thumbnail-path.ts";
+import { WIDE_SCREEN_MEDIA } from "../framework/elements/wide-screen.ts";
 import type { BuildConfig } from "./build-config/build-config-schema";
 import {
   INITIAL_DASHBOARD,
@@ -26,7 +27,9 @@ export function firstScreenBanner(build: BuildConfig): BannerCreative | undefine
 export function firstScreenPictures(build: BuildConfig): PictureToPreload[] {
   return [
     { href: INITIAL_DASHBOARD.backgroundImage },
-    { href: INITIAL_DASHBOARD.openingCardPicture, high: true },
+    // Of the opening card's two pictures, the one for the screen's shape.
+    { href: INITIAL_DASHBOARD.openingCardPicture, high: true, media: `not all and ${WIDE_SCREEN_MEDIA}` },
+    { href: INITIAL_DASHBOARD.openingCardWideScreenPicture, high: true, media: WIDE_SCREEN_MEDIA },
     ...[firstScreenBanner(build)].flatMap((banner) => (banner ? [{ href: banner.picture }] : [])),
   ];
 }

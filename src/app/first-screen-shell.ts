@@ -2,6 +2,7 @@ import { picturesOnScreenArrived } from "../framework/core/after-first-screen.ts
 import { ENGLISH, INDONESIAN } from "../framework/core/messages.ts";
 import { carouselHeightCqw } from "../framework/elements/carousel-extent.ts";
 import { insetsToCss } from "../framework/elements/edge-insets.ts";
+import { WIDE_SCREEN_MEDIA } from "../framework/elements/wide-screen.ts";
 import { textStyleCss, themeCssVariables } from "../framework/ui/theme/theme-css.ts";
 import { argbToCss, type ThemeData } from "../framework/ui/theme/theme-data.ts";
 import { BANNER_AD_SIZE } from "../platform/ads/ad-sdk.ts";
@@ -18,7 +19,11 @@ export const FIRST_SCREEN_SHELL_ID = "first-screen";
 export interface OpeningScreen {
   readonly theme: ThemeData;
   readonly background: string;
-  readonly card: CardLook & { readonly title: string; readonly picture: string };
+  readonly card: CardLook & {
+    readonly title: string;
+    readonly picture: string;
+    readonly wideScreenPicture: string;
+  };
   readonly carousel: { readonly columns: number; readonly rows: number };
   /** The banner's first creative; without one the strip stands empty, as the app's does. */
   readonly banner: BannerCreative | undefined;
@@ -37,6 +42,7 @@ export function openingScreen(build: BuildConfig): OpeningScreen {
       ...cardLook(),
       title: INITIAL_DASHBOARD.openingCardTitle,
       picture: INITIAL_DASHBOARD.openingCardPicture,
+      wideScreenPicture: INITIAL_DASHBOARD.openingCardWideScreenPicture,
     },
     carousel: { columns: INITIAL_DASHBOARD.carouselColumns, rows: INITIAL_DASHBOARD.carouselRows },
     banner: firstScreenBanner(build),
@@ -94,7 +100,8 @@ export function firstScreenShellHtml(screen: OpeningScreen): string {
     `<div class="carousel__item" style="width:${heightCqw * (card.mainAxisCells ?? 1)}cqw">`,
     `<div class="dashboard-card" style="padding:${insetsToCss(card.margin)}">`,
     `<span class="dashboard-card__surface" style="${escapeHtml(surface)}">`,
-    `<img class="dashboard-card__image" src="${escapeHtml(card.picture)}" alt="" fetchpriority="high">`,
+    `<picture class="dashboard-card__picture"><source media="${WIDE_SCREEN_MEDIA}" srcset="${escapeHtml(card.wideScreenPicture)}">`,
+    `<img class="dashboard-card__image" src="${escapeHtml(card.picture)}" alt="" fetchpriority="high"></picture>`,
     `<span class="dashboard-card__text" style="${escapeHtml(css({ backgroundColor: argbToCss(card.textBlockColor) }))}">`,
     `<span class="dashboard-card__title" style="${escapeHtml(css(textStyleCss(card.titleStyle) as Record<string, string>))}">${escapeHtml(card.title)}</span>`,
     `</span></span></div></div></div></div>`,
