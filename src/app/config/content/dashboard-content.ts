@@ -23,7 +23,8 @@ export const INITIAL_DASHBOARD = {
   openingCardTitle: "opening",
   openingCardPicture: "downloaded_assets/dashboard_1656385122_8f389af435/file_1656385215731.jpg",
   /** The same card drawn for a wide screen, which shows only a band at its top. */
-  openingCardWideScreenPicture: "downloaded_assets/dashboard_1656385122_8f389af435/file_1656385215731.wide.jpg",
+  openingCardWideScreenPicture:
+    "downloaded_assets/dashboard_1656385122_8f389af435/file_1656385215731.wide.jpg",
 } as const;
 
 export const MAIN_DASHBOARD = {
