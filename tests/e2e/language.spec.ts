@@ -2,16 +2,21 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { ENGLISH, INDONESIAN, type Messages } from "../../src/framework/core/messages";
 import { expect, holdEntryScript, openApp, ROUTES, type SeamOptions, test } from "./fixtures";
+import {
+  openCrop,
+  openFullScreenAd,
+  openPager,
+  openRatingPrompt,
+  REMOTE,
+  serveRemote,
+  topScreen,
+} from "./screens";
 import { settled } from "./settle";
 import { swipeInDrawer } from "./touch";
 
 const PACKAGED = "/htmlarchive_1656473593_6da1de864e";
-const REMOTE = "/website_1647463920_b8d6b0ddf3";
-const DAY = 24 * 60 * 60 * 1000;
 /** The picture of photo "04" of Jilid 1, and every other full picture of a gallery. */
 const GALLERY_PICTURE = /\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+$/;
-
-const topScreen = (page: Page) => page.locator(".nav-page:not([inert])").last();
 
 /** Every text of a catalogue, the parts of its composed ones included, as the app writes them. */
 function textsOf(catalogue: Messages): string[] {
@@ -57,18 +62,6 @@ interface Case {
   readonly open: (page: Page, t: Messages) => Promise<void>;
   /** Texts of ours it shows or names, at least. */
   readonly shows: (t: Messages) => readonly string[];
-}
-
-async function openPager(page: Page, t: Messages): Promise<void> {
-  await openApp(page, ROUTES.jilid1);
-  await page.getByRole("button", { name: "04", exact: true }).click();
-  await expect(page.getByRole("region", { name: t.photoPage }).last()).toHaveAttribute("data-phase", "open");
-}
-
-async function openCrop(page: Page, t: Messages): Promise<void> {
-  await openPager(page, t);
-  await page.getByRole("button", { name: t.setAsWallpaper }).click();
-  await expect(page.getByRole("group", { name: t.cropFrame })).toBeVisible();
 }
 
 async function openSearch(page: Page, t: Messages, query: string): Promise<void> {
@@ -212,12 +205,7 @@ const CASES: readonly Case[] = [
   {
     name: "a remote web page",
     open: async (page, t) => {
-      await page.route("http://publisher.example/**", (route) =>
-        route.fulfill({
-          contentType: "text/html",
-          body: '<!doctype html><html lang="id"><head><title>Sholawat</title></head><body><main><h1>Sholawat</h1></main></body></html>',
-        }),
-      );
+      await serveRemote(page);
       await openApp(page, REMOTE);
       await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sholawat" })).toBeVisible();
       await expect(topScreen(page).getByRole("button", { name: t.refresh })).toBeVisible();
@@ -260,30 +248,13 @@ const CASES: readonly Case[] = [
   },
   {
     name: "the rating prompt",
-    open: async (page, t) => {
-      const first = new Date("2026-03-02T08:00:00Z").getTime();
-      await page.clock.install({ time: first });
-      for (const time of [first, first + 3 * DAY + 60_000]) {
-        await page.clock.setSystemTime(time);
-        await openApp(page);
-        await page.getByRole("button", { name: "opening" }).tap();
-        await expect(page.getByRole("button", { name: "Quotes" })).toBeVisible();
-        await settled(page);
-      }
-      await expect(page.getByRole("dialog", { name: t.rateApp })).toBeVisible();
-    },
+    open: openRatingPrompt,
     shows: (t) => [t.rateApp, t.rate, t.noThanks, t.maybeLater],
   },
   {
     name: "a full-screen ad",
     seam: { ads: { interstitialFill: true, loadLatencyMs: 0, interstitialCloseDelayMs: 60_000 } },
-    open: async (page, t) => {
-      await openApp(page, ROUTES.mainDashboard);
-      await topScreen(page)
-        .getByRole("button", { name: /Jilid 1(?!\d)/ })
-        .click();
-      await expect(page.getByRole("dialog", { name: t.houseAds.advertisement })).toBeVisible();
-    },
+    open: openFullScreenAd,
     shows: (t) => [
       t.houseAds.advertisement,
       t.houseAds.closeComesSoon,
