@@ -119,7 +119,7 @@ const CASES: readonly Case[] = [
     name: "a gallery grid",
     open: async (page) => {
       await openApp(page, ROUTES.jilid1);
-      await expect(page.getByRole("button", { name: "04", exact: true })).toBeVisible();
+      await expect(page.getByRole("button", { name: /^Halaman 04:/ })).toBeVisible();
     },
     shows: (t) => [t.galleryPage, t.back, t.search, t.about],
   },

@@ -14,7 +14,7 @@ export const topScreen = (page: Page) => page.locator(".nav-page:not([inert])").
 
 export async function openPager(page: Page, t: Messages = ENGLISH): Promise<void> {
   await openApp(page, ROUTES.jilid1);
-  await page.getByRole("button", { name: "04", exact: true }).click();
+  await page.getByRole("button", { name: /^Halaman 04:/ }).click();
   await expect(page.getByRole("region", { name: t.photoPage }).last()).toHaveAttribute("data-phase", "open");
 }
 
