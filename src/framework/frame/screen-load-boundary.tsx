@@ -4,6 +4,7 @@ import { appBarColor } from "../ui/app-bar/app-bar-helpers";
 import { IconButton } from "../ui/app-bar/icon-button";
 import { iconBack } from "../ui/app-bar/material-icons";
 import { LoadFailureMessage } from "../ui/load-failure-message";
+import { messages } from "../core/messages";
 import { argbToCss } from "../ui/theme/theme-data";
 import type { BaseActivityModel } from "./base-activity-model";
 import { ScreenShell, useScreenFrame } from "./screen-shell";
@@ -35,7 +36,7 @@ function ScreenLoadFailure({ model, onRetry }: { model: BaseActivityModel; onRet
           {frame.canGoBack && (
             <span className="app-bar__leading">
               <IconButton
-                label="Back"
+                label={messages().back}
                 path={iconBack}
                 size={34}
                 onPress={() => void frame.navigator.maybePop()}
