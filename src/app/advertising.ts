@@ -9,6 +9,7 @@ import { initializeAds } from "../features/ads/initialize-ads";
 import { InterstitialPopNavigatorObserver } from "../features/ads/interstitial/interstitial-pop-navigator-observer";
 import { NativeAdManager } from "../features/ads/native/native-ad-manager";
 import { afterFirstScreen } from "../framework/core/after-first-screen";
+import { messages } from "../framework/core/messages";
 import { warmPictures } from "../framework/core/preload";
 import { bannerIconPath } from "../framework/core/thumbnail-path";
 import { setAdSdk } from "../platform/ads/ad-sdk-registry";
@@ -53,7 +54,7 @@ export function advertisingPlugins(
       nativeAdViewSource: nativeAdManager,
     }),
     initializeAds: async (appModel, { navigationController, overlays }) => {
-      setAdSdk(new WebAdSdk(houseAds(build), overlays));
+      setAdSdk(new WebAdSdk(houseAds(build), undefined, messages().houseAds, overlays));
       await initializeAds(appModel, {
         navigationController,
         bannerManager,

@@ -1,3 +1,4 @@
+import { messages } from "../../framework/core/messages";
 import { ValueRecord } from "../../framework/core/value-equality";
 import { BaseActivityModel, type BaseActivityModelFields } from "../../framework/frame/base-activity-model";
 import type { PhotosListContentSource } from "./content-source/content-source";
@@ -46,6 +47,6 @@ export class GalleryModel extends BaseActivityModel {
   }
 
   get semanticLabel(): string {
-    return "Gallery page";
+    return messages().galleryPage;
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../fake-platform";
-import { OverlayLayers } from "../overlay-layers";
 import { setPlatform } from "../platform";
 import { resetTestSeam } from "../test-seam";
 import type { InterstitialAd } from "./ad-sdk";
@@ -78,7 +77,7 @@ describe("interstitials", () => {
   });
 
   it("cover the screen with an Ad-marked layer that closes only once its close control is there", async () => {
-    const sdk = new WebAdSdk(ads, new OverlayLayers(), { open: (url) => opened.push(url) });
+    const sdk = new WebAdSdk(ads, { open: (url) => opened.push(url) });
     const ad = await loadInterstitial(sdk);
     const heard: string[] = [];
     ad.fullScreenContentCallback = {

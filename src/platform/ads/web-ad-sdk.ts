@@ -20,6 +20,7 @@ import type {
   ResponseInfo,
 } from "./ad-sdk";
 import { readAdsSeam } from "./ads-seam";
+import { HOUSE_AD_TEXTS_EN, type HouseAdTexts } from "./house-ad-labels";
 import { drawBanner, showConsentForm } from "./house-ad-views";
 import { type HouseAd, type HouseAdActions, HouseAdInventory } from "./house-ads";
 import { deleteTcString, WebConsentForm, WebConsentInformation } from "./web-consent";
@@ -86,10 +87,20 @@ export class WebAdSdk implements AdSdk {
   // it, so the opening screen can ask for that creative's picture early.
   readonly #inventory: Record<"banner" | "interstitial" | "native", HouseAdInventory>;
   readonly #actions: HouseAdActions;
+  readonly #texts: HouseAdTexts;
   readonly #overlays: OverlayLayers;
 
-  /** `overlays`: where the consent form and the interstitials stand while they are up. */
-  constructor(houseAds: readonly HouseAd[], overlays = new OverlayLayers(), actions?: HouseAdActions) {
+  /**
+   * `texts`: what the creatives and the consent form write, in the language the app shows;
+   * `overlays`: where the consent form and the interstitials stand while they are up.
+   */
+  constructor(
+    houseAds: readonly HouseAd[],
+    actions?: HouseAdActions,
+    texts = HOUSE_AD_TEXTS_EN,
+    overlays = new OverlayLayers(),
+  ) {
+    this.#texts = texts;
     this.#overlays = overlays;
     this.#inventory = {
       banner: new HouseAdInventory(houseAds),
@@ -131,6 +142,7 @@ export class WebAdSdk implements AdSdk {
       options.listener,
       this.#inventory.banner,
       this.#actions,
+      this.#texts,
     );
   }
 
@@ -146,7 +158,7 @@ export class WebAdSdk implements AdSdk {
       if (creative === undefined) options.adLoadCallback.onAdFailedToLoad(NO_FILL);
       else
         options.adLoadCallback.onAdLoaded(
-          new WebInterstitialAd(options.adUnitId, creative, this.#actions, this.#overlays),
+          new WebInterstitialAd(options.adUnitId, creative, this.#actions, this.#texts, this.#overlays),
         );
     });
   }
@@ -165,13 +177,14 @@ export class WebAdSdk implements AdSdk {
       options.listener,
       this.#inventory.native,
       this.#actions,
+      this.#texts,
     );
   }
 
   loadConsentForm(onSuccess: (form: ConsentForm) => void, _onFailure: (error: FormError) => void): void {
     // Asked for at start-up, before the first screen: its code comes with the banner's.
     queueMicrotask(() =>
-      onSuccess(new WebConsentForm((onChoice) => showConsentForm(this.#overlays, onChoice))),
+      onSuccess(new WebConsentForm((onChoice) => showConsentForm(this.#texts, this.#overlays, onChoice))),
     );
   }
 
@@ -193,6 +206,7 @@ abstract class InlineHouseAd<Views> {
   protected constructor(
     private readonly inventory: HouseAdInventory,
     protected readonly actions: HouseAdActions,
+    protected readonly texts: HouseAdTexts,
   ) {}
 
   protected abstract fills(): boolean;
@@ -246,8 +260,9 @@ class WebBannerAd extends InlineHouseAd<BannerViews> implements BannerAd {
     private readonly listener: BannerAdListener,
     inventory: HouseAdInventory,
     actions: HouseAdActions,
+    texts: HouseAdTexts,
   ) {
-    super(inventory, actions);
+    super(inventory, actions, texts);
   }
 
   protected fills(): boolean {
@@ -271,7 +286,7 @@ class WebBannerAd extends InlineHouseAd<BannerViews> implements BannerAd {
   }
 
   protected draw(views: BannerViews, container: HTMLElement, creative: HouseAd): () => void {
-    return views.drawBanner(container, creative, this.size, this.actions);
+    return views.drawBanner(container, creative, this.size, this.actions, this.texts);
   }
 
   override toString(): string {
@@ -287,8 +302,9 @@ class WebNativeAd extends InlineHouseAd<OtherViews> implements NativeAd {
     private readonly listener: NativeAdListener,
     inventory: HouseAdInventory,
     actions: HouseAdActions,
+    texts: HouseAdTexts,
   ) {
-    super(inventory, actions);
+    super(inventory, actions, texts);
   }
 
   protected fills(): boolean {
@@ -312,7 +328,7 @@ class WebNativeAd extends InlineHouseAd<OtherViews> implements NativeAd {
   }
 
   protected draw(views: OtherViews, container: HTMLElement, creative: HouseAd): () => void {
-    return views.drawNative(container, creative, this.customOptions, this.actions);
+    return views.drawNative(container, creative, this.customOptions, this.actions, this.texts);
   }
 
   override toString(): string {
@@ -330,6 +346,7 @@ class WebInterstitialAd implements InterstitialAd {
     readonly adUnitId: string,
     private readonly creative: HouseAd,
     private readonly actions: HouseAdActions,
+    private readonly texts: HouseAdTexts,
     private readonly overlays: OverlayLayers,
   ) {}
 
@@ -366,6 +383,7 @@ class WebInterstitialAd implements InterstitialAd {
         this.creative,
         seam.interstitialCloseDelayMs,
         this.actions,
+        this.texts,
         this.overlays,
         () => {
           this.#state = "done";

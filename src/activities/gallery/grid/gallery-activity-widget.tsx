@@ -22,6 +22,7 @@ import { firstScreenCellCount, gridCellWidth } from "./grid-thumbnails";
 import { heroTagOf } from "./image-thumbnail";
 import { keepPhotosOffline } from "./keep-photos-offline";
 import "./gallery-activity-widget.css";
+import { messages } from "../../../framework/core/messages";
 
 export const RESTORED_NOTICE_MS = 20_000;
 
@@ -100,8 +101,8 @@ export function GalleryActivityWidget({
         break;
       case "GalleryConnectionRestored":
         notices.show({
-          message: "Network connection restored",
-          action: { label: "REFRESH", onPress: () => void cubit.refreshPage() },
+          message: messages().connectionRestored,
+          action: { label: messages().refreshAction, onPress: () => void cubit.refreshPage() },
           durationMs: RESTORED_NOTICE_MS,
         });
         break;

@@ -10,6 +10,7 @@ import { type GalleryModel, GridTileStyle } from "../gallery-model";
 import type { Photo } from "../photo";
 import { ImageThumbnail } from "./image-thumbnail";
 import "./grid-photo-item.css";
+import { messages } from "../../../framework/core/messages";
 
 const loadPhotoPageView = () => import("../pager/photo-page-view");
 
@@ -55,7 +56,7 @@ export function GridPhotoItem({
       builder: () => (
         <ScreenLoadBoundary
           model={model}
-          loading={<section className="photo-pager" aria-label="Photo page" aria-busy="true" />}
+          loading={<section className="photo-pager" aria-label={messages().photoPage} aria-busy="true" />}
         >
           <PhotoPageView
             index={index}
@@ -76,7 +77,7 @@ export function GridPhotoItem({
         type="button"
         className="grid-photo-item__button"
         {...RIPPLE}
-        aria-label={photo.accessibleName || `Photo ${index + 1}`}
+        aria-label={photo.accessibleName || messages().photoNumber(index + 1)}
         onClick={open}
       >
         <ImageThumbnail index={index} photo={photo} cellWidth={cellWidth} eager={eager} />

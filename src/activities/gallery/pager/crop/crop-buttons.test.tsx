@@ -4,18 +4,14 @@ import { setDebugPrintHook } from "../../../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../../../platform/fake-platform";
 import { setPlatform } from "../../../../platform/platform";
 import { PagerHolders } from "../pager-holders";
+import { CropBackButton } from "./crop-back-button";
+import { type CropState, cropInitial, cropLoading, croppingError, imageCropping } from "./crop-state";
+
+const CROP_GENERAL_ERROR_TEXT = "An error has occurred while trying to set wallpaper.";
+
 import { PagerHoldersProvider } from "../pager-holders-context";
 import { SetWallpaperButton } from "../set-wallpaper-button";
-import { CropBackButton } from "./crop-back-button";
 import { CropButton } from "./crop-button";
-import {
-  CROP_GENERAL_ERROR_TEXT,
-  type CropState,
-  cropInitial,
-  cropLoading,
-  croppingError,
-  imageCropping,
-} from "./crop-state";
 
 const PHOTO = "downloaded_assets/g/file_9.JPG";
 let fake: FakePlatform;
