@@ -1,20 +1,23 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenHints } from "./scripts/build/first-screen-hints";
-import { inlineScriptHashes } from "./scripts/build/inline-script-hashes";
 import { materialIconModules } from "./scripts/build/material-icon-modules";
 import { type ListedFile, offlinePacks } from "./scripts/build/offline-packs";
+import { pagePolicy } from "./scripts/build/page-policy";
 import { preactCompat } from "./scripts/build/preact-compat";
-import { securityHeadersFile } from "./scripts/build/security-headers.mjs";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-resources";
 import { firstScreenShellHtml, openingScreen } from "./src/app/first-screen-shell";
+import { activityRoutes } from "./src/app/hosting/activity-routes";
+import { contentSecurityPolicy, securityHeaderRules } from "./src/app/hosting/security-headers";
 import { SHELL_PACKS } from "./src/app/offline-groups";
 import { fetchedAfterFirstScreen, galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups";
 import { OFFLINE_SET_PACKS } from "./src/platform/offline-pack";
 
 const buildConfig = loadBuildConfig(import.meta.dirname);
 const outDir = "dist";
+const routes = activityRoutes(buildConfig);
+const headerRules = securityHeaderRules(buildConfig, routes);
 
 const packs = offlinePacks({
   shellPacks: SHELL_PACKS,
@@ -30,6 +33,9 @@ export default defineConfig({
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
     // Benchmark builds only: a configuration this many times larger (see scripts/bench/app.mjs).
     __CONFIG_SCALE__: JSON.stringify(Number(process.env.APP_CONFIG_SCALE ?? 1)),
+    // The worker answers with the headers the host sends, and with the app's page at its routes.
+    __HEADER_RULES__: JSON.stringify(headerRules),
+    __ACTIVITY_ROUTES__: JSON.stringify(routes),
   },
   plugins: [
     preactCompat(),
@@ -91,9 +97,7 @@ export default defineConfig({
       },
     }),
     packs.plugin,
-    securityHeadersFile(),
-    // Last: it allows the inline scripts that the plugins above put in the page.
-    inlineScriptHashes(),
+    pagePolicy(contentSecurityPolicy(buildConfig), headerRules),
   ],
   build: {
     outDir,

@@ -17,7 +17,7 @@ export const FIRST_SCREEN_MOST_WAIT_MS = 3000;
 export const FIRST_SCREEN_TEMPLATE_ID = "first-screen-template";
 
 /**
- * Runs in the page, as a plain script inline in its head, before anything else is asked for. On the
+ * Runs in the page, as a plain script in its head, before anything else is asked for. On the
  * opening screen, which the page draws itself (see `drawFirstScreen`): asks for its fonts and pictures
  * at once, and for the application's script only once they are in, so that they have the link to
  * themselves, as they would on a page without script; the app then starts beneath a screen that
@@ -97,16 +97,20 @@ export function startPage(
 }
 
 /**
- * Runs in the page right after the opening screen's markup, inline at the end of its body: draws that
- * screen when the address opens it (the head's script said so). A template, so that a deep link
- * never asks for the opening screen's pictures.
+ * Runs in the page with `startPage`: draws the opening screen once the page's markup is in, when the
+ * address opens it (`startPage` said so). A template, so that a deep link never asks for the opening
+ * screen's pictures.
  */
 export function drawFirstScreen(templateId: string): void {
-  const template = document.getElementById(templateId);
-  if (!(template instanceof HTMLTemplateElement)) return;
-  if (document.documentElement.hasAttribute("data-first-screen"))
-    template.after(template.content.cloneNode(true));
-  template.remove();
+  const draw = () => {
+    const template = document.getElementById(templateId);
+    if (!(template instanceof HTMLTemplateElement)) return;
+    if (document.documentElement.hasAttribute("data-first-screen"))
+      template.after(template.content.cloneNode(true));
+    template.remove();
+  };
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", draw, { once: true });
+  else draw();
 }
 
 /** A deep link's first needs as the page asks for them: its code's files and its first pictures. */
@@ -140,9 +144,20 @@ export function filesOfModule(bundle: Rollup.OutputBundle, module: string): stri
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
+/** The built page made to start from its head, and the script it starts with. */
+export interface StartedPage {
+  readonly html: string;
+  /** The source of the page's first script, whose address the page names as `START_SCRIPT_SRC`. */
+  readonly startScript: string;
+}
+
+/** Where the built page names its first script, until the build knows that file's name. */
+export const START_SCRIPT_SRC = "%START_SCRIPT%";
+
 /**
  * The built page (`html`, with the build's `files`) made to start from its head: the entry script's
- * tag gives way to the inline script that asks for it, and the opening screen's markup follows #root.
+ * tag gives way to a plain script (a file of its own, so that a policy of the site's own scripts
+ * lets it run) that asks for it, and the opening screen's markup follows #root.
  */
 export function startFromHead(
   html: string,
@@ -151,7 +166,7 @@ export function startFromHead(
   shell: string,
   fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
   deepLinks: Readonly<Record<string, DeepLinkFiles>> = {},
-): string {
+): StartedPage {
   const fontFiles = fonts.map((font) => {
     const file = files.find((name) => font.test(name.slice(name.lastIndexOf("/") + 1)));
     // A face renamed or dropped must not silently leave the opening screen waiting on its text.
@@ -161,8 +176,7 @@ export function startFromHead(
   const entry = ENTRY_SCRIPT.exec(html);
   if (!entry) throw new Error("The built page has no entry script to start from its head");
   if (!html.includes('<div id="root"></div>')) throw new Error("The built page has no #root element");
-  // "<" escaped, so that no path can end the script element early.
-  const json = (value: unknown) => JSON.stringify(value).replaceAll("<", "\\u003c");
+  const json = (value: unknown) => JSON.stringify(value);
   const opens = `(${addressOpensInitialScreen.toString()})(location, ${json(INITIAL_DASHBOARD_ROUTE)})`;
   // Routes that need the same go together: most deep links are of a few kinds.
   const groups = new Map<string, string[]>();
@@ -172,19 +186,24 @@ export function startFromHead(
   }
   const table = `[${[...groups].map(([needs, routes]) => `[${json(routes)},${needs}]`).join(",")}]`;
   const linked = `${table}.find(([routes]) => routes.includes(location.hash.slice(1)))?.[1]`;
-  const head = `<script>(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${FIRST_SCREEN_MOST_WAIT_MS}, ${linked});</script>`;
-  const body = `<template id="${FIRST_SCREEN_TEMPLATE_ID}">${shell}</template><script>(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)});</script>`;
+  const startScript = [
+    `(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${FIRST_SCREEN_MOST_WAIT_MS}, ${linked});`,
+    `(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)});`,
+  ].join("\n");
   // In the entry script's place, ahead of the stylesheet, whose loading would hold it back.
-  return html
-    .replace(ENTRY_SCRIPT, `\n    ${head}`)
-    .replace('<div id="root"></div>', `<div id="root"></div>\n    ${body}`);
+  const page = html
+    .replace(ENTRY_SCRIPT, `\n    <script src="${START_SCRIPT_SRC}"></script>`)
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root"></div>\n    <template id="${FIRST_SCREEN_TEMPLATE_ID}">${shell}</template>`,
+    );
+  return { html: page, startScript };
 }
 
 /**
  * The opening screen in the built page: its first frame drawn from the page's own markup (`shell`),
  * its fonts and pictures asked for with the page, and the application's script asked for by a small
- * script in the head once they are in (see above). Both scripts are inline: as files they would be
- * more requests beside the application's script and stylesheet.
+ * script in the head once they are in (see above).
  */
 export function firstScreenHints(
   pictures: readonly PictureToPreload[],
@@ -197,7 +216,7 @@ export function firstScreenHints(
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler: (html, context) => {
+      handler(html, context) {
         const bundle = context.bundle ?? {};
         const files = Object.fromEntries(
           Object.entries(deepLinks).map(([route, { pictures: first, modules }]) => [
@@ -210,7 +229,13 @@ export function firstScreenHints(
             },
           ]),
         );
-        return startFromHead(html, Object.keys(bundle), pictures, shell, fonts, files);
+        const started = startFromHead(html, Object.keys(bundle), pictures, shell, fonts, files);
+        // The hook runs in the build's own bundle step, whose context may add files to it.
+        const build = this as unknown as Rollup.PluginContext;
+        const file = build.getFileName(
+          build.emitFile({ type: "asset", name: "start-page.js", source: started.startScript }),
+        );
+        return started.html.replace(START_SCRIPT_SRC, `./${file}`);
       },
     },
   };

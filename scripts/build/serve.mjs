@@ -1,15 +1,20 @@
 // Static server for the production build in dist/. No dependencies: `npm start` needs nothing else.
-import { createReadStream } from "node:fs";
+import { createReadStream, readFileSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { extname, join, normalize, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, gzipSync, constants as zlibConstants } from "node:zlib";
-import { securityHeaders } from "./security-headers.mjs";
+import { headersFor, parseHeadersFile } from "../../src/app/hosting/header-rules.mjs";
 
 const root = resolve(fileURLToPath(new URL("../..", import.meta.url)), process.argv[2] ?? "dist");
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? "127.0.0.1";
+
+// The headers the build wrote for its paths, as a host that reads `_headers` sends them.
+const headerRules = parseHeadersFile(readFileSync(join(root, "_headers"), "utf8"));
+/** An answer that is no file of the site is headed as the site's page: nobody may frame it either. */
+const pageHeaders = headersFor(headerRules, "/");
 
 const mimeTypes = {
   ".html": "text/html; charset=utf-8",
@@ -128,7 +133,7 @@ async function findFile(filePath) {
 }
 
 function sendText(res, status, text, headers = {}) {
-  res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", ...headers });
+  res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", ...pageHeaders, ...headers });
   res.end(text);
 }
 
@@ -172,7 +177,8 @@ async function handle(req, res) {
     "Cache-Control": cacheControl(urlPath),
     "Last-Modified": info.mtime.toUTCString(),
     ETag: etag,
-    ...securityHeaders(urlPath),
+    // By the file answered: a path that names an activity is the app's page.
+    ...headersFor(headerRules, `/${relative(root, filePath).split(sep).join("/")}`),
   };
   if (req.headers["if-none-match"] === etag) {
     res.writeHead(304, headers);

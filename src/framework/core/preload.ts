@@ -11,7 +11,7 @@ export interface PictureToPreload {
  * Asks the browser for pictures before the screen that draws them is built, in the order given. The
  * <img> built later with the same candidates picks the same one and finds it on its way or arrived.
  * A picture already asked for is not asked for again. Self-contained: the built page carries its
- * source in an inline script, which asks for the opening screen's pictures before the app runs.
+ * source in its first script, which asks for the opening screen's pictures before the app runs.
  * Answers the links it added.
  */
 export function preloadPictures(

@@ -1,0 +1,35 @@
+// Response headers by path, in the form of a `_headers` file: the build writes the rules, the static
+// server and the service worker answer by them. Plain JavaScript, so that the server runs without a build.
+
+/** Whether `rule` (an exact path, or one ending in `*` for everything under it) covers `path`. */
+function covers(rule, path) {
+  return rule.path.endsWith("*") ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path;
+}
+
+/** The headers for `path` (from the site's root): those of every rule that covers it, in order. */
+export function headersFor(rules, path) {
+  return Object.assign({}, ...rules.filter((rule) => covers(rule, path)).map((rule) => rule.headers));
+}
+
+/** The rules as a `_headers` file. */
+export function formatHeadersFile(rules) {
+  const block = ({ path, headers }) =>
+    [path, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join("\n");
+  return `${rules.map(block).join("\n")}\n`;
+}
+
+/** A `_headers` file as rules: a path on a line of its own, then its headers indented, one a line. */
+export function parseHeadersFile(text) {
+  const rules = [];
+  for (const line of text.split("\n")) {
+    if (line.trim() === "" || line.trimStart().startsWith("#")) continue;
+    if (!/^\s/.test(line)) {
+      rules.push({ path: line.trim(), headers: {} });
+      continue;
+    }
+    const colon = line.indexOf(":");
+    const rule = rules.at(-1);
+    if (rule && colon > 0) rule.headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  return rules;
+}
