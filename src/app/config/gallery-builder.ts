@@ -26,7 +26,14 @@ export function galleryModel(gallery: GalleryContent, theme: ThemeData): Gallery
     searchType: SearchType.activityTags,
     tags: () => galleryTags(gallery.photos),
     theme,
-    contentSource: new PhotosListContentSource(photos),
+    contentSource: new PhotosListContentSource(photos, () =>
+      import("./content/lessons/page-descriptions").then((m) =>
+        m.describeGalleryPages(
+          gallery.title,
+          gallery.photos.map((p) => p.title),
+        ),
+      ),
+    ),
     columnCount: GALLERY_COLUMN_COUNT,
     gridTileStyle: GridTileStyle.oneLine,
     pagerFlagA: true,

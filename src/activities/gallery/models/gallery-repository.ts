@@ -7,12 +7,14 @@ export interface GalleryRepository {
   getFirstPage(): Promise<ContentSourceResponse<Photo, MetaPayload>>;
 }
 
-/** Hands out the configured list itself (never a copy), on a later turn, and never fails. */
+/**
+ * Hands out the configured list itself (never a copy), with its descriptions where the source has
+ * them, on a later turn, and never fails.
+ */
 export class GalleryPhotosListRepository implements GalleryRepository {
   constructor(readonly contentSource: PhotosListContentSource) {}
 
   async getFirstPage(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
-    await Promise.resolve();
-    return new ContentSourceResponse<Photo, MetaPayload>(this.contentSource.photos);
+    return new ContentSourceResponse<Photo, MetaPayload>(await this.contentSource.describedPhotos());
   }
 }
