@@ -1,4 +1,3 @@
-import { copyResponse } from "workbox-core/copyResponse.js";
 import type { WorkboxPlugin } from "workbox-core/types.js";
 import { cleanupOutdatedCaches } from "workbox-precaching/cleanupOutdatedCaches.js";
 import { PrecacheController } from "workbox-precaching/PrecacheController.js";
@@ -46,14 +45,11 @@ const sitePath = (url: string) => `/${new URL(url).pathname.slice(scopePath.leng
 const hostHeaders: WorkboxPlugin = {
   handlerWillRespond: async ({ request, response }) => {
     if (response.type === "opaque" || response.type === "opaqueredirect") return response;
-    return (
-      (await copyResponse(response, (init) => {
-        const headers = new Headers(init.headers);
-        for (const [name, value] of Object.entries(headersFor(__HEADER_RULES__, sitePath(request.url))))
-          headers.set(name, value);
-        return { ...init, headers };
-      })) ?? response
-    );
+    const headers = new Headers(response.headers);
+    for (const [name, value] of Object.entries(headersFor(__HEADER_RULES__, sitePath(request.url))))
+      headers.set(name, value);
+    const { status, statusText } = response;
+    return new Response(response.body, { status, statusText, headers });
   },
 };
 

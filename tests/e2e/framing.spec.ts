@@ -64,11 +64,15 @@ test.describe("once the worker has taken over", () => {
     await page.route(hostile, (route) =>
       route.fulfill({ contentType: "text/html", body: `<iframe src="${framed}"></iframe>` }),
     );
+    const refusals: string[] = [];
+    page.on("console", (message) => {
+      if (message.text().includes("frame-ancestors 'none'")) refusals.push(message.text());
+    });
     const refused = async () => {
+      const before = refusals.length;
       await page.goto(hostile);
-      await expect
-        .poll(() => page.frames().map((frame) => frame.url()))
-        .toContain("chrome-error://chromewebdata/");
+      // Refused by the app's policy, not failed for another reason.
+      await expect.poll(() => refusals.length).toBe(before + 1);
       expect(page.frames().some((frame) => frame.url().startsWith(baseURL ?? "-"))).toBe(false);
     };
     await refused();
@@ -77,5 +81,16 @@ test.describe("once the worker has taken over", () => {
       await navigator.serviceWorker.ready;
     });
     await refused();
+    // What the worker answers for the page carries the page's headers.
+    await page.goto("./");
+    const answered = await page.evaluate(async () => {
+      const response = await fetch("./");
+      return {
+        controlled: navigator.serviceWorker.controller !== null,
+        ...Object.fromEntries(response.headers),
+      };
+    });
+    expect(answered).toMatchObject({ controlled: true, "x-frame-options": "DENY" });
+    expect(answered["content-security-policy"]).toContain("frame-ancestors 'none'");
   });
 });

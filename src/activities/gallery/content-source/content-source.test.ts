@@ -38,7 +38,10 @@ describe("PhotosListContentSource", () => {
     expect(await source.describedPhotos()).toBe(described);
     expect(describe).toHaveBeenCalledTimes(1);
 
-    const failing = new PhotosListContentSource(() => [photo(1)], () => Promise.reject(new Error("offline")));
+    const failing = new PhotosListContentSource(
+      () => [photo(1)],
+      () => Promise.reject(new Error("offline")),
+    );
     expect(await failing.describedPhotos()).toBe(failing.photos);
   });
 });
