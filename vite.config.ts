@@ -107,5 +107,12 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // Lazy chunks come from dynamic import(); Rolldown's default chunking handles them.
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // Every lazy chunk imports the entry: under a name that changed with its content, a text changed
+        // in one screen would change them all. The page names it, and hosts revalidate it.
+        entryFileNames: "assets/[name].js",
+      },
+    },
   },
 });

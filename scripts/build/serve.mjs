@@ -65,9 +65,9 @@ const compressible = new Set([
 const compressedCache = new Map();
 
 function cacheControl(urlPath) {
-  // Vite puts content-hashed file names under assets/: they never change.
-  if (urlPath.startsWith("/assets/")) return "public, max-age=31536000, immutable";
-  // Everything else (index.html, sw.js, the manifest, packaged pictures) revalidates each time.
+  // A name with Vite's content hash in it never changes.
+  if (/^\/assets\/.+-[\w-]{8}\.\w+$/.test(urlPath)) return "public, max-age=31536000, immutable";
+  // Everything else (index.html, the entry script, sw.js, the manifest, packaged pictures) revalidates each time.
   return "no-cache";
 }
 

@@ -212,7 +212,8 @@ test.describe("a deep link as a new user", () => {
       page.on("request", (request) => {
         const path = new URL(request.url()).pathname;
         if (/launch-notice-route/.test(path)) stood = true;
-        if (stood || !/^\/assets\/.+\.(js|css)$/.test(path) || /\/index-[^/]+$/.test(path)) return;
+        if (stood || !/^\/assets\/.+\.(js|css)$/.test(path) || /\/index(-[^/]+)?\.(js|css)$/.test(path))
+          return;
         (held ? whileHeld : byTheScreen).add(path);
       });
       await page.goto(`./#${route}`, { waitUntil: "commit" });

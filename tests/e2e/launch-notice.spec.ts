@@ -113,7 +113,7 @@ for (const [kind, hostile, shown] of HOSTILE_NOTICES) {
     test.beforeEach(async ({ page }) => {
       const committed = JSON.parse(readFileSync("build-config.json", "utf8")).launchNoticeMessage as string;
       const replacement = Buffer.from(hostile, "utf8").toString("base64");
-      await page.route("**/assets/index-*.js", async (route) => {
+      await page.route("**/assets/index.js", async (route) => {
         const response = await route.fetch();
         const body = await response.text();
         expect(body).toContain(committed);
