@@ -5,10 +5,12 @@ import { materialIconModules } from "./scripts/build/material-icon-modules";
 import { type ListedFile, offlinePacks } from "./scripts/build/offline-packs";
 import { pagePolicy } from "./scripts/build/page-policy";
 import { preactCompat } from "./scripts/build/preact-compat";
+import { releaseFile } from "./scripts/build/release-name";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-resources";
 import { firstScreenShellHtml, openingScreen } from "./src/app/first-screen-shell";
 import { activityRoutes } from "./src/app/hosting/activity-routes";
+import { CONTENT_HASHED_FILE } from "./src/app/hosting/header-rules.mjs";
 import { contentSecurityPolicy, securityHeaderRules } from "./src/app/hosting/security-headers";
 import { SHELL_PACKS } from "./src/app/offline-groups";
 import { fetchedAfterFirstScreen, galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups";
@@ -72,6 +74,8 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: ["**/*.{js,css,html,woff2,svg,png,jpg,JPG,webp}"],
+        // Only a name with a hash in it tells one version of a file from the next (the entry keeps its name).
+        dontCacheBustURLsMatching: CONTENT_HASHED_FILE,
         // Packaged pictures are large and many.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // Each entry says when it is fetched (src/app/offline-set-groups.ts); of the gallery's full
@@ -97,6 +101,7 @@ export default defineConfig({
       },
     }),
     packs.plugin,
+    releaseFile(),
     pagePolicy(contentSecurityPolicy(buildConfig), headerRules),
   ],
   build: {

@@ -5,7 +5,7 @@ import { createServer } from "node:http";
 import { extname, join, normalize, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, gzipSync, constants as zlibConstants } from "node:zlib";
-import { headersFor, parseHeadersFile } from "../../src/app/hosting/header-rules.mjs";
+import { CONTENT_HASHED_FILE, headersFor, parseHeadersFile } from "../../src/app/hosting/header-rules.mjs";
 
 const root = resolve(fileURLToPath(new URL("../..", import.meta.url)), process.argv[2] ?? "dist");
 const port = Number(process.env.PORT ?? 4173);
@@ -65,8 +65,7 @@ const compressible = new Set([
 const compressedCache = new Map();
 
 function cacheControl(urlPath) {
-  // A name with Vite's content hash in it never changes.
-  if (/^\/assets\/.+-[\w-]{8}\.\w+$/.test(urlPath)) return "public, max-age=31536000, immutable";
+  if (CONTENT_HASHED_FILE.test(urlPath)) return "public, max-age=31536000, immutable";
   // Everything else (index.html, the entry script, sw.js, the manifest, packaged pictures) revalidates each time.
   return "no-cache";
 }

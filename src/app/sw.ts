@@ -1,9 +1,11 @@
+import { clientsClaim } from "workbox-core/clientsClaim.js";
 import type { WorkboxPlugin } from "workbox-core/types.js";
 import { cleanupOutdatedCaches } from "workbox-precaching/cleanupOutdatedCaches.js";
 import { PrecacheController } from "workbox-precaching/PrecacheController.js";
 import { PrecacheRoute } from "workbox-precaching/PrecacheRoute.js";
 import { registerRoute } from "workbox-routing/registerRoute.js";
 import { CacheFirst } from "workbox-strategies/CacheFirst.js";
+import { TAKE_OVER_MESSAGE } from "../platform/app-release";
 import { inParallel } from "../platform/in-parallel";
 import { GALLERY_PICTURES_CACHE } from "../platform/offline-cache";
 import { packedResponse, readPack } from "../platform/offline-pack";
@@ -150,7 +152,13 @@ scope.addEventListener("message", (event) => {
   const message = event as ExtendableMessageEvent;
   const data = message.data as { type?: string } | null;
   if (data?.type === OFFLINE_SET_REQUEST) message.ports[0]?.postMessage(list);
+  // The user chose to load this release now; the pages of the one before reload into it.
+  if (data?.type === TAKE_OVER_MESSAGE)
+    void (self as unknown as { skipWaiting(): Promise<void> }).skipWaiting();
 });
+// The pages open when a version first installs are its own from then on: their later code comes from
+// it, not from a host that may have moved on to another release.
+clientsClaim();
 cleanupOutdatedCaches();
 
 registerRoute(new PrecacheRoute(shell));

@@ -87,10 +87,11 @@ test.describe("once the worker has taken over", () => {
       const response = await fetch("./");
       return {
         controlled: navigator.serviceWorker.controller !== null,
-        ...Object.fromEntries(response.headers),
+        framing: response.headers.get("x-frame-options"),
+        policy: response.headers.get("content-security-policy") ?? "",
       };
     });
-    expect(answered).toMatchObject({ controlled: true, "x-frame-options": "DENY" });
-    expect(answered["content-security-policy"]).toContain("frame-ancestors 'none'");
+    expect(answered).toMatchObject({ controlled: true, framing: "DENY" });
+    expect(answered.policy).toContain("frame-ancestors 'none'");
   });
 });

@@ -33,3 +33,6 @@ export function parseHeadersFile(text) {
   }
   return rules;
 }
+
+/** A built file whose name carries a hash of its content: a host may keep it for good. */
+export const CONTENT_HASHED_FILE = /^\/?assets\/.+-[\w-]{8}\.\w+$/;
