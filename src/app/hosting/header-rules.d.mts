@@ -1,5 +1,6 @@
+/** Headers for the paths named: exact ones, or ones ending in `*` for everything under them. */
 export interface HeaderRule {
-  readonly path: string;
+  readonly paths: readonly string[];
   readonly headers: Readonly<Record<string, string>>;
 }
 

@@ -1,21 +1,22 @@
 // Response headers by path, in the form of a `_headers` file: the build writes the rules, the static
 // server and the service worker answer by them. Plain JavaScript, so that the server runs without a build.
 
-/** Whether `rule` (an exact path, or one ending in `*` for everything under it) covers `path`. */
-function covers(rule, path) {
-  return rule.path.endsWith("*") ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path;
+/** Whether `pattern` (an exact path, or one ending in `*` for everything under it) covers `path`. */
+function covers(pattern, path) {
+  return pattern.endsWith("*") ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
 /** The headers for `path` (from the site's root): those of every rule that covers it, in order. */
 export function headersFor(rules, path) {
-  return Object.assign({}, ...rules.filter((rule) => covers(rule, path)).map((rule) => rule.headers));
+  const covering = rules.filter((rule) => rule.paths.some((pattern) => covers(pattern, path)));
+  return Object.assign({}, ...covering.map((rule) => rule.headers));
 }
 
-/** The rules as a `_headers` file. */
+/** The rules as a `_headers` file, whose blocks name one path each. */
 export function formatHeadersFile(rules) {
-  const block = ({ path, headers }) =>
+  const block = (path, headers) =>
     [path, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join("\n");
-  return `${rules.map(block).join("\n")}\n`;
+  return `${rules.flatMap(({ paths, headers }) => paths.map((path) => block(path, headers))).join("\n")}\n`;
 }
 
 /** A `_headers` file as rules: a path on a line of its own, then its headers indented, one a line. */
@@ -24,7 +25,7 @@ export function parseHeadersFile(text) {
   for (const line of text.split("\n")) {
     if (line.trim() === "" || line.trimStart().startsWith("#")) continue;
     if (!/^\s/.test(line)) {
-      rules.push({ path: line.trim(), headers: {} });
+      rules.push({ paths: [line.trim()], headers: {} });
       continue;
     }
     const colon = line.indexOf(":");

@@ -76,10 +76,10 @@ export function securityHeaderRules(build: BuildConfig, routes: readonly string[
     "X-Frame-Options": "DENY",
   };
   return [
-    { path: "/*", headers: COMMON },
-    ...["/", "/index.html", ...routes].map((path) => ({ path, headers: page })),
+    { paths: ["/*"], headers: COMMON },
+    { paths: ["/", "/index.html", ...routes], headers: page },
     {
-      path: `${PACKAGED_PREFIX}*`,
+      paths: [`${PACKAGED_PREFIX}*`],
       headers: { "Content-Security-Policy": "frame-ancestors 'self'", "X-Frame-Options": "SAMEORIGIN" },
     },
   ];
