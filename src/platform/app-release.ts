@@ -61,12 +61,11 @@ export class WebAppRelease implements AppRelease {
     void (async () => {
       const waiting =
         "serviceWorker" in navigator && (await navigator.serviceWorker.getRegistration())?.waiting;
-      if (!waiting) {
-        location.reload();
-        return;
+      if (waiting) {
+        waiting.postMessage({ type: TAKE_OVER_MESSAGE });
+        await activated(waiting);
       }
-      navigator.serviceWorker.addEventListener("controllerchange", () => location.reload(), { once: true });
-      waiting.postMessage({ type: TAKE_OVER_MESSAGE });
+      location.reload();
     })();
   }
 
@@ -88,6 +87,19 @@ export class WebAppRelease implements AppRelease {
     this.loadWaiting();
     return true;
   }
+}
+
+/** Settles once `worker` has taken over (or was dropped), whatever the pages it controls. */
+function activated(worker: ServiceWorker): Promise<void> {
+  return new Promise((resolve) => {
+    const settle = () => {
+      if (worker.state !== "activated" && worker.state !== "redundant") return;
+      worker.removeEventListener("statechange", settle);
+      resolve();
+    };
+    worker.addEventListener("statechange", settle);
+    settle();
+  });
 }
 
 /** Session storage, which a sandboxed or private page may refuse: then nothing is noted. */

@@ -134,8 +134,10 @@ export class WebOfflineSet implements OfflineSet {
       // Offline, storage full or refused, a missing file: quietly, the next visit goes on.
       return { kind: "stopped" };
     }
-    // A new version installed beside the one in use is ready offline only once it takes over.
-    if ((await navigator.serviceWorker.ready).active !== worker) return { kind: "stopped" };
+    // A new version installed beside the one in use is ready offline only once it takes over; one
+    // that waits to replace this one is what the user is about to be offered.
+    const ready = await navigator.serviceWorker.ready;
+    if (ready.active !== worker || ready.waiting) return { kind: "stopped" };
     return { kind: "complete", version: list.version, fetched };
   }
 }

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, ROUTES, test } from "./fixtures";
+import { openFirstPhoto } from "./offline-set";
 
 const TOP_SCREEN = ".nav-page:not([inert])";
 const REMOTE_PAGE = "/website_1647463920_b8d6b0ddf3";
@@ -81,8 +82,8 @@ test.describe("under the policy the app is served with", () => {
     await page.getByRole("textbox", { name: "Search" }).fill("gallery");
     await expect(page.getByRole("list", { name: "Search results" }).getByRole("button")).toHaveCount(8);
     await page.keyboard.press("Escape");
-    await page.getByRole("button", { name: "04", exact: true }).click();
-    await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
+    await openFirstPhoto(page);
+    await expect(pager(page)).toHaveAttribute("data-phase", "open");
     await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
     await expect(
       page.getByRole("region", { name: "Crop page" }).getByRole("group", { name: "Crop frame" }),
