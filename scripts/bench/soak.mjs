@@ -1,7 +1,8 @@
 // `npm run bench:soak`: 500 random navigations over the production build in dist/ (run `npm run build`
 // first), in the system's Chromium at a phone's viewport: the drawer's entries, dashboard cards, the
 // back action and addresses typed into the running app, one in five sent while the page before is still
-// sliding in or out. The app then goes back to its first screen. Prints the screens on the stack against
+// sliding in or out, and the browser's forward button. The app first opens every activity once, and in
+// the end goes back to its first screen. Prints the screens on the stack against
 // the depth the navigations add up to, every so often and at the end, and the DOM nodes, event listeners
 // and heap (after a collection) at the start and the end, with each page error. The goal: the stack as
 // deep as expected, and the figures back within 5 % of the start. Figures only; it never fails.
@@ -24,6 +25,7 @@ const seed = Number(option("--seed", "1"));
 const port = Number(process.env.BENCH_PORT ?? option("--port", "4510"));
 const base = `http://127.0.0.1:${port}/`;
 const build = loadBuildConfig(root);
+/** The initial route first: it is the first screen's. */
 const routes = activityRoutes(build);
 /** Cards that open an activity (not those that open a store page or an ad), by their titles. */
 const activityCard = new RegExp(
@@ -91,7 +93,8 @@ async function figures(page, cdp) {
 /** One random navigation; answers how it changes the depth of the stack. */
 async function navigate(page, cdp, depth) {
   const cards = page.locator(`${TOP} .dashboard-card__surface`).filter({ hasText: activityCard });
-  const choices = ["address", "back", "back"];
+  const choices = ["address", "address", "back", "back", "forward"];
+  if (depth > 2) choices.push("back twice");
   if (await cards.count()) choices.push("card", "card");
   // Only some screens have the drawer; the leading control that opens it tells which.
   if (await page.locator(TOP).getByRole("button", { name: "Open navigation menu" }).count())
@@ -101,6 +104,15 @@ async function navigate(page, cdp, depth) {
     case "back":
       await page.evaluate(() => history.back());
       return { kind, change: -1 };
+    case "back twice":
+      // The second while the first screen is still sliding out.
+      await page.evaluate(() => history.back());
+      await page.evaluate(() => history.back());
+      return { kind, change: -2 };
+    case "forward":
+      // The entries above are the popped screens': the app stays where it is.
+      await page.evaluate(() => history.forward());
+      return { kind, change: 0 };
     case "address": {
       // An address the app shows already changes nothing.
       const shown = await page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
@@ -186,13 +198,46 @@ try {
     }
   };
 
-  // A first round loads the code and the parts every screen keeps (the drawer, the banner's ads).
-  await goBack((await wander(30, false)).depth);
+  // A first round opens every activity once, which loads all the code and the parts every screen
+  // keeps (the drawer, the banner's ads).
+  for (const route of routes.slice(1)) {
+    await page.evaluate((to) => {
+      location.hash = `#${to}`;
+    }, route);
+    await settled(page).catch(() => {});
+    await goBack(2);
+  }
   const start = await figures(page, cdp);
+  if (process.env.SOAK_DEBUG)
+    console.log(
+      await page.evaluate(() => ({
+        body: [...document.body.children].map(
+          (c) => `${c.tagName}.${c.className} ${c.querySelectorAll("*").length}`,
+        ),
+        root: [...(document.getElementById("root")?.children ?? [])].map(
+          (c) => `${c.tagName}.${c.className} ${c.querySelectorAll("*").length}`,
+        ),
+      })),
+    );
   const { counts, depth, screens } = await wander(steps, true);
   const beforeReturn = { screens, expected: depth };
   await goBack(depth);
   const end = await figures(page, cdp);
+  if (process.env.SOAK_DEBUG)
+    console.log(
+      await page.evaluate(() => ({
+        pages: document.querySelectorAll(".nav-page").length,
+        leaving: document.querySelectorAll(".nav-page--leave").length,
+        frames: document.querySelectorAll("iframe").length,
+        dialogs: document.querySelectorAll("dialog").length,
+        body: [...document.body.children].map(
+          (c) => `${c.tagName}.${c.className} ${c.querySelectorAll("*").length}`,
+        ),
+        root: [...(document.getElementById("root")?.children ?? [])].map(
+          (c) => `${c.tagName}.${c.className} ${c.querySelectorAll("*").length}`,
+        ),
+      })),
+    );
 
   const change = (a, b) => `${b >= a ? "+" : ""}${(((b - a) / a) * 100).toFixed(1)} %`;
   console.log(`\n${steps} navigations (seed ${seed}): ${JSON.stringify(counts)}`);

@@ -13,8 +13,11 @@ const host = process.env.HOST ?? "127.0.0.1";
 
 // The headers the build wrote for its paths, as a host that reads `_headers` sends them.
 const headerRules = parseHeadersFile(readFileSync(join(root, "_headers"), "utf8"));
-/** An answer that is no file of the site is headed as the site's page: nobody may frame it either. */
-const pageHeaders = headersFor(headerRules, "/");
+/**
+ * An answer that is no file of the site carries the headers of its path, and where those do not say
+ * who may frame it, the site's page's: nobody.
+ */
+const errorHeaders = (urlPath) => ({ ...headersFor(headerRules, "/"), ...headersFor(headerRules, urlPath) });
 
 const mimeTypes = {
   ".html": "text/html; charset=utf-8",
@@ -132,7 +135,7 @@ async function findFile(filePath) {
 }
 
 function sendText(res, status, text, headers = {}) {
-  res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", ...pageHeaders, ...headers });
+  res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", ...headers });
   res.end(text);
 }
 
@@ -155,7 +158,7 @@ function parseRange(header, size) {
 
 async function handle(req, res) {
   if (req.method !== "GET" && req.method !== "HEAD") {
-    sendText(res, 405, "Method Not Allowed\n", { Allow: "GET, HEAD" });
+    sendText(res, 405, "Method Not Allowed\n", { ...errorHeaders("/"), Allow: "GET, HEAD" });
     return;
   }
   const urlPath = new URL(req.url ?? "/", "http://localhost").pathname;
@@ -165,7 +168,7 @@ async function handle(req, res) {
     (requested && (await findFile(requested))) ||
     (/^\/[^/.]+$/.test(urlPath) ? await findFile(join(root, "index.html")) : undefined);
   if (!found) {
-    sendText(res, 404, "Not Found\n");
+    sendText(res, 404, "Not Found\n", errorHeaders(urlPath));
     return;
   }
   const { filePath, info } = found;
@@ -219,7 +222,7 @@ async function handle(req, res) {
 const server = createServer((req, res) => {
   handle(req, res).catch((error) => {
     console.error(error);
-    if (!res.headersSent) sendText(res, 500, "Internal Server Error\n");
+    if (!res.headersSent) sendText(res, 500, "Internal Server Error\n", errorHeaders("/"));
     else res.destroy();
   });
 });

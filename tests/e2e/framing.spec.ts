@@ -19,6 +19,7 @@ test("the app's page, at any of its addresses, may be framed by no one, a packag
     ["./about", 200, "frame-ancestors 'none'", "DENY"],
     ["./no-such-file.js", 404, "frame-ancestors 'none'", "DENY"],
     ["./downloaded_assets/error_page/index.html", 200, "frame-ancestors 'self'", "SAMEORIGIN"],
+    ["./downloaded_assets/error_page/no-such-page.html", 404, "frame-ancestors 'self'", "SAMEORIGIN"],
   ] as const) {
     const response = await page.request.get(path);
     expect(response.status()).toBe(status);
