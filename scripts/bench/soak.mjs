@@ -2,8 +2,8 @@
 // first), in the system's Chromium at a phone's viewport: the drawer's entries, dashboard cards, the
 // back action and addresses typed into the running app, one in five sent while the page before is still
 // sliding in or out, and the browser's forward button. The app first opens every activity once, and in
-// the end goes back to its first screen. Prints the screens on the stack against
-// the depth the navigations add up to, every so often and at the end, and the DOM nodes, event listeners
+// the end goes back to its first screen. Prints the screens on the stack against the depth the
+// navigations add up to, every hundred navigations and at the end, and the DOM nodes, event listeners
 // and heap (after a collection) at the start and the end, with each page error. The goal: the stack as
 // deep as expected, and the figures back within 5 % of the start. Figures only; it never fails.
 //
@@ -13,6 +13,7 @@ import { loadBuildConfig } from "../../src/app/build-config/load-build-config.ts
 import { GALLERIES } from "../../src/app/config/content/gallery-content.ts";
 import { webViewContent } from "../../src/app/config/content/web-view-content.ts";
 import { activityRoutes } from "../../src/app/hosting/activity-routes.ts";
+import { seededRandom } from "../assets/palette.ts";
 import { launchChromium, newPhoneContext, root, serveBuild, startAsReturningUser } from "./support.mjs";
 
 const args = process.argv.slice(2);
@@ -25,7 +26,7 @@ const seed = Number(option("--seed", "1"));
 const port = Number(process.env.BENCH_PORT ?? option("--port", "4510"));
 const base = `http://127.0.0.1:${port}/`;
 const build = loadBuildConfig(root);
-/** The initial route first: it is the first screen's. */
+/** The initial route first, that of the first screen. */
 const routes = activityRoutes(build);
 /** Cards that open an activity (not those that open a store page or an ad), by their titles. */
 const activityCard = new RegExp(
@@ -34,18 +35,8 @@ const activityCard = new RegExp(
     .join("|"),
 );
 
-/** A small seeded generator, so that a run can be repeated step for step. */
-function random(seedValue) {
-  let state = seedValue >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const next = random(seed);
+// Seeded, so that a run can be repeated step for step.
+const next = seededRandom(seed);
 const pick = (list) => list[Math.floor(next() * list.length)];
 
 const TOP = "section.nav-page:not([inert])";
@@ -84,14 +75,18 @@ async function settled(page) {
 }
 
 async function figures(page, cdp) {
-  await cdp.send("HeapProfiler.collectGarbage");
+  // A frame's document goes in a later collection than the elements that held it.
+  for (let i = 0; i < 3; i++) {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await page.waitForTimeout(200);
+  }
   const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   return { screens: await stacked(page), nodes, listeners: jsEventListeners, heap: usedSize };
 }
 
 /** One random navigation; answers how it changes the depth of the stack. */
-async function navigate(page, cdp, depth) {
+async function navigate(page, cdp, depth, chosen) {
   const cards = page.locator(`${TOP} .dashboard-card__surface`).filter({ hasText: activityCard });
   const choices = ["address", "address", "back", "back", "forward"];
   if (depth > 2) choices.push("back twice");
@@ -99,7 +94,8 @@ async function navigate(page, cdp, depth) {
   // Only some screens have the drawer; the leading control that opens it tells which.
   if (await page.locator(TOP).getByRole("button", { name: "Open navigation menu" }).count())
     choices.push("drawer");
-  const kind = depth > 1 ? pick(choices) : pick(choices.filter((choice) => choice !== "back"));
+  const kind =
+    chosen ?? (depth > 1 ? pick(choices) : pick(choices.filter((choice) => !choice.startsWith("back"))));
   switch (kind) {
     case "back":
       await page.evaluate(() => history.back());
@@ -147,15 +143,7 @@ try {
   await startAsReturningUser(context);
   const page = await context.newPage();
   const errors = [];
-  page.on("pageerror", (error) => {
-    errors.push(error.message.split("\n")[0]);
-    if (process.env.SOAK_DEBUG)
-      console.log(
-        "pageerror",
-        error.stack,
-        page.frames().map((f) => f.url()),
-      );
-  });
+  page.on("pageerror", (error) => errors.push(error.message.split("\n")[0]));
   const cdp = await context.newCDPSession(page);
   await page.goto(base);
   // The app's own screen, in place of the one the page drew before the app ran.
@@ -174,11 +162,9 @@ try {
         const { kind, change } = await navigate(page, cdp, depth);
         depth = Math.max(1, depth + change);
         counts[kind] = (counts[kind] ?? 0) + 1;
-      } catch (error) {
+      } catch {
         // A control that was not there in time: the step is skipped, and the stack is what it is.
         counts.skipped = (counts.skipped ?? 0) + 1;
-        if (process.env.SOAK_DEBUG)
-          console.log("skipped", await page.evaluate(() => location.hash), String(error).split("\n")[0]);
         await page.keyboard.press("Escape").catch(() => {});
       }
       if (!hurried) await settled(page).catch(() => {});
@@ -207,38 +193,18 @@ try {
     await settled(page).catch(() => {});
     await goBack(2);
   }
+  // The drawer's entries and a dashboard card, which the first screen keeps once used.
+  await navigate(page, cdp, 1, "drawer");
+  await settled(page).catch(() => {});
+  await goBack(2);
+  await navigate(page, cdp, 1, "card");
+  await settled(page).catch(() => {});
+  await goBack(2);
   const start = await figures(page, cdp);
-  if (process.env.SOAK_DEBUG)
-    console.log(
-      await page.evaluate(() => ({
-        body: [...document.body.children].map(
-          (c) => `${c.tagName}.${c.className} ${c.querySelectorAll("*").length}`,
-        ),
-        root: [...(document.getElementById("root")?.children ?? [])].map(
-          (c) => `${c.tagName}.${c.className} ${c.querySelectorAll("*").length}`,
-        ),
-      })),
-    );
   const { counts, depth, screens } = await wander(steps, true);
   const beforeReturn = { screens, expected: depth };
   await goBack(depth);
   const end = await figures(page, cdp);
-  if (process.env.SOAK_DEBUG)
-    console.log(
-      await page.evaluate(() => ({
-        pages: document.querySelectorAll(".nav-page").length,
-        leaving: document.querySelectorAll(".nav-page--leave").length,
-        frames: document.querySelectorAll("iframe").length,
-        dialogs: document.querySelectorAll("dialog").length,
-        body: [...document.body.children].map(
-          (c) => `${c.tagName}.${c.className} ${c.querySelectorAll("*").length}`,
-        ),
-        root: [...(document.getElementById("root")?.children ?? [])].map(
-          (c) => `${c.tagName}.${c.className} ${c.querySelectorAll("*").length}`,
-        ),
-      })),
-    );
-
   const change = (a, b) => `${b >= a ? "+" : ""}${(((b - a) / a) * 100).toFixed(1)} %`;
   console.log(`\n${steps} navigations (seed ${seed}): ${JSON.stringify(counts)}`);
   console.log(
