@@ -1,20 +1,24 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { firstScreenHints } from "./scripts/build/first-screen-hints";
-import { materialIconModules } from "./scripts/build/material-icon-modules";
-import { type ListedFile, offlinePacks } from "./scripts/build/offline-packs";
-import { pagePolicy } from "./scripts/build/page-policy";
-import { preactCompat } from "./scripts/build/preact-compat";
-import { releaseFile } from "./scripts/build/release-name";
-import { loadBuildConfig } from "./src/app/build-config/load-build-config";
-import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-resources";
-import { firstScreenShellHtml, openingScreen } from "./src/app/first-screen-shell";
-import { activityRoutes } from "./src/app/hosting/activity-routes";
+import { firstScreenHints } from "./scripts/build/first-screen-hints.ts";
+import { materialIconModules } from "./scripts/build/material-icon-modules.ts";
+import { type ListedFile, offlinePacks } from "./scripts/build/offline-packs.ts";
+import { pagePolicy } from "./scripts/build/page-policy.ts";
+import { preactCompat } from "./scripts/build/preact-compat.ts";
+import { releaseFile } from "./scripts/build/release-name.ts";
+import { loadBuildConfig } from "./src/app/build-config/load-build-config.ts";
+import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-resources.ts";
+import { firstScreenShellHtml, openingScreen } from "./src/app/first-screen-shell.ts";
+import { activityRoutes } from "./src/app/hosting/activity-routes.ts";
 import { CONTENT_HASHED_FILE } from "./src/app/hosting/header-rules.mjs";
-import { contentSecurityPolicy, securityHeaderRules } from "./src/app/hosting/security-headers";
-import { SHELL_PACKS } from "./src/app/offline-groups";
-import { fetchedAfterFirstScreen, galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups";
-import { OFFLINE_SET_PACKS } from "./src/platform/offline-pack";
+import { contentSecurityPolicy, securityHeaderRules } from "./src/app/hosting/security-headers.ts";
+import { SHELL_PACKS } from "./src/app/offline-groups.ts";
+import {
+  fetchedAfterFirstScreen,
+  galleryCardPictures,
+  offlineGroupOf,
+} from "./src/app/offline-set-groups.ts";
+import { OFFLINE_SET_PACKS } from "./src/platform/offline-pack.ts";
 
 const buildConfig = loadBuildConfig(import.meta.dirname);
 const outDir = "dist";
@@ -73,6 +77,9 @@ export default defineConfig({
         ],
       },
       injectManifest: {
+        // A classic worker script, as the app registers it; the module format's build passes Rolldown
+        // an option it has deprecated.
+        rollupFormat: "iife",
         globPatterns: ["**/*.{js,css,html,woff2,svg,png,jpg,JPG,webp}"],
         // Only a name with a hash in it tells one version of a file from the next (the entry keeps its name).
         dontCacheBustURLsMatching: CONTENT_HASHED_FILE,

@@ -26,13 +26,13 @@ import {
 } from "./illustrations";
 import { renderLessonPicture, volumeColour } from "./lesson-page";
 import { describeProblem, planProblems, resolveExercises } from "./lessons/check-plan";
-import { renderOpeningCard } from "./opening-art";
+import { renderOpeningCard, renderWideOpeningCard } from "./opening-art";
 import { type PackagedPageSet, writePageSet } from "./pages";
 import {
   activityCardPlan,
   backgroundSize,
   linkCardPlan,
-  openingCardPlan,
+  openingCardPlans,
   type PicturePlan,
 } from "./picture-plan";
 import { runPool } from "./pool";
@@ -51,6 +51,15 @@ type Task = () => Promise<Written[]>;
 
 function galleryHeader(gallery: GalleryContent): string {
   return gallery.title.startsWith("Jilid ") ? `Tesmor ${gallery.title}` : gallery.title;
+}
+
+/** Draws a picture, naming it in the error when its content does not fit. */
+function drawnNaming<T>(name: string, draw: () => T): T {
+  try {
+    return draw();
+  } catch (error) {
+    throw new Error(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 /** Stops the run on the first mistake of the lesson plan, naming its volume and page. */
@@ -79,14 +88,16 @@ function galleryTasks(out: Output): Task[] {
         async () => {
           const volume = volumeNamed(gallery.title);
           const page = index === 0 ? undefined : volume.pages[index - 1];
-          const canvas = renderLessonPicture({
-            header: galleryHeader(gallery),
-            volume,
-            volumeNumber: gallery.volume,
-            pageNumber: index,
-            page,
-            exercises: page ? resolveExercises(page.exercises) : undefined,
-          });
+          const canvas = drawnNaming(`${gallery.title}, page ${photo.title}`, () =>
+            renderLessonPicture({
+              header: galleryHeader(gallery),
+              volume,
+              volumeNumber: gallery.volume,
+              pageNumber: index,
+              page,
+              exercises: page ? resolveExercises(page.exercises) : undefined,
+            }),
+          );
           const pixels = pixelsOf(canvas);
           return Promise.all([
             jpeg(pixels, LESSON_PAGE_QUALITY).then((data) => out.write(photo.assetPath, data)),
@@ -152,11 +163,17 @@ function cardTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Map
     const mark = view.page.kind === "packaged" ? "document" : "globe";
     card(view.cardPicture, { colourKey: view.route, mark }, activityCardPlan(view.route, false));
   }
-  const opening = openingCardPlan();
+  const opening = openingCardPlans();
   add(
     INITIAL_DASHBOARD.openingCardPicture,
     pictureTask(out, INITIAL_DASHBOARD.openingCardPicture, () =>
-      pixelsOf(renderOpeningCard(opening.size, opening.motif, opening.seen)),
+      pixelsOf(renderOpeningCard(opening.tall.size, opening.tall.motif, opening.tall.seen)),
+    ),
+  );
+  add(
+    INITIAL_DASHBOARD.openingCardWideScreenPicture,
+    pictureTask(out, INITIAL_DASHBOARD.openingCardWideScreenPicture, () =>
+      pixelsOf(renderWideOpeningCard(opening.wide.size, opening.wide.motif, opening.wide.seen)),
     ),
   );
   for (const link of config.linkCards) {

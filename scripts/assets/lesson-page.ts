@@ -12,7 +12,7 @@ export const PAGE_WIDTH = 1080;
 export const PAGE_HEIGHT = 1440;
 
 /** The smallest Arabic type on any page: 18 CSS px where a 360 px phone shows the page's width. */
-export const MIN_ARABIC_PX = 60;
+export const MIN_ARABIC_PX = 56;
 
 const MARGIN = 80;
 const INNER = PAGE_WIDTH - 2 * MARGIN;
@@ -36,6 +36,7 @@ export function volumeColour(volumeNumber: number, lightness = 30): string {
 }
 
 const ARABIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
+const ARABIC = /[\u0600-\u06FF]/;
 const arabicNumber = (n: number) => String(n).replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]);
 
 function frame(ctx: SKRSContext2D, colour: string): void {
@@ -56,12 +57,16 @@ function fittedLine(
   family: (typeof FONT)[keyof typeof FONT],
   colour: string,
 ): void {
+  // Arabic quoted in a line keeps the pages' smallest Arabic size; Latin alone may shrink further.
+  const smallest = ARABIC.test(text) ? MIN_ARABIC_PX : 26;
+  if (size < smallest) throw new Error(`"${text}" quotes Arabic below ${MIN_ARABIC_PX} px`);
   let px = size;
   ctx.font = font(family, px, FONT.amiriBold);
-  while (ctx.measureText(text).width > INNER && px > 26) {
+  while (ctx.measureText(text).width > INNER && px > smallest) {
     px -= 2;
     ctx.font = font(family, px, FONT.amiriBold);
   }
+  if (ctx.measureText(text).width > INNER) throw new Error(`"${text}" does not fit the page's width`);
   ctx.fillStyle = colour;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
@@ -96,6 +101,14 @@ function drawRows(
         ctx.font = font(FONT.amiriBold, size);
       }
     }
+  }
+  if (
+    size < MIN_ARABIC_PX ||
+    rows.some((row) => row.some((item) => ctx.measureText(item).width > cellWidth - 28))
+  ) {
+    throw new Error(
+      `${rows.length} rows of ${columns} do not fit at ${MIN_ARABIC_PX} px: "${rows[0].join(" ")}"`,
+    );
   }
   const blockTop = area.top + (area.bottom - area.top - rowHeight * rows.length) / 2;
   rows.forEach((row, r) => {
@@ -148,9 +161,10 @@ type VerseExercise = Extract<ResolvedExercise, { kind: "verse" }>;
 
 /** Verses in the Quranic face, each ended by its number and named by surah and verse. */
 function drawVerses(ctx: SKRSContext2D, verses: readonly VerseExercise[], area: Area, colour: string): void {
-  const texts = verses.map((v) => `${v.text ?? ""} \u06DD${arabicNumber(v.verse)}`);
+  // A no-break space keeps the verse's number with its last word when the line wraps.
+  const texts = verses.map((v) => `${v.text ?? ""}\u00A0\u06DD${arabicNumber(v.verse)}`);
   const labelRoom = 44;
-  let size = 88;
+  let size = 112;
   let layout: string[][] = [];
   for (; size >= MIN_ARABIC_PX; size -= 2) {
     ctx.font = font(FONT.amiriQuran, size);
@@ -158,7 +172,10 @@ function drawVerses(ctx: SKRSContext2D, verses: readonly VerseExercise[], area: 
     const height = layout.reduce((sum, lines) => sum + lines.length * size * 1.85 + labelRoom + 24, 0);
     if (height <= area.bottom - area.top) break;
   }
-  size = Math.max(size, MIN_ARABIC_PX);
+  if (size < MIN_ARABIC_PX)
+    throw new Error(
+      `The verses ${verses.map((v) => `${v.surah}:${v.verse}`).join(", ")} do not fit at ${MIN_ARABIC_PX} px`,
+    );
   const total = layout.reduce((sum, lines) => sum + lines.length * size * 1.85 + labelRoom + 24, 0);
   let y = area.top + Math.max(0, (area.bottom - area.top - total) / 2);
   verses.forEach((verse, i) => {
@@ -195,7 +212,9 @@ function drawExercises(ctx: SKRSContext2D, picture: LessonPicture, area: Area, c
   const diagram = exercises.find((e) => e.kind === "diagram");
   if (diagram?.kind === "diagram") {
     const rowsBelow = exercises.some((e) => e.kind === "row");
-    const height = rowsBelow ? 520 : area.bottom - area.top;
+    // Alone on its page the drawing is as large as the width allows, in the middle of the page.
+    const height = rowsBelow ? 520 : Math.min(area.bottom - area.top, 660);
+    if (!rowsBelow) top += (area.bottom - area.top - height) / 2;
     drawMouthDiagram(ctx, { x: MARGIN, y: top, width: INNER, height }, diagram.point, colour);
     top += height + 16;
   }

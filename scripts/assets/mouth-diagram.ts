@@ -172,7 +172,8 @@ function highlightRegion(ctx: SKRSContext2D, region: number, map: (p: Point) => 
 export function drawMouthDiagram(ctx: SKRSContext2D, box: Rect, point: number, accent: string): void {
   const scale = Math.min(box.width / 1000, box.height / 600);
   const ox = box.x + (box.width - 1000 * scale) / 2;
-  const oy = box.y + (box.height - 600 * scale) / 2;
+  // Standing on the box's floor, so the neck runs out of the picture rather than ending in the air.
+  const oy = box.y + box.height - 600 * scale;
   const map = ([x, y]: Point): Point => [ox + x * scale, oy + y * scale];
 
   ctx.save();
@@ -257,8 +258,8 @@ export function drawMouthDiagram(ctx: SKRSContext2D, box: Rect, point: number, a
       const labels: Record<number, Point> = {
         1: [600, 400],
         2: [330, 520],
-        3: [600, 545],
-        4: [905, 380],
+        3: [560, 545],
+        4: [800, 560],
         5: [640, 215],
       };
       ctx.font = font(FONT.latoBold, 30 * scale * 1.4);
@@ -267,6 +268,10 @@ export function drawMouthDiagram(ctx: SKRSContext2D, box: Rect, point: number, a
       ctx.direction = "ltr";
       for (const region of ARTICULATION_REGIONS) {
         const [x, y] = map(labels[region.index]);
+        // A white edge keeps each name legible over the drawing.
+        ctx.lineWidth = 8 * scale;
+        ctx.strokeStyle = "#FFFFFF";
+        ctx.strokeText(region.name, x, y);
         ctx.fillStyle = REGION_COLOUR[region.index - 1];
         ctx.fillText(region.name, x, y);
       }

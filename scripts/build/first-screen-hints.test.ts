@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import type { Rollup } from "vite";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { catalogueLanguage } from "../../src/framework/core/messages";
 import { preloadPictures } from "../../src/framework/core/preload";
 import {
   drawFirstScreen,
@@ -85,13 +86,15 @@ describe("drawFirstScreen", () => {
     document.body.innerHTML = `<div id="root"></div><template id="${FIRST_SCREEN_TEMPLATE_ID}"><div id="first-screen"><img src="card.jpg"></div></template>`;
   };
 
+  afterEach(() => document.documentElement.removeAttribute("data-first-screen"));
+
   it.each([
     ["the opening screen", true, 1],
     ["a deep link", false, 0],
   ])("on %s draws the template's screen after #root (%s) and leaves no template", (_case, opens, drawn) => {
     page();
     if (opens) document.documentElement.setAttribute("data-first-screen", "");
-    drawFirstScreen(FIRST_SCREEN_TEMPLATE_ID);
+    drawFirstScreen(FIRST_SCREEN_TEMPLATE_ID, catalogueLanguage);
     expect(document.querySelectorAll("#first-screen")).toHaveLength(drawn);
     expect(document.querySelector("#root + #first-screen")).toEqual(drawn ? expect.anything() : null);
     expect(document.getElementById(FIRST_SCREEN_TEMPLATE_ID)).toBeNull();
@@ -100,12 +103,29 @@ describe("drawFirstScreen", () => {
   it("run from the head while the page is still read, draws once the markup is in", () => {
     const readyState = vi.spyOn(document, "readyState", "get").mockReturnValue("loading");
     document.documentElement.setAttribute("data-first-screen", "");
-    drawFirstScreen(FIRST_SCREEN_TEMPLATE_ID);
+    drawFirstScreen(FIRST_SCREEN_TEMPLATE_ID, catalogueLanguage);
     page();
     expect(document.querySelector("#first-screen")).toBeNull();
     readyState.mockReturnValue("interactive");
     document.dispatchEvent(new Event("DOMContentLoaded"));
     expect(document.querySelector("#root + #first-screen")).not.toBeNull();
+  });
+});
+
+describe("the opening screen's texts", () => {
+  it.each([
+    [["id-ID", "en-US"], "Iklan"],
+    [["in"], "Iklan"],
+    [["en-US", "id-ID"], "Ad"],
+    [[], "Ad"],
+  ])("on a device preferring %j read %s", (languages, badge) => {
+    document.body.innerHTML = `<div id="root"></div><template id="${FIRST_SCREEN_TEMPLATE_ID}"><span class="badge" data-text-id="Iklan">Ad</span></template>`;
+    document.documentElement.setAttribute("data-first-screen", "");
+    const preferred = vi.spyOn(navigator, "languages", "get").mockReturnValue(languages);
+    drawFirstScreen(FIRST_SCREEN_TEMPLATE_ID, catalogueLanguage);
+    preferred.mockRestore();
+    document.documentElement.removeAttribute("data-first-screen");
+    expect(document.querySelector(".badge")?.textContent).toBe(badge);
   });
 });
 
@@ -138,7 +158,7 @@ describe("startFromHead", () => {
     expect(startScript).toMatch(/^\(function startPage\(/);
     expect(startScript).toContain('"./assets/index-X.js"');
     expect(startScript).toContain('["./assets/roboto-latin-300-normal-1.woff2"]');
-    expect(startScript).toContain(`(function drawFirstScreen(templateId) {`);
+    expect(startScript).toContain("(function drawFirstScreen(templateId, languageOf) {");
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import type { Plugin, Rollup } from "vite";
-import { INITIAL_DASHBOARD_ROUTE } from "../../src/app/config/content/routes";
-import { addressOpensInitialScreen, type DeepLinkResources } from "../../src/app/first-screen-resources";
-import { type PictureToPreload, preloadPictures } from "../../src/framework/core/preload";
+import { INITIAL_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
+import { addressOpensInitialScreen, type DeepLinkResources } from "../../src/app/first-screen-resources.ts";
+import { catalogueLanguage } from "../../src/framework/core/messages.ts";
+import { type PictureToPreload, preloadPictures } from "../../src/framework/core/preload.ts";
 
 /** The faces the opening screen's text is set in: body text, the card titles, the banner's title. */
 export const FIRST_SCREEN_FONTS = [
@@ -98,15 +99,24 @@ export function startPage(
 
 /**
  * Runs in the page with `startPage`: draws the opening screen once the page's markup is in, when the
- * address opens it (`startPage` said so). A template, so that a deep link never asks for the opening
- * screen's pictures.
+ * address opens it (`startPage` said so), its texts in the language the app will show (`languageOf`
+ * the device's languages: an element's `data-text-<language>` replaces its English). A template, so
+ * that a deep link never asks for the opening screen's pictures.
  */
-export function drawFirstScreen(templateId: string): void {
+export function drawFirstScreen(
+  templateId: string,
+  languageOf: (preferred: readonly string[]) => string,
+): void {
   const draw = () => {
     const template = document.getElementById(templateId);
     if (!(template instanceof HTMLTemplateElement)) return;
-    if (document.documentElement.hasAttribute("data-first-screen"))
-      template.after(template.content.cloneNode(true));
+    if (document.documentElement.hasAttribute("data-first-screen")) {
+      const screen = template.content.cloneNode(true) as DocumentFragment;
+      const attribute = `data-text-${languageOf(navigator.languages ?? [])}`;
+      for (const element of screen.querySelectorAll(`[${attribute}]`))
+        element.textContent = element.getAttribute(attribute);
+      template.after(screen);
+    }
     template.remove();
   };
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", draw, { once: true });
@@ -188,7 +198,7 @@ export function startFromHead(
   const linked = `${table}.find(([routes]) => routes.includes(location.hash.slice(1)))?.[1]`;
   const startScript = [
     `(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${FIRST_SCREEN_MOST_WAIT_MS}, ${linked});`,
-    `(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)});`,
+    `(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)}, ${catalogueLanguage.toString()});`,
   ].join("\n");
   // In the entry script's place, ahead of the stylesheet, whose loading would hold it back.
   const page = html

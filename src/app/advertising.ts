@@ -1,11 +1,13 @@
 import { AdmobBanner } from "../features/ads/admob/admob-banner";
 import { AdmobInterstitial } from "../features/ads/admob/admob-interstitial";
 import { AdmobNative } from "../features/ads/admob/admob-native";
+import type { AdControllers } from "../features/ads/ads-model";
 import { BottomBanner } from "../features/ads/banner/bottom-banner";
 import { initializeAds } from "../features/ads/initialize-ads";
 import { InterstitialPopNavigatorObserver } from "../features/ads/interstitial/interstitial-pop-navigator-observer";
 import { NativeAdManager } from "../features/ads/native/native-ad-manager";
 import { afterFirstScreen } from "../framework/core/after-first-screen";
+import { messages } from "../framework/core/messages";
 import { warmPictures } from "../framework/core/preload";
 import { bannerIconPath } from "../framework/core/thumbnail-path";
 import { NavigationController } from "../framework/frame/navigation-controller";
@@ -13,11 +15,10 @@ import { setAdSdk } from "../platform/ads/ad-sdk-registry";
 import type { HouseAd } from "../platform/ads/house-ads";
 import { WebAdSdk } from "../platform/ads/web-ad-sdk";
 import type { BuildConfig } from "./build-config/build-config-schema";
-import type { AdSources } from "./config/config";
 import type { StartupPlugins } from "./startup-plugins";
 
 /** One AdMob source per format, with the build's ad unit identifiers; no rewarded source. */
-export function adSources(build: BuildConfig): AdSources {
+export function adSources(build: BuildConfig): AdControllers {
   return {
     bannerAds: [new AdmobBanner(build.admob.bannerUnitId)],
     interstitialAds: [new AdmobInterstitial(build.admob.interstitialUnitId)],
@@ -45,7 +46,7 @@ export function advertisingPlugins(
     adSources,
     screenSlots: () => ({ BottomBanner, nativeAdViewSource: NativeAdManager.instance }),
     initializeAds: async (appModel) => {
-      setAdSdk(new WebAdSdk(houseAds(build)));
+      setAdSdk(new WebAdSdk(houseAds(build), undefined, messages().houseAds));
       await initializeAds(appModel);
       // Every later screen opens with the next creative in its banner: their small pictures are tiny.
       void afterFirstScreen().then(() =>

@@ -1,8 +1,8 @@
-import { bannerIconPath } from "../framework/core/thumbnail-path";
+import { bannerIconPath } from "../framework/core/thumbnail-path.ts";
 import type { BuildConfig } from "./build-config/build-config-schema";
-import { DRAWER_HEADER_IMAGE } from "./config/content/drawer-content";
-import { GALLERIES } from "./config/content/gallery-content";
-import { firstScreenPictures } from "./first-screen-resources";
+import { DRAWER_HEADER_IMAGE } from "./config/content/drawer-content.ts";
+import { GALLERIES } from "./config/content/gallery-content.ts";
+import { firstScreenPictures } from "./first-screen-resources.ts";
 import type { OfflineGroup } from "./offline-groups";
 
 /** Gallery pictures that stand on dashboards; the volume's own full pictures are kept when it opens. */
@@ -23,6 +23,8 @@ export function offlineGroupOf(build: BuildConfig): (path: string) => OfflineGro
     if (path.startsWith("downloaded_assets/error_page/")) return "shell";
     if (/^downloaded_assets\/photogallery_[^/]+\/thumbs\//.test(path)) return "thumbnails";
     if (/^downloaded_assets\/htmlarchive_[^/]+\/(?!card\/)/.test(path)) return "pages";
+    // The face the packaged pages draw their verses with comes with them.
+    if (path.startsWith("downloaded_assets/fonts/")) return "pages";
     return "cards";
   };
 }

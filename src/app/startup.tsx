@@ -13,9 +13,9 @@ import {
   firstScreenPainted,
 } from "../framework/core/after-first-screen";
 import { reportInBackground } from "../framework/core/error-reporting";
+import { catalogueLanguage, chooseCatalogue } from "../framework/core/messages";
 import { inNextTask, yieldToMain } from "../framework/core/next-task";
 import { holdUntilOpenedScreenStands } from "../framework/core/opened-screen";
-import type { AppModel } from "../framework/frame/app-model/app-model";
 import { findActivityModel } from "../framework/frame/app-model/app-model";
 import { NavigationController } from "../framework/frame/navigation-controller";
 import type { ScreenSlots } from "../framework/frame/screen-slots";
@@ -26,6 +26,7 @@ import { NoticeBarView } from "../framework/ui/notice-bar/notice-bar-view";
 import { setDebugPrintHook } from "../platform/debug-log";
 import { getPlatform } from "../platform/platform";
 import type { BuildConfig } from "./build-config/build-config-schema";
+import type { BuildModel } from "./config/build-model";
 import { createConfiguration } from "./config/config";
 import { configurationContent } from "./config/content/content-scale";
 import { replaceFirstScreenShell } from "./first-screen-shell";
@@ -39,6 +40,10 @@ import type { StartupPlugins } from "./startup-plugins";
 
 /** The entry point: builds the model, starts error reporting, and runs the application inside it. */
 export function main(build: BuildConfig, plugins: StartupPlugins, container: HTMLElement): void {
+  // The language first: the configuration and every screen are written in it.
+  const preferredLocales = getPlatform().locales.preferredLocales();
+  applyLocale(SupportedLocalesHelper.supportedLocales(preferredLocales)[0]);
+  chooseCatalogue(catalogueLanguage(preferredLocales));
   const appointmentRepository = AppointmentRepository.inactive();
   const appModel = createConfiguration(build, plugins.adSources, configurationContent(build)).buildAppModel();
   setDebugPrintHook(() => {});
@@ -60,7 +65,7 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
  * step in a task of its own, so that none holds the main thread long: input and paints come between.
  */
 async function runApplication(
-  appModel: AppModel,
+  appModel: BuildModel,
   appointmentRepository: AppointmentRepository,
   build: BuildConfig,
   plugins: StartupPlugins,
@@ -94,14 +99,13 @@ async function runApplication(
 
 /** `appNotices`: the notice bar above every screen, for what concerns the whole app. */
 async function runRoot(
-  appModel: AppModel,
+  appModel: BuildModel,
   appointmentRepository: AppointmentRepository,
   slots: ScreenSlots,
   plugins: StartupPlugins,
   container: HTMLElement,
   appNotices: NoticeBarController,
 ): Promise<void> {
-  applyLocale(SupportedLocalesHelper.supportedLocales(getPlatform().locales.preferredLocales())[0]);
   const navigator = new Navigator(buildRouteTable(appModel));
   const html5GameObserver = new Html5GameNavigatorObserver();
   navigator.addObserver(new AudioPlayerNavigatorObserver());

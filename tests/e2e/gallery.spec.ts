@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openApp, ROUTES, test } from "./fixtures";
+import { AD_LINK, expect, openApp, ROUTES, test } from "./fixtures";
 import { doubleTap, drag, dragAndHold, pinch, release, tap } from "./touch";
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -129,9 +129,10 @@ test("Jilid 1 shows 49 square cells in two columns with 4-pixel gaps", async ({ 
   expect(c.x).toBeCloseTo(a.x, 0);
   expect(c.y - (a.y + a.height)).toBeCloseTo(4, 0);
   await expect(cells(page).nth(4)).toContainText("04");
-  // The caption: one line over the top of the cell, cut with an ellipsis, on black at 45 %.
+  // The caption: one line over the top of the cell, cut with an ellipsis, white on black at 62 %.
   const caption = cells(page).nth(4).locator(".grid-photo-item__caption");
-  await expect(caption).toHaveCSS("background-color", "rgba(0, 0, 0, 0.45)");
+  await expect(caption).toHaveCSS("background-color", "rgba(0, 0, 0, 0.62)");
+  await expect(caption).toHaveCSS("color", "rgb(255, 255, 255)");
   await expect(caption).toHaveCSS("white-space", "nowrap");
   await expect(caption).toHaveCSS("text-overflow", "ellipsis");
   const captionBox = await caption.boundingBox();
@@ -352,6 +353,62 @@ test("the browser's back action also closes the pager", async ({ page }) => {
   await expect(cells(page)).toHaveCount(49);
 });
 
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 915, height: 412 },
+  { width: 800, height: 1280 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the photo at rest starts below the app bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openPagerAt(page, 4);
+    const bar = await pager(page).locator(".app-bar").boundingBox();
+    const photo = await shownPictureBox(page);
+    const area = await photoArea(page);
+    expect(bar).not.toBeNull();
+    expect(photo.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0) - 1);
+    // Whole, and as large as the rest of the area lets it be.
+    expect(photo.y + photo.height).toBeLessThanOrEqual(area.y + area.height + 1);
+    expect(Math.max(photo.width / area.width, photo.height / (area.height - (bar?.height ?? 0)))).toBeCloseTo(
+      1,
+      1,
+    );
+  });
+}
+
+test.describe("the pager by keyboard", () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  /** The pager opened from its cell by the keyboard, with the focus where the pager leaves it. */
+  async function openByKeyboard(page: Page) {
+    await openApp(page, ROUTES.jilid1);
+    await cells(page).nth(4).getByRole("button").focus();
+    await page.keyboard.press("Enter");
+    await expect(pager(page)).toHaveAttribute("data-phase", "open");
+  }
+
+  test("Escape closes it as back does, the focus wherever the pager left it", async ({ page }) => {
+    await openByKeyboard(page);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
+    await expect(cells(page)).toHaveCount(49);
+
+    await openByKeyboard(page);
+    await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).focus();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
+  });
+
+  test("Tab visits each control once, in order, then the banner", async ({ page }) => {
+    await openByKeyboard(page);
+    for (const name of ["Back", "Zoom", "Share", "SET AS WALLPAPER", AD_LINK]) {
+      await page.keyboard.press("Tab");
+      await expect(page.locator(":focus")).toHaveAccessibleName(name);
+    }
+  });
+});
+
 test("pulling the grid down refreshes it and keeps the photos", async ({ page }) => {
   await openApp(page, ROUTES.jilid1);
   await expect(cells(page)).toHaveCount(49);
@@ -403,7 +460,11 @@ test("a picture that cannot be loaded shows the error icon in its cell and in it
   await page.route(broken, (route) => route.fulfill({ status: 404, body: "" }));
   await openApp(page, ROUTES.jilid1);
   await expect(cells(page).nth(4).getByRole("img", { name: "Picture unavailable" })).toBeVisible();
-  await expect(cells(page).nth(3).getByRole("img", { name: "03" })).toBeVisible();
+  await expect(
+    cells(page)
+      .nth(3)
+      .getByRole("img", { name: /^Halaman 03:/ }),
+  ).toBeVisible();
   await tap(page, await centre(cells(page).nth(4)));
   await expect(pager(page)).toHaveAttribute("data-phase", "open");
   await expect(title(page)).toHaveText("04");

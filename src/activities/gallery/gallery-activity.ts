@@ -32,7 +32,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     inNextTask(() => {
       preloadPictures(thumbnails);
       // The descriptions' code comes beside the grid's, not after it.
-      void model.contentSource.describedPhotos();
+      void model.contentSource.describePhotos?.();
     });
     return createElement(GalleryActivityWidget, { model });
   }

@@ -1,5 +1,5 @@
 import { StateHolder } from "../../framework/core/state-holder";
-import { PullToRefreshController } from "./pull-to-refresh";
+import { PullToRefreshController } from "./pull-to-refresh-controller";
 
 export type WebViewInitial = { readonly kind: "WebViewInitial" };
 /** A page is loading. */

@@ -4,7 +4,7 @@ export interface HeaderRule {
   readonly headers: Readonly<Record<string, string>>;
 }
 
-export function headersFor(rules: readonly HeaderRule[], path: string): Record<string, string>;
-export function formatHeadersFile(rules: readonly HeaderRule[]): string;
-export function parseHeadersFile(text: string): HeaderRule[];
-export const CONTENT_HASHED_FILE: RegExp;
+export declare function headersFor(rules: readonly HeaderRule[], path: string): Record<string, string>;
+export declare function formatHeadersFile(rules: readonly HeaderRule[]): string;
+export declare function parseHeadersFile(text: string): HeaderRule[];
+export declare const CONTENT_HASHED_FILE: RegExp;

@@ -28,20 +28,4 @@ describe("PhotosListContentSource", () => {
     expect(eager.equals(new PhotosListContentSource(() => [photo(1)]))).toBe(false);
     expect(eager.equals(new PhotosListContentSource([photo(2), photo(1)]))).toBe(false);
   });
-
-  it("describes its photos once the descriptions come, and stays plain when they cannot", async () => {
-    const describe = vi.fn(async () => ["Halaman 01: huruf baru", ""]);
-    const source = new PhotosListContentSource(() => [photo(1), photo(2)], describe);
-    const described = await source.describedPhotos();
-    expect(described.map((p) => p.accessibleName)).toEqual(["Halaman 01: huruf baru", "2"]);
-    expect(described.map((p) => p.title)).toEqual(["1", "2"]);
-    expect(await source.describedPhotos()).toBe(described);
-    expect(describe).toHaveBeenCalledTimes(1);
-
-    const failing = new PhotosListContentSource(
-      () => [photo(1)],
-      () => Promise.reject(new Error("offline")),
-    );
-    expect(await failing.describedPhotos()).toBe(failing.photos);
-  });
 });

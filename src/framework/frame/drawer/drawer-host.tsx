@@ -13,14 +13,15 @@ import { prefetchModule } from "../../core/prefetch-module";
 import { retryableLazy } from "../../core/retryable-lazy";
 import type { Navigator } from "../../navigation/navigator";
 import { useRoute, useWillPop } from "../../navigation/navigator-context";
+import { LoadFailureMessage } from "../../ui/load-failure-message";
 import { argbToCss, type ThemeData } from "../../ui/theme/theme-data";
 import { NavigationController } from "../navigation-controller";
-import { LoadFailureMessage } from "../screen-load-boundary";
 import { ABOUT_ROUTE_NAME } from "../standard-app-bar-actions";
 import type { AppDrawer } from "./app-drawer";
 import { isOnLeadingEdge, isSwipe, type SwipeStart } from "./drawer-gestures";
 import { drawerColors } from "./drawer-theme";
 import "./drawer-host.css";
+import { messages } from "../../core/messages";
 
 interface DrawerHostProps {
   readonly drawer: AppDrawer;
@@ -142,7 +143,7 @@ export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: Dra
     <dialog
       ref={dialogRef}
       className="drawer-dialog"
-      aria-label="Navigation menu"
+      aria-label={messages().navigationMenu}
       onCancel={(event) => {
         event.preventDefault();
         hide();

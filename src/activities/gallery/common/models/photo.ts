@@ -19,11 +19,6 @@ export class Photo extends ValueRecord {
     return this.altText || this.title;
   }
 
-  /** The same photo with its accessible description. */
-  described(altText: string): Photo {
-    return new Photo(this.image, this.title, this.description, this.fileName, altText);
-  }
-
   override toString(): string {
     return `Photo{title: ${this.title}, fileName: ${this.fileName}, image: ${this.image}}`;
   }

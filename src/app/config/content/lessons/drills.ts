@@ -42,8 +42,10 @@ export function syllableRows(
     const row: string[] = [];
     for (let c = 0; c < perRow; c++) {
       const mark = marks[(r + c) % marks.length];
-      if (r < drillFirst || known.length === 0) {
+      if (r < drillFirst) {
         row.push(withMark(fresh[(r + c) % fresh.length], mark));
+      } else if (known.length === 0) {
+        row.push(withMark(pick(fresh), mark));
       } else {
         const fromFresh = c % 2 === r % 2 || random() < 0.3;
         row.push(withMark(fromFresh ? pick(fresh) : pick(known), mark));

@@ -60,8 +60,16 @@ const READ_RTL = "Bacalah dari kanan ke kiri, tanpa dieja.";
 const rows = (list: readonly Row[]): Exercise[] => list.map((items) => ({ kind: "row", items }));
 const withFathah = (letters: readonly string[]) => letters.map((l) => withMark(l, "fathah"));
 const joinNames = (letters: readonly string[]) => letters.map(nameOf).join(", ");
-const andList = (items: readonly string[]) =>
-  items.length <= 1 ? items.join("") : `${items.slice(0, -1).join(", ")} dan ${items[items.length - 1]}`;
+/**
+ * "تَ, ثَ dan جَ" in an Indonesian line: a left-to-right mark after each letter keeps the commas in the
+ * line's direction, so the letters stand in reading order rather than as one right-to-left run.
+ */
+const andList = (items: readonly string[]) => {
+  const marked = items.map((item) => `${item}\u200E`);
+  return marked.length <= 1
+    ? marked.join("")
+    : `${marked.slice(0, -1).join(", ")} dan ${marked[marked.length - 1]}`;
+};
 
 function page(fields: Omit<LessonPage, "introduces" | "readings"> & Partial<LessonPage>): LessonPage {
   return { introduces: [], readings: true, ...fields };
@@ -157,8 +165,11 @@ function jilid1(): LessonPage[] {
 const ALL_LETTERS = HIJAIYAH.map((l) => l.char);
 const VOWELS: MarkName[] = ["fathah", "kasrah", "dhammah"];
 const TANWINS = ["fathatain", "kasratain", "dhammatain"] as const;
-/** One of the letters after alif, by a running number: drills step through them all. */
-const letterAt = (i: number) => ALL_LETTERS[1 + (((i % 28) + 28) % 28)];
+/** The letters that drills build words of: a lone hamzah rarely stands inside a word. */
+const WORD_LETTERS = ALL_LETTERS.filter((l) => l !== "أ" && l !== "ء");
+/** One of those letters by a running number: drills step through them all. */
+const letterAt = (i: number) =>
+  WORD_LETTERS[((i % WORD_LETTERS.length) + WORD_LETTERS.length) % WORD_LETTERS.length];
 
 // ─── Jilid 2: joined forms with fathah; the long a ───────────────────────────────────────────────
 
@@ -237,15 +248,13 @@ function jilid2(): LessonPage[] {
         heading: "Latihan bacaan panjang",
         summary: `latihan kata dengan bacaan panjang fathah dan alif, bagian ${part + 1}`,
         exercises: rows(
-          wordRows(ALL_LETTERS.slice(1), ["أ"], ["fathah"], {
+          wordRows(WORD_LETTERS, ["أ"], ["fathah"], {
             rows: 5,
             perRow: 3,
             key: `j2-long-${part}`,
           }).map((row, r) =>
             row.map((word, c) =>
-              (r + c) % 2 === 0
-                ? `${word}ا`
-                : longVowel(ALL_LETTERS[1 + ((r * 3 + c + part * 7) % 28)], "fathah") + word,
+              (r + c) % 2 === 0 ? `${word}ا` : longVowel(letterAt(r * 3 + c + part * 7), "fathah") + word,
             ),
           ),
         ),
@@ -332,7 +341,7 @@ function jilid3(): LessonPage[] {
         heading: "Latihan tiga harakat",
         summary: `kata dengan fathah, kasrah dan dhammah, bagian ${part + 1}`,
         exercises: rows(
-          wordRows(ALL_LETTERS.slice(1), [], ["fathah", "kasrah", "dhammah"], {
+          wordRows(WORD_LETTERS, [], ["fathah", "kasrah", "dhammah"], {
             rows: 5,
             perRow: 3,
             key: `j3-mix-${part}`,
@@ -366,14 +375,12 @@ function jilid3(): LessonPage[] {
           heading: `Latihan bacaan panjang ${sound}${sound}`,
           summary: `latihan kata dengan bacaan panjang ${sound}${sound}, bagian ${part + 1}`,
           exercises: rows(
-            wordRows(ALL_LETTERS.slice(1), [], ["fathah", "kasrah", "dhammah"], {
+            wordRows(WORD_LETTERS, [], ["fathah", "kasrah", "dhammah"], {
               rows: 5,
               perRow: 3,
               key: `j3-long-${sound}-${part}`,
               length: [1, 2],
-            }).map((row, r) =>
-              row.map((word, c) => word + longVowel(ALL_LETTERS[1 + ((r * 5 + c * 3 + part) % 28)], vowel)),
-            ),
+            }).map((row, r) => row.map((word, c) => word + longVowel(letterAt(r * 5 + c * 3 + part), vowel))),
           ),
         }),
       );
@@ -385,7 +392,7 @@ function jilid3(): LessonPage[] {
         heading: "Latihan semua bacaan panjang",
         summary: `kata dengan bacaan panjang aa, ii dan uu, bagian ${part + 1}`,
         exercises: rows(
-          wordRows(ALL_LETTERS.slice(1), [], ["fathah", "kasrah", "dhammah"], {
+          wordRows(WORD_LETTERS, [], ["fathah", "kasrah", "dhammah"], {
             rows: 5,
             perRow: 3,
             key: `j3-all-long-${part}`,
@@ -395,7 +402,7 @@ function jilid3(): LessonPage[] {
               (word, c) =>
                 word +
                 longVowel(
-                  ALL_LETTERS[1 + ((r * 3 + c + part * 5) % 28)],
+                  letterAt(r * 3 + c + part * 5),
                   (["fathah", "kasrah", "dhammah"] as const)[(r + c) % 3],
                 ),
             ),
@@ -410,7 +417,7 @@ function jilid3(): LessonPage[] {
         heading: "Ulangan Jilid 3",
         summary: `ulangan fathah, kasrah, dhammah dan bacaan panjang, bagian ${part}`,
         exercises: rows(
-          wordRows(ALL_LETTERS.slice(1), [], ["fathah", "kasrah", "dhammah"], {
+          wordRows(WORD_LETTERS, [], ["fathah", "kasrah", "dhammah"], {
             rows: 5,
             perRow: 3,
             key: `j3-final-${part}`,
@@ -454,14 +461,12 @@ function jilid4(): LessonPage[] {
           heading: `Latihan tanwin ${mark}`,
           summary: `kata berakhir tanwin ${mark}`,
           exercises: rows(
-            wordRows(ALL_LETTERS.slice(1), [], ["fathah", "kasrah", "dhammah"], {
+            wordRows(WORD_LETTERS, [], ["fathah", "kasrah", "dhammah"], {
               rows: 5,
               perRow: 3,
               key: `j4-${mark}-${part}`,
               length: [1, 2],
-            }).map((row, r) =>
-              row.map((word, c) => word + withMark(ALL_LETTERS[1 + ((r * 4 + c * 7) % 28)], mark)),
-            ),
+            }).map((row, r) => row.map((word, c) => word + withMark(letterAt(r * 4 + c * 7), mark))),
           ),
         }),
       );
@@ -489,15 +494,13 @@ function jilid4(): LessonPage[] {
       heading: "Ulangan tanwin",
       summary: "ulangan tanwin fathatain, kasratain dan dhammatain",
       exercises: rows(
-        wordRows(ALL_LETTERS.slice(1), [], ["fathah", "kasrah", "dhammah"], {
+        wordRows(WORD_LETTERS, [], ["fathah", "kasrah", "dhammah"], {
           rows: 5,
           perRow: 3,
           key: "j4-tanwin-review",
           length: [1, 2],
         }).map((row, r) =>
-          row.map(
-            (word, c) => word + withMark(ALL_LETTERS[1 + ((r * 2 + c * 9) % 28)], TANWINS[(r + c) % 3]),
-          ),
+          row.map((word, c) => word + withMark(letterAt(r * 2 + c * 9), TANWINS[(r + c) % 3])),
         ),
       ),
     }),
@@ -524,7 +527,7 @@ function jilid4(): LessonPage[] {
         heading: "Latihan sukun",
         summary: `kata dengan huruf bersukun, bagian ${part + 1}`,
         exercises: rows(
-          wordRows(ALL_LETTERS.slice(1), [], vowels, {
+          wordRows(WORD_LETTERS, [], vowels, {
             rows: 5,
             perRow: 3,
             key: `j4-sukun-${part}`,
@@ -533,9 +536,9 @@ function jilid4(): LessonPage[] {
             row.map(
               (word, c) =>
                 closed(
-                  ALL_LETTERS[1 + ((r * 3 + c * 5 + part) % 28)],
+                  letterAt(r * 3 + c * 5 + part),
                   vowels[(r + c + part) % 3],
-                  ALL_LETTERS[1 + ((r * 7 + c * 2 + part * 3) % 28)],
+                  letterAt(r * 7 + c * 2 + part * 3),
                 ) + (c % 2 === 0 ? word : ""),
             ),
           ),
@@ -549,9 +552,7 @@ function jilid4(): LessonPage[] {
       summary: `huruf qalqalah ${QALQALAH.join(" ")} (qof, tho, ba, jim, dal): dibaca memantul saat sukun`,
       note: "Qof, tho, ba, jim dan dal yang bersukun dibaca memantul.",
       exercises: rows(
-        QALQALAH.map((l) =>
-          vowels.map((v, i) => closed(ALL_LETTERS[1 + ((i * 11 + l.charCodeAt(0)) % 28)], v, l)),
-        ),
+        QALQALAH.map((l) => vowels.map((v, i) => closed(letterAt(i * 11 + l.charCodeAt(0)), v, l))),
       ),
     }),
   );
@@ -565,8 +566,8 @@ function jilid4(): LessonPage[] {
             Array.from(
               { length: 15 },
               (_, i) =>
-                withMark(ALL_LETTERS[1 + ((i * 5 + 3) % 28)], vowels[i % 3]) +
-                closed(ALL_LETTERS[1 + ((i * 7 + 1) % 28)], vowels[(i + 1) % 3], l),
+                withMark(letterAt(i * 5 + 3), vowels[i % 3]) +
+                closed(letterAt(i * 7 + 1), vowels[(i + 1) % 3], l),
             ),
             3,
           ),
@@ -583,8 +584,8 @@ function jilid4(): LessonPage[] {
           Array.from(
             { length: 15 },
             (_, i) =>
-              closed(ALL_LETTERS[1 + ((i * 3) % 28)], vowels[i % 3], QALQALAH[i % 5]) +
-              withMark(ALL_LETTERS[1 + ((i * 7 + 2) % 28)], vowels[(i + 2) % 3]),
+              closed(letterAt(i * 3), vowels[i % 3], QALQALAH[i % 5]) +
+              withMark(letterAt(i * 7 + 2), vowels[(i + 2) % 3]),
           ),
           3,
         ),
@@ -598,7 +599,7 @@ function jilid4(): LessonPage[] {
         heading: "Ulangan Jilid 4",
         summary: `ulangan tanwin, sukun dan qalqalah, bagian ${n}`,
         exercises: rows(
-          wordRows(ALL_LETTERS.slice(1), [], vowels, {
+          wordRows(WORD_LETTERS, [], vowels, {
             rows: 5,
             perRow: 3,
             key: `j4-review-${part}`,
@@ -606,13 +607,8 @@ function jilid4(): LessonPage[] {
           }).map((row, r) =>
             row.map((word, c) =>
               (r + c) % 2 === 0
-                ? word +
-                  closed(
-                    ALL_LETTERS[1 + ((r + c * 3 + part) % 28)],
-                    vowels[r % 3],
-                    ALL_LETTERS[1 + ((r * 5 + part) % 28)],
-                  )
-                : word + withMark(ALL_LETTERS[1 + ((r * 3 + c + part) % 28)], TANWINS[c % 3]),
+                ? word + closed(letterAt(r + c * 3 + part), vowels[r % 3], letterAt(r * 5 + part))
+                : word + withMark(letterAt(r * 3 + c + part), TANWINS[c % 3]),
             ),
           ),
         ),
@@ -801,7 +797,8 @@ function jilid5(): LessonPage[] {
       }),
     );
   }
-  return pages;
+  // From here on the pupil reads without the Latin crutch.
+  return pages.map((p) => ({ ...p, readings: false }));
 }
 
 // ─── Jilid 6: nun sukun and tanwin, mim sukun, short phrases ─────────────────────────────────────
@@ -1021,7 +1018,7 @@ function jilid6(): LessonPage[] {
       summary: "tanda dalam mushaf: alif washal ٱ, sukun ۡ, alif kecil ـٰ, maddah ـٓ",
       introduces: MUSHAF_INTRO,
       readings: false,
-      note: "Mushaf menulis sukun sebagai kepala kecil ۡ; alif washal ٱ tidak dibaca saat bersambung.",
+      note: "Sukun ditulis sebagai kepala kecil; alif washal tak dibaca bila bersambung.",
       exercises: [
         { kind: "verse", surah: 1, verse: 1 },
         { kind: "verse", surah: 1, verse: 2 },
@@ -1214,7 +1211,7 @@ function makhroj(): LessonPage[] {
           { kind: "diagram", point: -region.index },
           ...rows(
             inRows(
-              letters.map((l) => withMark(l, "fathah")),
+              points.flatMap((p) => p.examples),
               5,
             ),
           ),
@@ -1237,7 +1234,16 @@ function makhroj(): LessonPage[] {
         heading: `Latihan: ${region.name}`,
         summary: `latihan huruf dari ${region.name}: ${letters.join(" ")}`,
         readings: true,
-        exercises: rows(inRows(letters.flatMap((l) => VOWELS.map((v) => withMark(l, v))).slice(0, 25), 5)),
+        exercises: rows(
+          inRows(
+            sample(
+              points.flatMap((p) => p.practice.flat()),
+              25,
+              `makhroj-${region.name}`,
+            ),
+            5,
+          ),
+        ),
       }),
     );
   }
@@ -1293,8 +1299,8 @@ const VOLUME_PLANS: readonly (Omit<Volume, "pages"> & { readonly plan: () => Les
   { title: "Jilid 3", theme: "Kasrah, dhammah dan bacaan panjang", sample: "بِ بُ بِي", plan: jilid3 },
   { title: "Jilid 4", theme: "Tanwin, sukun dan qalqalah", sample: "بًا بٍ أَبْ", plan: jilid4 },
   { title: "Jilid 5", theme: "Syaddah, alif lam dan waqaf", sample: "أَبَّ الشَّ", plan: jilid5 },
-  { title: "Jilid 6", theme: "Hukum nun sukun, tanwin dan mim sukun", sample: "مِنْ بَعْ", plan: jilid6 },
-  { title: "Jilid 7", theme: "Membaca surah-surah pendek", sample: "قُلْ هُوَ", plan: jilid7 },
+  { title: "Jilid 6", theme: "Hukum nun sukun, tanwin dan mim sukun", sample: "مِنْ بَ", plan: jilid6 },
+  { title: "Jilid 7", theme: "Membaca surah-surah pendek", sample: "ٱللَّهُ", plan: jilid7 },
   { title: "Makhroj", theme: "Tempat keluarnya huruf", sample: "ق ك ج", plan: makhroj },
 ];
 

@@ -18,6 +18,8 @@ export interface ArticulationPoint {
   readonly letters: readonly string[];
   /** Rows of syllables to say from this point. */
   readonly practice: readonly (readonly string[])[];
+  /** One syllable a letter: what a page about the whole region shows of this point. */
+  readonly examples: readonly string[];
 }
 
 export const ARTICULATION_REGIONS: readonly ArticulationRegion[] = [
@@ -62,7 +64,9 @@ function point(
   letters: string[],
   practice?: string[][],
 ): ArticulationPoint {
-  return { number, region, place, letters, practice: practice ?? drill(letters) };
+  // The long vowels and the nasal sound are said in syllables, not as letters with a vowel of their own.
+  const examples = practice ? practice.map((row) => row[0]) : letters.map((l) => withMark(l, "fathah"));
+  return { number, region, place, letters, practice: practice ?? drill(letters), examples };
 }
 
 export const ARTICULATION_POINTS: readonly ArticulationPoint[] = [

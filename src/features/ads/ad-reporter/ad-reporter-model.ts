@@ -1,4 +1,4 @@
-import { ValueRecord } from "../../core/value-equality";
+import { ValueRecord } from "../../../framework/core/value-equality";
 
 /** Settings of the ad reporter. */
 export class AdReporterModel extends ValueRecord {
