@@ -1,21 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { chooseCatalogue } from "../framework/core/messages";
 import { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
 import { createFakePlatform, type FakePlatform } from "../platform/fake-platform";
 import { resetPlatform, setPlatform } from "../platform/platform";
 import { announceNewReleases, RELEASE_CHECK_INTERVAL_MS } from "./release-notice";
-import { releaseTexts } from "./release-texts";
-
-describe("releaseTexts", () => {
-  it.each([
-    [["id-ID", "en-US"], "Versi baru tersedia", "Muat ulang"],
-    [["in"], "Versi baru tersedia", "Muat ulang"],
-    [["en-US", "id-ID"], "A new version is available", "Reload"],
-    [["ar-EG"], "A new version is available", "Reload"],
-    [[], "A new version is available", "Reload"],
-  ])("on a device preferring %j: %s / %s", (locales, newRelease, reload) => {
-    expect(releaseTexts(locales)).toEqual({ newRelease, reload });
-  });
-});
 
 describe("announceNewReleases", () => {
   let platform: FakePlatform;
@@ -23,18 +11,19 @@ describe("announceNewReleases", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     platform = createFakePlatform();
-    platform.locales.locales = ["id-ID"];
     setPlatform(platform);
+    chooseCatalogue("id");
     notices = new NoticeBarController();
     announceNewReleases(notices);
   });
   afterEach(() => {
     notices.close();
+    chooseCatalogue("en");
     resetPlatform();
     vi.useRealTimers();
   });
 
-  it("shows a waiting release with the action that loads it", () => {
+  it("shows a waiting release with the action that loads it, in the app's language", () => {
     expect(notices.state.notice).toBeUndefined();
     platform.release.announce();
     expect(notices.state.notice?.message).toBe("Versi baru tersedia");

@@ -1,6 +1,6 @@
+import { messages } from "../framework/core/messages";
 import type { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
 import { getPlatform } from "../platform/platform";
-import { releaseTexts } from "./release-texts";
 
 /** How long the notice of a new release stays, unless its action is taken. */
 export const RELEASE_NOTICE_MS = 30_000;
@@ -14,12 +14,11 @@ export const RELEASE_CHECK_INTERVAL_MS = 30 * 60 * 1000;
  * loads it at the address shown (so on the same screen).
  */
 export function announceNewReleases(notices: NoticeBarController): void {
-  const { release, lifecycle, locales } = getPlatform();
-  const texts = releaseTexts(locales.preferredLocales());
+  const { release, lifecycle } = getPlatform();
   release.watch(() =>
     notices.show({
-      message: texts.newRelease,
-      action: { label: texts.reload, onPress: () => release.loadWaiting() },
+      message: messages().newVersionAvailable,
+      action: { label: messages().reload, onPress: () => release.loadWaiting() },
       durationMs: RELEASE_NOTICE_MS,
     }),
   );

@@ -2,7 +2,7 @@ import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { cpSync, mkdirSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import { CHANGED_TEXT } from "../../scripts/bench/next-release.config";
+import { NEXT_TEXT } from "../../scripts/bench/next-release.config";
 import { expect, test } from "./fixtures";
 
 // Two releases built into two folders, this one and the next (one text of About changed), and a
@@ -10,7 +10,6 @@ import { expect, test } from "./fixtures";
 const root = resolve(import.meta.dirname, "../..");
 const work = join(root, "test-results", "release");
 const [FIRST, NEXT, SITE] = ["first", "next", "site"].map((name) => join(work, name));
-const [OLD_TEXT, NEW_TEXT] = CHANGED_TEXT;
 
 test.describe.configure({ mode: "serial" });
 
@@ -60,7 +59,7 @@ function release(): void {
   cpSync(NEXT, SITE, { recursive: true });
 }
 
-const about = (page: Page) => page.getByRole("region", { name: "About page" }).last();
+const about = (page: Page) => page.getByRole("region", { name: /^(About page|Halaman tentang)$/ }).last();
 const failure = (page: Page) => page.getByText("This page could not be loaded. Check your connection.");
 
 /** The app goes to the background and comes back, as when the user switches to another app and back. */
@@ -82,7 +81,7 @@ test("a tab that no worker controls loads the next release when a screen's code 
   await page.evaluate(() => {
     location.hash = "#/about";
   });
-  await expect(about(page).getByRole("button", { name: NEW_TEXT })).toBeVisible();
+  await expect(about(page).getByRole("button", { name: NEXT_TEXT })).toBeVisible();
   await expect(page).toHaveURL(/#\/about$/);
   await expect(failure(page)).toHaveCount(0);
 });
@@ -95,7 +94,9 @@ test.describe("with the worker", () => {
   }) => {
     test.setTimeout(120_000);
     await page.goto(`${address}#/about`);
-    await expect(about(page).getByRole("button", { name: OLD_TEXT, exact: true })).toBeVisible();
+    // The catalogue's text on an Indonesian phone, which the next release no longer shows.
+    const thisText = about(page).getByRole("button", { name: "HALAMAN PENGEMBANG (IKLAN)" });
+    await expect(thisText).toBeVisible();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 60_000,
     });
@@ -104,9 +105,9 @@ test.describe("with the worker", () => {
     const notice = page.getByText("Versi baru tersedia");
     await expect(notice).toBeVisible({ timeout: 60_000 });
     // Until then the tab stays on its release, whose files its worker keeps.
-    await expect(about(page).getByRole("button", { name: OLD_TEXT, exact: true })).toBeVisible();
+    await expect(thisText).toBeVisible();
     await page.getByRole("button", { name: "Muat ulang" }).click();
-    await expect(about(page).getByRole("button", { name: NEW_TEXT })).toBeVisible();
+    await expect(about(page).getByRole("button", { name: NEXT_TEXT })).toBeVisible();
     await expect(page).toHaveURL(/#\/about$/);
   });
 });
