@@ -8,7 +8,7 @@
 // deep as expected, and the figures back within 5 % of the start. Figures only; it never fails.
 //
 //   npm run bench:soak                          500 navigations, seed 1
-//   npm run bench:soak -- --steps 200 --seed 7
+//   npm run bench:soak -- --steps 200 --seed 7 --hurried 1   every navigation while the last slides
 import { loadBuildConfig } from "../../src/app/build-config/load-build-config.ts";
 import { GALLERIES } from "../../src/app/config/content/gallery-content.ts";
 import { webViewContent } from "../../src/app/config/content/web-view-content.ts";
@@ -23,6 +23,8 @@ const option = (name, fallback) => {
 };
 const steps = Number(option("--steps", "500"));
 const seed = Number(option("--seed", "1"));
+/** The share of navigations sent without waiting for the screen before to stand. */
+const hurriedShare = Number(option("--hurried", "0.2"));
 const port = Number(process.env.BENCH_PORT ?? option("--port", "4510"));
 const base = `http://127.0.0.1:${port}/`;
 const build = loadBuildConfig(root);
@@ -157,7 +159,7 @@ try {
     let depth = 1;
     const counts = {};
     for (let step = 1; step <= count; step++) {
-      const hurried = next() < 0.2;
+      const hurried = next() < hurriedShare;
       try {
         const { kind, change } = await navigate(page, cdp, depth);
         depth = Math.max(1, depth + change);

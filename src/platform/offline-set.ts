@@ -120,6 +120,10 @@ export class WebOfflineSet implements OfflineSet {
           WIDTH,
           async ({ url, key }) => {
             await whenFree();
+            // Its requests keep the version in use busy, and a newer one that waits can take over only
+            // once that is idle: the user may be about to load it.
+            if (registration?.waiting && registration.waiting !== worker)
+              throw new Error("A newer version waits");
             const response = await fetch(url, { priority: "low" });
             if (!response.ok) throw new Error(`${response.status} for ${url}`);
             // A body cut off by a dropped connection rejects the put: nothing half-written is kept.
