@@ -1,5 +1,8 @@
-import { firstScreenLoaded, picturesOnScreenArrived } from "../framework/core/after-first-screen";
-import { openedScreenStands } from "../framework/core/opened-screen";
+import {
+  addressedScreenStands,
+  firstScreenLoaded,
+  picturesOnScreenArrived,
+} from "../framework/core/after-first-screen";
 import type { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
 import { getPlatform } from "../platform/platform";
 
@@ -20,7 +23,7 @@ export async function keepOfflineSet(notices: NoticeBarController): Promise<void
   offlineSet.install();
   if (offlineSet.savesData()) return;
   // The page's own fetches go after the screen's pictures.
-  await openedScreenStands();
+  await addressedScreenStands();
   const outcome = await offlineSet.complete(picturesOnScreenArrived);
   if (outcome.kind !== "complete") return;
   if ((await preferences.getString(OFFLINE_READY_KEY)) === outcome.version) return;

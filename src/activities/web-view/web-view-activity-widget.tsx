@@ -14,6 +14,7 @@ import type { EmbeddedBrowserCallbacks, EmbeddedBrowserSetup } from "./embedded-
 import { ERROR_PAGE_PATH, PACKAGED_ASSETS_FOLDER } from "./error-page";
 import { hasScheme, isUnderFolder, PACKAGED_SANDBOX, REMOTE_SANDBOX } from "./frame-addresses";
 import { type LinkFilterContext, shouldOverrideUrlLoading } from "./link-filter";
+import { openInBrowserTexts } from "./open-in-browser-texts";
 import { openPackagedPage } from "./open-packaged-page";
 import { refreshAction } from "./refresh-action";
 import { webViewBack } from "./web-view-back";
@@ -122,11 +123,13 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
       cubit.webController?.loadErrorPage();
       cubit.endLoading();
     },
+    onBrowserOffer: (offer) => cubit.browserOffer.offer(offer),
     shouldOverrideUrlLoading: (address) => shouldOverrideUrlLoading(address, filter),
     onPull: (touch) => cubit.pullToRefresh.touch(touch),
   };
 
   const sandbox = isPackagedAssetAddress(setup.initialUrl) ? PACKAGED_SANDBOX : REMOTE_SANDBOX;
+  const texts = useMemo(() => openInBrowserTexts(getPlatform().locales.preferredLocales()), []);
 
   return (
     <BaseActivityWidget
@@ -138,6 +141,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
           setup={setup}
           callbacks={callbacks}
           cubit={cubit}
+          texts={texts}
         />
       }
     />

@@ -1,8 +1,12 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { yieldToMain } from "../../framework/core/next-task";
 import { useResolved } from "../../framework/core/use-resolved";
+import { useHolderState } from "../../framework/core/use-state-holder";
+import { openOutside } from "../../framework/navigation/open-outside";
 import { PullToRefreshIndicator } from "../../framework/ui/scroll/pull-to-refresh-indicator";
 import { type EmbeddedBrowserCallbacks, type EmbeddedBrowserSetup, FrameBrowser } from "./embedded-browser";
+import type { OpenInBrowserTexts } from "./open-in-browser-texts";
+import { OpenInBrowserView } from "./open-in-browser-view";
 import type { WebViewCubit } from "./web-view-cubit";
 import "./web-view.css";
 
@@ -12,10 +16,11 @@ interface WebViewFrameProps {
   readonly setup: EmbeddedBrowserSetup;
   readonly callbacks: EmbeddedBrowserCallbacks;
   readonly cubit: WebViewCubit;
+  readonly texts: OpenInBrowserTexts;
 }
 
 /** The frame of one web-view screen; the browser behind it is created once, with the screen. */
-export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebViewFrameProps): ReactNode {
+export function WebViewFrame({ title, sandbox, setup, callbacks, cubit, texts }: WebViewFrameProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(callbacks);
   useLayoutEffect(() => {
@@ -33,6 +38,7 @@ export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebVie
       onProgress: (percent) => latest.current.onProgress(percent),
       onLoadStop: () => latest.current.onLoadStop(),
       onLoadError: (address) => latest.current.onLoadError(address),
+      onBrowserOffer: (offer) => latest.current.onBrowserOffer(offer),
       shouldOverrideUrlLoading: (address) => latest.current.shouldOverrideUrlLoading(address),
       onPull: (touch) => latest.current.onPull(touch),
     };
@@ -45,6 +51,7 @@ export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebVie
     (onChange) => cubit.pullToRefresh.subscribe(onChange),
     () => cubit.pullToRefresh.state,
   );
+  const offer = useHolderState(cubit.browserOffer);
 
   return (
     <div className="web-view-content">
@@ -58,6 +65,7 @@ export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebVie
           allowFullScreen
         />
       )}
+      <OpenInBrowserView offer={offer} texts={texts} onOpen={openOutside} />
       <PullToRefreshIndicator state={pull} />
     </div>
   );

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logEvent } from "../../framework/core/event-log";
-import { holdUntilOpenedScreenStands } from "../../framework/core/opened-screen";
 import {
   AnalyticsAgent,
   AnalyticsAgentBuilder,
@@ -27,10 +26,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  holdUntilOpenedScreenStands(Promise.resolve());
 });
 
-/** Events leave in a later microtask, once the opened screen stands. */
+/** Lets any later task run, so that a test also sees what would leave late. */
 const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function sentBodies(): AnalyticsEventBody[] {
@@ -99,18 +97,12 @@ describe("setUpAnalytics", () => {
     expect(navigation.sessionId).toBe(launch.sessionId);
   });
 
-  it("holds the events until the opened screen stands, then sends them in order, stamped when logged", async () => {
-    let stand = () => {};
-    holdUntilOpenedScreenStands(new Promise<void>((resolve) => (stand = resolve)));
+  it("sends each event as it is logged, the launch event first, stamped when logged", () => {
     const now = vi.spyOn(Date, "now").mockReturnValue(1000);
     setUpAnalytics(build, collector);
     now.mockReturnValue(2000);
     logEvent("v3-navigation", { to: "GalleryModel" });
-    now.mockReturnValue(9000);
-    await flushed();
-    expect(fetchMock).not.toHaveBeenCalled();
-    stand();
-    await flushed();
+    // Nothing waits for the page: both requests have left before any task or microtask ran.
     expect(sentBodies().map(({ event, timestamp }) => [event, timestamp])).toEqual([
       ["v3-app-launch", 1000],
       ["v3-navigation", 2000],

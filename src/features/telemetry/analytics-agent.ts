@@ -4,7 +4,6 @@ import {
   logEvent,
   setEventAgent,
 } from "../../framework/core/event-log";
-import { openedScreenStands } from "../../framework/core/opened-screen";
 import type { AppModel } from "../../framework/frame/app-model/app-model";
 
 export interface AnalyticsAgentSettings {
@@ -115,8 +114,7 @@ export class AnalyticsAgent implements EventAgent {
       sessionId: this.#sessionId,
       settings: this.#settings,
     };
-    // Stamped now, sent once the opened screen stands.
-    void openedScreenStands().then(() => send(url, body));
+    send(url, body);
   }
 }
 

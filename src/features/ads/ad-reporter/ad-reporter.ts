@@ -1,4 +1,3 @@
-import { openedScreenStands } from "../../../framework/core/opened-screen";
 import type { AdReporterModel } from "../../../framework/frame/app-model/ad-reporter-model";
 import { debugPrint } from "../../../platform/debug-log";
 import { decodeBody, FetchHttpClient, type HttpClient } from "../../../platform/http-client";
@@ -116,7 +115,7 @@ export class AdReporter implements InterstitialReporter {
         _cb: String(Date.now()),
       });
       debugPrint(`Ping url -> ${url}`);
-      await openedScreenStands();
+      // Sent as it is built: "_cb" is the moment the request leaves.
       const response = await this.#deps.createClient().get(url, { maxBytes: PING_ANSWER_LIMIT });
       const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
       debugPrint(JSON.stringify(answer));
