@@ -261,24 +261,27 @@ describe("FrameBrowser with a packaged page", () => {
   it.each([
     ["a missing page", { href: `${ASSETS}htmlarchive_1_a/2.html`, status: 404 }],
     ["the browser's own error document", {}],
-  ])("replaces %s by the error page, offers no browser for it, and a reload retries the failed page", async (_, failed) => {
-    const { frame, events, offer, browser } = setUp(PAGE);
-    browser.start();
-    await settle();
-    frame.loaded({ href: PAGE, status: 200 });
-    navigate(frame, `${ASSETS}htmlarchive_1_a/2.html`);
-    frame.loaded(failed);
-    expect(events).toContain(`error ${ASSETS}htmlarchive_1_a/2.html`);
-    await settle();
-    expect(frame.replaced).toEqual([ERROR]);
-    frame.loaded({ href: ERROR, status: 200 });
-    // A packaged page is nowhere but in the app.
-    expect(offer()).toBeUndefined();
-    browser.reload();
-    await settle();
-    expect(frame.replaced).toEqual([ERROR, `${ASSETS}htmlarchive_1_a/2.html`]);
-    expect(frame.reloads).toBe(0);
-  });
+  ])(
+    "replaces %s by the error page, offers no browser for it, and a reload retries the failed page",
+    async (_, failed) => {
+      const { frame, events, offer, browser } = setUp(PAGE);
+      browser.start();
+      await settle();
+      frame.loaded({ href: PAGE, status: 200 });
+      navigate(frame, `${ASSETS}htmlarchive_1_a/2.html`);
+      frame.loaded(failed);
+      expect(events).toContain(`error ${ASSETS}htmlarchive_1_a/2.html`);
+      await settle();
+      expect(frame.replaced).toEqual([ERROR]);
+      frame.loaded({ href: ERROR, status: 200 });
+      // A packaged page is nowhere but in the app.
+      expect(offer()).toBeUndefined();
+      browser.reload();
+      await settle();
+      expect(frame.replaced).toEqual([ERROR, `${ASSETS}htmlarchive_1_a/2.html`]);
+      expect(frame.reloads).toBe(0);
+    },
+  );
 
   it("stops, rather than loops, when the error page itself cannot be loaded", async () => {
     const { frame, events, browser } = setUp(PAGE);
@@ -344,20 +347,23 @@ describe("FrameBrowser with a remote page", () => {
   it.each([
     ["offline", { offline: true }, false],
     ["unreachable", { reachable: false }, true],
-  ])("shows the error page in place of a page that is %s, with the page offered in the browser", async (_, options, probed) => {
-    const { frame, probe, events, offer, browser } = setUp(REMOTE, options);
-    browser.start();
-    await settle();
-    expect(probe.asked).toEqual(probed ? [REMOTE] : []);
-    expect(events).toEqual(["created", "progress 0", `error ${REMOTE}`]);
-    expect(frame.src).toBe(ERROR);
-    expect(offer()).toEqual({ kind: "errorPage", address: REMOTE });
-    // The error page's own load keeps the offer; the next page the frame shows ends it.
-    frame.loaded({});
-    expect(offer()).toEqual({ kind: "errorPage", address: REMOTE });
-    frame.loaded({});
-    expect(offer()).toBeUndefined();
-  });
+  ])(
+    "shows the error page in place of a page that is %s, with the page offered in the browser",
+    async (_, options, probed) => {
+      const { frame, probe, events, offer, browser } = setUp(REMOTE, options);
+      browser.start();
+      await settle();
+      expect(probe.asked).toEqual(probed ? [REMOTE] : []);
+      expect(events).toEqual(["created", "progress 0", `error ${REMOTE}`]);
+      expect(frame.src).toBe(ERROR);
+      expect(offer()).toEqual({ kind: "errorPage", address: REMOTE });
+      // The error page's own load keeps the offer; the next page the frame shows ends it.
+      frame.loaded({});
+      expect(offer()).toEqual({ kind: "errorPage", address: REMOTE });
+      frame.loaded({});
+      expect(offer()).toBeUndefined();
+    },
+  );
 
   it("offers a plain http page of an https app in the browser instead of failing it, and again on reload", async () => {
     const { frame, probe, events, offer, browser } = setUp(REMOTE, { app: "https://app.example/" });

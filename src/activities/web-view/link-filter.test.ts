@@ -73,7 +73,7 @@ describe("shouldOverrideUrlLoading", () => {
     // Builder links: the two spellings only, compared case-sensitively.
     ["vestariV3://photogallery_3_c", true, "cancel", ["activity /photogallery_3_c"]],
     ["vestariv3://photogallery_3_c", true, "cancel", ["activity /photogallery_3_c"]],
-    ["VESTARIV3://photogallery_3_c", true, "cancel", []],
+    ["VESTARIV3://photogallery_3_c", true, "cancel", ["outside VESTARIV3://photogallery_3_c"]],
     ["vestariv3://website_2_b", false, "cancel", ["activity /website_2_b"]],
     ["vestariv3://photogallery_3_c/1.html", true, "cancel", ["activity /photogallery_3_c"]],
     [

@@ -19,7 +19,8 @@ export function OpenInBrowserView({ offer, texts, onOpen }: OpenInBrowserViewPro
       {texts.openInBrowser}
     </button>
   );
-  if (offer.kind === "errorPage") return <div className="web-view-outside web-view-outside--bar">{button}</div>;
+  if (offer.kind === "errorPage")
+    return <div className="web-view-outside web-view-outside--bar">{button}</div>;
   return (
     <div className="web-view-outside">
       <p className="web-view-outside__message">{texts.opensInBrowser}</p>

@@ -20,7 +20,14 @@ interface WebViewFrameProps {
 }
 
 /** The frame of one web-view screen; the browser behind it is created once, with the screen. */
-export function WebViewFrame({ title, sandbox, setup, callbacks, cubit, texts }: WebViewFrameProps): ReactNode {
+export function WebViewFrame({
+  title,
+  sandbox,
+  setup,
+  callbacks,
+  cubit,
+  texts,
+}: WebViewFrameProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(callbacks);
   useLayoutEffect(() => {
