@@ -7,7 +7,7 @@ import { type ListedFile, offlinePacks } from "./scripts/build/offline-packs";
 import { preactCompat } from "./scripts/build/preact-compat";
 import { securityHeadersFile } from "./scripts/build/security-headers.mjs";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
-import { deepLinkResources, firstScreenPictures, LAUNCH_NOTICE_CODE } from "./src/app/first-screen-resources";
+import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-resources";
 import { firstScreenShellHtml, openingScreen } from "./src/app/first-screen-shell";
 import { SHELL_PACKS } from "./src/app/offline-groups";
 import { fetchedAfterFirstScreen, galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups";
@@ -38,7 +38,6 @@ export default defineConfig({
       firstScreenPictures(buildConfig),
       firstScreenShellHtml(openingScreen(buildConfig)),
       deepLinkResources(buildConfig),
-      LAUNCH_NOTICE_CODE,
     ),
     VitePWA({
       // A worker of our own: its install fetches the shell in parallel, and the rest follows later.

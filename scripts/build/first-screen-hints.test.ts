@@ -25,10 +25,6 @@ beforeEach(() => {
   document.documentElement.removeAttribute("data-first-screen");
 });
 
-const NOTICE = { files: ["./assets/notice.js", "./assets/notice.css"], shownKey: "launchNoticeShown" };
-const noticeAskedFor = () =>
-  [...document.head.querySelectorAll("link")].some((link) => link.getAttribute("href") === NOTICE.files[0]);
-
 describe("startPage", () => {
   it("on the opening screen asks for its fonts and pictures, then for the script, without waiting for any", () => {
     startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, true);
@@ -40,43 +36,6 @@ describe("startPage", () => {
     ).toEqual([...FONTS, "bg.jpg", "card.jpg", "./assets/index.js"]);
     expect(preloads("font")).toEqual(FONTS);
     expect(preloads("image")).toEqual(["bg.jpg", "card.jpg"]);
-  });
-
-  describe("the launch notice's code", () => {
-    afterEach(() => {
-      localStorage.clear();
-      vi.restoreAllMocks();
-    });
-
-    // [what the preferences hold, whether the notice will show]
-    it.each([
-      [null, true],
-      ["false", true],
-      ['"true"', true],
-      ["true", false],
-    ])("with the flag stored as %s is asked for beside the script: %s", (stored, due) => {
-      if (stored !== null) localStorage.setItem(NOTICE.shownKey, stored);
-      for (const opens of [true, false]) {
-        document.head.innerHTML = "";
-        startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, opens, undefined, NOTICE);
-        expect(noticeAskedFor()).toBe(due);
-        expect(entryScripts()).toHaveLength(1);
-      }
-    });
-
-    it("is asked for when the storage cannot be read, and comes as the app's loader asks for it", () => {
-      vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
-        throw new DOMException("denied", "SecurityError");
-      });
-      startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, true, undefined, NOTICE);
-      expect(
-        [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload]")].map((link) => [
-          link.getAttribute("href"),
-          link.crossOrigin,
-        ]),
-      ).toEqual([["./assets/notice.js", ""]]);
-      expect(preloads("style")).toEqual(["./assets/notice.css"]);
-    });
   });
 
   it("on a deep link asks for the script, its screen's code and first pictures at once, none of the opening screen's, and the fonts once the stylesheet is in", () => {

@@ -22,9 +22,7 @@ export const FIRST_SCREEN_TEMPLATE_ID = "first-screen-template";
  * for what that screen runs and draws first (`deepLink`: its code's files, which the script would
  * otherwise only ask for once it has come and run, and its first pictures), and for the fonts once the
  * stylesheet is in, so that they follow the script's bytes. Both ask for pictures through
- * `preloadPictures` (its source goes into the page along with this function). On a start that will
- * show the launch notice (its flag not yet stored), the notice's code comes beside the script, so
- * that the notice opens as soon as the app has read that flag.
+ * `preloadPictures` (its source goes into the page along with this function).
  */
 export function startPage(
   entry: string,
@@ -33,7 +31,6 @@ export function startPage(
   preload: typeof preloadPictures,
   opensInitialScreen: boolean,
   deepLink: DeepLinkFiles = { files: [], pictures: [] },
-  launchNotice: LaunchNoticeFiles = { files: [], shownKey: "" },
 ): void {
   const start = () => {
     const script = document.createElement("script");
@@ -41,19 +38,6 @@ export function startPage(
     script.crossOrigin = "";
     script.setAttribute("src", entry);
     document.head.append(script);
-  };
-  // As the script's own loader asks for them, so that it finds them asked for.
-  const askForCode = (files: readonly string[]) => {
-    for (const href of files) {
-      const link = document.createElement("link");
-      if (href.endsWith(".css")) {
-        link.rel = "preload";
-        link.setAttribute("as", "style");
-      } else link.rel = "modulepreload";
-      link.crossOrigin = "";
-      link.setAttribute("href", href);
-      document.head.append(link);
-    }
   };
   const askForFonts = () => {
     for (const href of fonts) {
@@ -66,28 +50,26 @@ export function startPage(
       document.head.append(link);
     }
   };
-  const askForLaunchNotice = () => {
-    let due = true;
-    try {
-      // The preferences store each value as JSON; anything but true reads as not shown.
-      due = localStorage.getItem(launchNotice.shownKey) !== "true";
-    } catch {
-      // Storage the page may not read: the app decides, this is only a head start.
-    }
-    if (due) askForCode(launchNotice.files);
-  };
   if (opensInitialScreen) {
     document.documentElement.setAttribute("data-first-screen", "");
     askForFonts();
     preload(pictures);
     start();
-    askForLaunchNotice();
     return;
   }
   start();
-  askForCode(deepLink.files);
+  for (const href of deepLink.files) {
+    const link = document.createElement("link");
+    // As the script's own loader asks for them, so that it finds them asked for.
+    if (href.endsWith(".css")) {
+      link.rel = "preload";
+      link.setAttribute("as", "style");
+    } else link.rel = "modulepreload";
+    link.crossOrigin = "";
+    link.setAttribute("href", href);
+    document.head.append(link);
+  }
   preload(deepLink.pictures);
-  askForLaunchNotice();
   const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
   // Its load event, not a resource-timing entry: those are delivered in a task of low priority.
   if (!style || style.sheet) askForFonts();
@@ -114,12 +96,6 @@ export function drawFirstScreen(templateId: string): void {
 export interface DeepLinkFiles {
   readonly files: readonly string[];
   readonly pictures: readonly PictureToPreload[];
-}
-
-/** The launch notice's code as the page asks for it, and the preference that says it was shown. */
-export interface LaunchNoticeFiles {
-  readonly files: readonly string[];
-  readonly shownKey: string;
 }
 
 /**
@@ -158,7 +134,6 @@ export function startFromHead(
   shell: string,
   fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
   deepLinks: Readonly<Record<string, DeepLinkFiles>> = {},
-  launchNotice: LaunchNoticeFiles = { files: [], shownKey: "" },
 ): string {
   const fontFiles = fonts.map((font) => {
     const file = files.find((name) => font.test(name.slice(name.lastIndexOf("/") + 1)));
@@ -180,18 +155,12 @@ export function startFromHead(
   }
   const table = `[${[...groups].map(([needs, routes]) => `[${json(routes)},${needs}]`).join(",")}]`;
   const linked = `${table}.find(([routes]) => routes.includes(location.hash.slice(1)))?.[1]`;
-  const head = `<script>(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${linked}, ${json(launchNotice)});</script>`;
+  const head = `<script>(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${linked});</script>`;
   const body = `<template id="${FIRST_SCREEN_TEMPLATE_ID}">${shell}</template><script>(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)});</script>`;
   // In the entry script's place, ahead of the stylesheet, whose loading would hold it back.
   return html
     .replace(ENTRY_SCRIPT, `\n    ${head}`)
     .replace('<div id="root"></div>', `<div id="root"></div>\n    ${body}`);
-}
-
-/** The launch notice's code, by the source module it starts at, and the preference that says it was shown. */
-export interface LaunchNoticeCode {
-  readonly module: string;
-  readonly shownKey: string;
 }
 
 /**
@@ -204,7 +173,6 @@ export function firstScreenHints(
   pictures: readonly PictureToPreload[],
   shell: string,
   deepLinks: Readonly<Record<string, DeepLinkResources>> = {},
-  launchNotice?: LaunchNoticeCode,
   fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
 ): Plugin {
   return {
@@ -225,11 +193,7 @@ export function firstScreenHints(
             },
           ]),
         );
-        const notice = launchNotice && {
-          files: filesOfModule(bundle, launchNotice.module).map((file) => `./${file}`),
-          shownKey: launchNotice.shownKey,
-        };
-        return startFromHead(html, Object.keys(bundle), pictures, shell, fonts, files, notice);
+        return startFromHead(html, Object.keys(bundle), pictures, shell, fonts, files);
       },
     },
   };

@@ -1,4 +1,3 @@
-import { LAUNCH_NOTICE_SHOWN_KEY } from "../features/agreement/agreement-dao-impl";
 import type { PictureToPreload } from "../framework/core/preload";
 import { bannerIconPath } from "../framework/core/thumbnail-path";
 import type { BuildConfig } from "./build-config/build-config-schema";
@@ -101,12 +100,3 @@ export function deepLinkResources(build: BuildConfig): Record<string, DeepLinkRe
     [ABOUT_ROUTE]: code(SCREEN_MODULES.about),
   };
 }
-
-/**
- * The launch notice's code, which the page asks for beside the application's script on a start that
- * shows the notice (its flag not yet stored): the notice then opens as soon as the flag has been read.
- */
-export const LAUNCH_NOTICE_CODE = {
-  module: "src/features/agreement/launch-notice-route.tsx",
-  shownKey: LAUNCH_NOTICE_SHOWN_KEY,
-} as const;

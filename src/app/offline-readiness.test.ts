@@ -5,7 +5,6 @@ import { resetPlatform, setPlatform } from "../platform/platform";
 import { keepOfflineSet, OFFLINE_READY_KEY, OFFLINE_READY_MESSAGE } from "./offline-readiness";
 
 vi.mock("../framework/core/after-first-screen", () => ({
-  addressedScreenStands: async () => {},
   firstScreenLoaded: async () => {},
   picturesOnScreenArrived: async () => {},
 }));

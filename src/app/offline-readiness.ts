@@ -1,8 +1,5 @@
-import {
-  addressedScreenStands,
-  firstScreenLoaded,
-  picturesOnScreenArrived,
-} from "../framework/core/after-first-screen";
+import { firstScreenLoaded, picturesOnScreenArrived } from "../framework/core/after-first-screen";
+import { openedScreenStands } from "../framework/core/opened-screen";
 import type { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
 import { getPlatform } from "../platform/platform";
 
@@ -23,7 +20,7 @@ export async function keepOfflineSet(notices: NoticeBarController): Promise<void
   offlineSet.install();
   if (offlineSet.savesData()) return;
   // The page's own fetches go after the screen's pictures.
-  await addressedScreenStands();
+  await openedScreenStands();
   const outcome = await offlineSet.complete(picturesOnScreenArrived);
   if (outcome.kind !== "complete") return;
   if ((await preferences.getString(OFFLINE_READY_KEY)) === outcome.version) return;

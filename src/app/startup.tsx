@@ -7,9 +7,14 @@ import { setUpAnalytics } from "../features/telemetry/analytics-agent";
 import { initErrorReporting } from "../features/telemetry/error-reporting-startup";
 import { startFirebaseAnalytics } from "../features/telemetry/firebase/analytics";
 import { SentryNavigatorObserver } from "../features/telemetry/sentry-navigator-observer";
-import { afterFirstScreen, firstScreenPainted } from "../framework/core/after-first-screen";
+import {
+  addressedScreenStands,
+  afterFirstScreen,
+  firstScreenPainted,
+} from "../framework/core/after-first-screen";
 import { reportInBackground } from "../framework/core/error-reporting";
 import { inNextTask, yieldToMain } from "../framework/core/next-task";
+import { holdUntilOpenedScreenStands } from "../framework/core/opened-screen";
 import type { AppModel } from "../framework/frame/app-model/app-model";
 import { findActivityModel } from "../framework/frame/app-model/app-model";
 import { NavigationController } from "../framework/frame/navigation-controller";
@@ -36,6 +41,10 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
   const appointmentRepository = AppointmentRepository.inactive();
   const appModel = createConfiguration(build, plugins.adSources, configurationContent(build)).buildAppModel();
   setDebugPrintHook(() => {});
+  // What the user is not waiting for (the sending of usage events, the offline set) waits for the
+  // screen the address opens. What the start-up orders (the ad service's first ping, the launch
+  // notice) does not.
+  holdUntilOpenedScreenStands(addressedScreenStands());
   // The model and the root in tasks of their own, so that neither holds the main thread as long.
   inNextTask(
     () =>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logEvent } from "../../framework/core/event-log";
+import { holdUntilOpenedScreenStands } from "../../framework/core/opened-screen";
 import {
   AnalyticsAgent,
   AnalyticsAgentBuilder,
@@ -26,9 +27,10 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  holdUntilOpenedScreenStands(Promise.resolve());
 });
 
-/** Lets any later task run, so that a test also sees what would leave late. */
+/** Events leave in a later microtask, once the opened screen stands. */
 const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function sentBodies(): AnalyticsEventBody[] {
@@ -97,12 +99,18 @@ describe("setUpAnalytics", () => {
     expect(navigation.sessionId).toBe(launch.sessionId);
   });
 
-  it("sends each event as it is logged, the launch event first, stamped when logged", () => {
+  it("holds the events until the opened screen stands, then sends them in order, stamped when logged", async () => {
+    let stand = () => {};
+    holdUntilOpenedScreenStands(new Promise<void>((resolve) => (stand = resolve)));
     const now = vi.spyOn(Date, "now").mockReturnValue(1000);
     setUpAnalytics(build, collector);
     now.mockReturnValue(2000);
     logEvent("v3-navigation", { to: "GalleryModel" });
-    // Nothing waits for the page: both requests have left before any task or microtask ran.
+    now.mockReturnValue(9000);
+    await flushed();
+    expect(fetchMock).not.toHaveBeenCalled();
+    stand();
+    await flushed();
     expect(sentBodies().map(({ event, timestamp }) => [event, timestamp])).toEqual([
       ["v3-app-launch", 1000],
       ["v3-navigation", 2000],

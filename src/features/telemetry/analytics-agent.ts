@@ -4,6 +4,7 @@ import {
   logEvent,
   setEventAgent,
 } from "../../framework/core/event-log";
+import { openedScreenStands } from "../../framework/core/opened-screen";
 import type { AppModel } from "../../framework/frame/app-model/app-model";
 
 export interface AnalyticsAgentSettings {
@@ -114,7 +115,9 @@ export class AnalyticsAgent implements EventAgent {
       sessionId: this.#sessionId,
       settings: this.#settings,
     };
-    send(url, body);
+    // Logged and stamped now, in the start-up's order; the agent sends once the opened screen stands,
+    // as an analytics agent sends in batches of its own.
+    void openedScreenStands().then(() => send(url, body));
   }
 }
 
