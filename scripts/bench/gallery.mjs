@@ -67,7 +67,7 @@ async function gridBytes(browser) {
       .map((item) => item.querySelector("img")?.currentSrc ?? ""),
   );
   const fullSizeOf = (src) => {
-    // thumbs/<stem>.w480.webp → <stem>.<ext> beside the thumbs folder
+    // thumbs/<stem>.w<width>.webp → <stem>.<ext> beside the thumbs folder
     const path = new URL(src).pathname;
     const folder = path.slice(0, path.lastIndexOf("/thumbs/"));
     const stem = path.slice(path.lastIndexOf("/") + 1).replace(/\.w\d+\.webp$/, "");

@@ -1,5 +1,10 @@
-/** Widths of the square thumbnails written beside every gallery picture. */
-export const THUMBNAIL_WIDTHS = [240, 480] as const;
+/**
+ * Widths of the square thumbnails written beside every gallery picture. A grid cell is 117 to 135 CSS
+ * pixels wide on phones 360 to 412 wide: the small one serves it up to about 2× density, the large
+ * one up to 3×, so that the browser takes a picture near the cell's own pixels rather than one of
+ * nearly twice as many.
+ */
+export const THUMBNAIL_WIDTHS = [240, 400] as const;
 
 export type ThumbnailWidth = (typeof THUMBNAIL_WIDTHS)[number];
 
