@@ -5,12 +5,14 @@ import { inlineScriptHashes } from "./scripts/build/inline-script-hashes";
 import { materialIconModules } from "./scripts/build/material-icon-modules";
 import { type ListedFile, offlinePacks } from "./scripts/build/offline-packs";
 import { preactCompat } from "./scripts/build/preact-compat";
+import { preconnect } from "./scripts/build/preconnect";
 import { securityHeadersFile } from "./scripts/build/security-headers.mjs";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config";
 import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-resources";
 import { firstScreenShellHtml, openingScreen } from "./src/app/first-screen-shell";
 import { SHELL_PACKS } from "./src/app/offline-groups";
 import { fetchedAfterFirstScreen, galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups";
+import { adReporterOrigin } from "./src/framework/frame/app-model/ad-reporter-model";
 import { OFFLINE_SET_PACKS } from "./src/platform/offline-pack";
 
 const buildConfig = loadBuildConfig(import.meta.dirname);
@@ -34,6 +36,8 @@ export default defineConfig({
   plugins: [
     preactCompat(),
     materialIconModules(),
+    // The ad service's first ping leaves as the start-up begins.
+    preconnect([adReporterOrigin(buildConfig.adReporter.baseUrl)]),
     firstScreenHints(
       firstScreenPictures(buildConfig),
       firstScreenShellHtml(openingScreen(buildConfig)),

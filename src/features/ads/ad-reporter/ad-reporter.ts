@@ -1,4 +1,4 @@
-import type { AdReporterModel } from "../../../framework/frame/app-model/ad-reporter-model";
+import { type AdReporterModel, adReporterOrigin } from "../../../framework/frame/app-model/ad-reporter-model";
 import { debugPrint } from "../../../platform/debug-log";
 import { decodeBody, FetchHttpClient, type HttpClient } from "../../../platform/http-client";
 import type { AppLifecycle, LifecycleState } from "../../../platform/lifecycle";
@@ -97,8 +97,7 @@ export class AdReporter implements InterstitialReporter {
   }
 
   #address(path: string, query: Readonly<Record<string, string>>): string {
-    const host = new URL(this.model.baseUrl).hostname;
-    return `https://${host}${path}?${new URLSearchParams(query).toString()}`;
+    return `${adReporterOrigin(this.model.baseUrl)}${path}?${new URLSearchParams(query).toString()}`;
   }
 
   async _pingRoutine(): Promise<void> {

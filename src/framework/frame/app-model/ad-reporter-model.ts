@@ -1,5 +1,10 @@
 import { ValueRecord } from "../../core/value-equality";
 
+/** Where the ad reporter's requests go: https, the host of `baseUrl`, its default port. */
+export function adReporterOrigin(baseUrl: string): string {
+  return `https://${new URL(baseUrl).hostname}`;
+}
+
 /** Settings of the ad reporter. */
 export class AdReporterModel extends ValueRecord {
   constructor(
