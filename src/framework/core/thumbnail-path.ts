@@ -1,8 +1,8 @@
 /**
- * Widths of the square thumbnails written beside every gallery picture. A grid cell is 117 to 135 CSS
- * pixels wide on phones 360 to 412 wide: the small one serves it up to about 2× density, the large
- * one up to 3×, so that the browser takes a picture near the cell's own pixels rather than one of
- * nearly twice as many.
+ * Widths of the square thumbnails written beside every gallery picture. A grid cell is 178 to 204 CSS
+ * pixels wide on phones 360 to 412 wide: the large thumbnail gives it about two pixels for each, all a
+ * thumbnail needs, where a phone at 2.6× density would otherwise take the largest there is whatever
+ * its size; the small one serves screens of lower density.
  */
 export const THUMBNAIL_WIDTHS = [240, 400] as const;
 
