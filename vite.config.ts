@@ -12,7 +12,7 @@ import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-r
 import { firstScreenShellHtml, openingScreen } from "./src/app/first-screen-shell";
 import { SHELL_PACKS } from "./src/app/offline-groups";
 import { fetchedAfterFirstScreen, galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups";
-import { adReporterOrigin } from "./src/framework/frame/app-model/ad-reporter-model";
+import { adReporterOrigin } from "./src/features/ads/ad-reporter/ad-reporter-model";
 import { OFFLINE_SET_PACKS } from "./src/platform/offline-pack";
 
 const buildConfig = loadBuildConfig(import.meta.dirname);

@@ -1,5 +1,5 @@
-// `npm run assets:sheet`: one page showing every card and screen picture, and the first pages of
-// each gallery, inside each box the app shows them in on the review phone, written as HTML and as a
+// `npm run assets:sheet`: one page showing every card and screen picture, and every page of each
+// gallery, inside each box the app shows them in on the review phone, written as HTML and as a
 // PNG through the test browser, so the art can be reviewed in one look.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -149,8 +149,21 @@ function entries(): { heading: string; shown: Shown[] }[] {
         },
       ]),
     },
+    // Every page of every volume, as the pager shows it on a 360 px phone's width, to review the lessons.
+    ...GALLERIES.map((g) => ({
+      heading: `${g.title}: every page`,
+      shown: g.photos.map((p) => ({
+        label: `${g.title} ${p.title}`,
+        picture: p.assetPath,
+        box: { size: EVERY_PAGE_BOX, clear: { x: 0, y: 0, ...EVERY_PAGE_BOX } },
+        fit: "contain" as const,
+      })),
+    })),
   ];
 }
+
+/** Half the width the pager gives a page on the narrowest phone: eight pages across the sheet. */
+const EVERY_PAGE_BOX = { width: 180, height: 240 };
 
 const STYLE = `
 body { margin: 16px; font: 13px/1.35 Roboto, sans-serif; background: #e9ecef; color: #15473a; }
@@ -159,7 +172,7 @@ section { display: flex; flex-wrap: wrap; gap: 16px; align-items: flex-start; }
 figure { margin: 0; max-width: 520px; }
 .box { position: relative; background: #b5daea center / cover no-repeat; border-radius: 6px; overflow: hidden; outline: 1px solid #15473a; }
 .clear { position: absolute; outline: 2px dashed rgb(255 255 255 / 0.8); outline-offset: -2px; }
-.caption { position: absolute; left: 0; right: 0; top: 0; padding: 4px 8px; background: rgb(0 0 0 / 0.45); color: #000; font: 500 16px/1.3 Roboto, sans-serif; }
+.caption { position: absolute; left: 0; right: 0; top: 0; padding: 4px 8px; background: rgb(0 0 0 / 0.62); color: #fff; font: 500 16px/1.3 Roboto, sans-serif; }
 figcaption { margin-top: 4px; font-size: 11px; color: #333; }`;
 
 async function main(): Promise<void> {

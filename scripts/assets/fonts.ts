@@ -9,6 +9,8 @@ export const FONT = {
   latoBlack: "AssetLatoBlack",
   latoRegular: "AssetLatoRegular",
   robotoLight: "AssetRobotoLight",
+  amiriBold: "AssetAmiriBold",
+  amiriQuran: "AssetAmiriQuran",
 } as const;
 
 const FILES: Record<keyof typeof FONT, [pkg: string, file: string]> = {
@@ -16,6 +18,8 @@ const FILES: Record<keyof typeof FONT, [pkg: string, file: string]> = {
   latoBlack: ["@fontsource/lato", "lato-latin-900-normal.woff2"],
   latoRegular: ["@fontsource/lato", "lato-latin-400-normal.woff2"],
   robotoLight: ["@fontsource/roboto", "roboto-latin-300-normal.woff2"],
+  amiriBold: ["@fontsource/amiri", "amiri-arabic-700-normal.woff2"],
+  amiriQuran: ["@fontsource/amiri-quran", "amiri-quran-arabic-400-normal.woff2"],
 };
 
 const require = createRequire(import.meta.url);
@@ -27,6 +31,9 @@ export function fontFiles(): string[] {
     return join(dirname(require.resolve(`${pkg}/LICENSE`)), "files", file);
   });
 }
+
+/** The Quranic face's file, which the packaged pages also carry. */
+export const quranFontFile = (): string => fontFiles()[Object.keys(FILES).indexOf("amiriQuran")];
 
 let registered = false;
 
@@ -46,7 +53,11 @@ export function registerFonts(): void {
   registered = true;
 }
 
-/** A canvas font shorthand for one of our registered families. */
-export function font(family: (typeof FONT)[keyof typeof FONT], sizePx: number): string {
-  return `${Math.round(sizePx)}px ${family}`;
+/** A canvas font shorthand for one of our registered families, with fallbacks for other scripts. */
+export function font(
+  family: (typeof FONT)[keyof typeof FONT],
+  sizePx: number,
+  ...fallbacks: (typeof FONT)[keyof typeof FONT][]
+): string {
+  return `${Math.round(sizePx)}px ${[family, ...fallbacks].join(", ")}`;
 }

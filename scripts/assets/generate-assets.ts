@@ -1,6 +1,6 @@
 // Writes every packaged picture, page and icon under public/, the same bytes on every run.
 // `--if-stale` skips the work when the inputs hash as they did for the output already there.
-import { readdir, rm, rmdir } from "node:fs/promises";
+import { readdir, readFile, rm, rmdir } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { availableParallelism } from "node:os";
 import { basename, dirname, join, relative, sep } from "node:path";
@@ -11,11 +11,11 @@ import { buildConfigPath, loadBuildConfig } from "../../src/app/build-config/loa
 import { INITIAL_DASHBOARD, MAIN_DASHBOARD } from "../../src/app/config/content/dashboard-content";
 import { DRAWER_HEADER_IMAGE } from "../../src/app/config/content/drawer-content";
 import { GALLERIES, type GalleryContent } from "../../src/app/config/content/gallery-content";
+import { lessonVolumes, volumeNamed } from "../../src/app/config/content/lessons/lesson-plan";
 import { packagedPageUrl, webViewContent } from "../../src/app/config/content/web-view-content";
 import { bannerIconPath, THUMBNAIL_WIDTHS, thumbnailPath } from "../../src/framework/core/thumbnail-path";
-import { renderBookPage } from "./book-page";
 import { jpeg, type Output, outputAt, type Pixels, pixelsOf, png, squareWebp, type Written } from "./encode";
-import { fontFiles, registerFonts } from "./fonts";
+import { fontFiles, quranFontFile, registerFonts } from "./fonts";
 import { type IconForm, renderIcon } from "./icons";
 import {
   type CardPicture,
@@ -24,6 +24,8 @@ import {
   renderCard,
   renderDrawerHeader,
 } from "./illustrations";
+import { renderLessonPicture, volumeColour } from "./lesson-page";
+import { describeProblem, planProblems, resolveExercises } from "./lessons/check-plan";
 import { renderOpeningCard } from "./opening-art";
 import { type PackagedPageSet, writePageSet } from "./pages";
 import {
@@ -42,6 +44,8 @@ const STAMP = join(PUBLIC, ".assets-stamp");
 const PAGE_SOURCES = "src/activities/web-view/pages";
 /** The folders under public/ that belong to the generator alone; anything else in them is stale. */
 const OWNED_FOLDERS = ["downloaded_assets", "icons"];
+/** The Quranic face the packaged pages draw their verses with, the same on every phone. */
+const QURAN_FONT_PATH = "downloaded_assets/fonts/amiri-quran-arabic-400-normal.woff2";
 
 type Task = () => Promise<Written[]>;
 
@@ -49,24 +53,56 @@ function galleryHeader(gallery: GalleryContent): string {
   return gallery.title.startsWith("Jilid ") ? `Tesmor ${gallery.title}` : gallery.title;
 }
 
+/** Draws a picture, naming it in the error when its content does not fit. */
+function drawnNaming<T>(name: string, draw: () => T): T {
+  try {
+    return draw();
+  } catch (error) {
+    throw new Error(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** Stops the run on the first mistake of the lesson plan, naming its volume and page. */
+function checkLessonPlan(): void {
+  const pageCounts = new Map(GALLERIES.map((g) => [g.title, g.photos.length - 1]));
+  const resolved = lessonVolumes().map((v) => ({
+    ...v,
+    pages: v.pages.map((p) => ({ ...p, exercises: resolveExercises(p.exercises) })),
+  }));
+  const problems = planProblems(resolved, pageCounts);
+  if (problems.length > 0) {
+    throw new Error(
+      `The lesson plan has ${problems.length} mistakes:\n${problems.map(describeProblem).join("\n")}`,
+    );
+  }
+}
+
+// Lesson pages are text on flat colour: below this their letters' edges ring.
+const LESSON_PAGE_QUALITY = 72;
+const LESSON_THUMBNAIL_QUALITY = 50;
+
 function galleryTasks(out: Output): Task[] {
   return GALLERIES.flatMap((gallery) =>
     gallery.photos.map(
       (photo, index): Task =>
         async () => {
-          const canvas = renderBookPage({
-            header: galleryHeader(gallery),
-            volumeTitle: gallery.title,
-            pageTitle: photo.title,
-            pageNumber: index,
-            key: photo.assetPath,
-            letterNames: !gallery.title.startsWith("Jilid "),
-          });
+          const volume = volumeNamed(gallery.title);
+          const page = index === 0 ? undefined : volume.pages[index - 1];
+          const canvas = drawnNaming(`${gallery.title}, page ${photo.title}`, () =>
+            renderLessonPicture({
+              header: galleryHeader(gallery),
+              volume,
+              volumeNumber: gallery.volume,
+              pageNumber: index,
+              page,
+              exercises: page ? resolveExercises(page.exercises) : undefined,
+            }),
+          );
           const pixels = pixelsOf(canvas);
           return Promise.all([
-            jpeg(pixels).then((data) => out.write(photo.assetPath, data)),
+            jpeg(pixels, LESSON_PAGE_QUALITY).then((data) => out.write(photo.assetPath, data)),
             ...THUMBNAIL_WIDTHS.map((width) =>
-              squareWebp(pixels, width).then((data) =>
+              squareWebp(pixels, width, LESSON_THUMBNAIL_QUALITY).then((data) =>
                 out.write(thumbnailPath(photo.assetPath, width), data),
               ),
             ),
@@ -111,9 +147,15 @@ function cardTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Map
       ),
     );
   for (const gallery of GALLERIES) {
+    const volume = volumeNamed(gallery.title);
+    const label = gallery.title.startsWith("Jilid ") ? gallery.title.slice(6) : gallery.title.slice(0, 1);
     card(
       gallery.cardPicture,
-      { colourKey: gallery.route, mark: "book" },
+      {
+        colourKey: gallery.route,
+        mark: "volume",
+        volume: { label, sample: volume.sample, colour: volumeColour(gallery.volume) },
+      },
       activityCardPlan(gallery.route, true),
     );
   }
@@ -191,6 +233,7 @@ function allTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Task
         () =>
           writePageSet(set, out),
     ),
+    async () => [await out.write(QURAN_FONT_PATH, await readFile(quranFontFile()))],
     ...ICONS.map(
       ([file, size, form]): Task =>
         async () => [await out.write(file, await png(pixelsOf(renderIcon(size, form)), form !== "any"))],
@@ -230,6 +273,7 @@ function inputsOf(configFile: string): string[] {
     "scripts/assets",
     "src/framework/core/thumbnail-path.ts",
     "src/app/config/content",
+    "node_modules/quran-json/package.json",
     "src/app/build-config",
     PAGE_SOURCES,
     "src/activities/web-view/error-page.ts",
@@ -256,6 +300,7 @@ async function main(): Promise<void> {
   }
   // An interrupted run must not leave a stamp that vouches for half-written files.
   await rm(STAMP, { force: true });
+  checkLessonPlan();
   registerFonts();
   const out = outputAt(PUBLIC, OWNED_FOLDERS);
   const results = (await runPool(allTasks(out, config), Math.min(8, availableParallelism()))).flat();

@@ -1,14 +1,58 @@
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { FONT, font } from "./fonts";
 import { diamondPath, drawAppTile, drawDocument, drawGlobe, drawOpenBook } from "./marks";
 import { type CardColours, coloursFor, seededRandom, stableHash, THEME, withAlpha } from "./palette";
 import type { Rect, Size } from "./picture-boxes";
 
-export type CardMark = "book" | "document" | "globe" | "app";
+export type CardMark = "book" | "document" | "globe" | "app" | "volume";
+
+/** What a volume's card shows of it: its number and a sample of what it teaches. */
+export interface VolumeMark {
+  readonly label: string;
+  readonly sample: string;
+  readonly colour: string;
+}
 
 export interface CardPicture {
   /** The key the colour derives from: the activity's route (or the link card's folder). */
   readonly colourKey: string;
   readonly mark: CardMark;
+  readonly volume?: VolumeMark;
+}
+
+/** A volume's sample in a cream medallion, its number on a badge: each volume's card is its own. */
+function drawVolumeMark(ctx: SKRSContext2D, cx: number, cy: number, size: number, volume: VolumeMark): void {
+  const r = size / 2;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = THEME.cream;
+  ctx.fill();
+  ctx.lineWidth = Math.max(2, size / 28);
+  ctx.strokeStyle = THEME.magenta;
+  ctx.stroke();
+  let px = size * 0.42;
+  ctx.font = font(FONT.amiriBold, px);
+  while (ctx.measureText(volume.sample).width > size * 0.8 && px > 8) {
+    px -= 1;
+    ctx.font = font(FONT.amiriBold, px);
+  }
+  ctx.direction = "rtl";
+  ctx.textAlign = "center";
+  ctx.textBaseline = "alphabetic";
+  ctx.fillStyle = THEME.ink;
+  ctx.fillText(volume.sample, cx, cy + px * 0.3);
+  ctx.direction = "ltr";
+  const badge = r * 0.42;
+  const bx = cx + r * 0.78;
+  const by = cy - r * 0.7;
+  ctx.beginPath();
+  ctx.arc(bx, by, badge, 0, Math.PI * 2);
+  ctx.fillStyle = THEME.magenta;
+  ctx.fill();
+  ctx.fillStyle = "#FFFFFF";
+  ctx.font = font(FONT.latoBlack, badge * (volume.label.length > 1 ? 0.9 : 1.3));
+  ctx.textBaseline = "middle";
+  ctx.fillText(volume.label, bx, by + badge * 0.06);
 }
 
 /**
@@ -33,13 +77,17 @@ export function blob(
 
 function drawMark(
   ctx: SKRSContext2D,
-  mark: CardMark,
+  card: CardPicture,
   cx: number,
   cy: number,
   size: number,
   colours: CardColours,
 ): void {
-  switch (mark) {
+  switch (card.mark) {
+    case "volume":
+      if (!card.volume) throw new Error("A volume's card needs its volume");
+      drawVolumeMark(ctx, cx, cy, size, card.volume);
+      break;
     case "book":
       drawOpenBook(ctx, cx, cy, size * 1.45, { page: THEME.paper, line: colours.base, edge: THEME.magenta });
       break;
@@ -63,7 +111,9 @@ export function renderCard(card: CardPicture, size: Size, motif: Rect): Canvas {
   const { width, height } = size;
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext("2d");
-  const colours = coloursFor(card.colourKey);
+  const colours = card.volume
+    ? { ...coloursFor(card.colourKey), base: card.volume.colour, deep: THEME.ink }
+    : coloursFor(card.colourKey);
   const gradient = ctx.createLinearGradient(0, 0, width, height);
   gradient.addColorStop(0, colours.base);
   gradient.addColorStop(1, colours.deep);
@@ -82,7 +132,7 @@ export function renderCard(card: CardPicture, size: Size, motif: Rect): Canvas {
     }
   }
   const markSize = Math.min(motif.width * 0.6, motif.height * 0.78);
-  drawMark(ctx, card.mark, motif.x + motif.width / 2, motif.y + motif.height / 2, markSize, colours);
+  drawMark(ctx, card, motif.x + motif.width / 2, motif.y + motif.height / 2, markSize, colours);
   return canvas;
 }
 

@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { readdir, readFile } from "node:fs/promises";
 import { join, relative, sep } from "node:path";
 import type { Output, Written } from "./encode";
+import { verseText } from "./lessons/quran-text";
 
 export interface PackagedPageSet {
   /** The output folder, e.g. "downloaded_assets/htmlarchive_…". */
@@ -60,6 +61,21 @@ export async function filesUnder(folder: string): Promise<string[]> {
     .sort();
 }
 
+const VERSE_PLACEHOLDER = /\{\{quran (\d+):(\d+)(?::(\d+)-(\d+))?\}\}/g;
+
+/**
+ * Fills each "{{quran 112:1}}" (or "{{quran 2:201:4-14}}", words 4 to 14) with that verse as the text
+ * package has it: the pages never carry a verse typed by hand.
+ */
+export function fillVerses(html: string, file: string): string {
+  return html.replace(VERSE_PLACEHOLDER, (placeholder, surah, verse, from, to) => {
+    const words = from ? ([Number(from), Number(to)] as const) : undefined;
+    const found = verseText(Number(surah), Number(verse), words);
+    if (!found) throw new Error(`${file}: ${placeholder} is not in the source text`);
+    return escapeHtml(found.text);
+  });
+}
+
 /**
  * Copies an activity's page sources (pages, styles, pictures, so relative links keep working)
  * and writes a stand-in for the entry page while its source does not exist yet.
@@ -67,9 +83,11 @@ export async function filesUnder(folder: string): Promise<string[]> {
 export async function writePageSet(set: PackagedPageSet, output: Output): Promise<Written[]> {
   const sources = await filesUnder(set.sourceFolder);
   const written = await Promise.all(
-    sources.map(async (file) =>
-      output.write(`${set.folder}/${file}`, await readFile(join(set.sourceFolder, file))),
-    ),
+    sources.map(async (file) => {
+      const data = await readFile(join(set.sourceFolder, file));
+      const filled = file.endsWith(".html") ? fillVerses(data.toString("utf8"), file) : data;
+      return output.write(`${set.folder}/${file}`, filled);
+    }),
   );
   if (!sources.includes(set.entry)) {
     written.push(await output.write(`${set.folder}/${set.entry}`, standInPage(set.title, set.message)));

@@ -153,7 +153,7 @@ function add(result) {
   totals.failed += result.failed;
 }
 
-// The linter holds the import layers too: a violation fails the run like a failed test.
+// Format and lint: a finding fails the run like a failed test.
 async function runLint() {
   const code = await run("npx", ["--no", "biome", "check", "."]);
   console.log(`Lint: ${code === 0 ? "passed" : "failed"}`);

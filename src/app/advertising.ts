@@ -1,6 +1,7 @@
 import { AdmobBanner } from "../features/ads/admob/admob-banner";
 import { AdmobInterstitial } from "../features/ads/admob/admob-interstitial";
 import { AdmobNative } from "../features/ads/admob/admob-native";
+import type { AdControllers } from "../features/ads/ads-model";
 import { BottomBanner } from "../features/ads/banner/bottom-banner";
 import { initializeAds } from "../features/ads/initialize-ads";
 import { InterstitialPopNavigatorObserver } from "../features/ads/interstitial/interstitial-pop-navigator-observer";
@@ -13,11 +14,10 @@ import { setAdSdk } from "../platform/ads/ad-sdk-registry";
 import type { HouseAd } from "../platform/ads/house-ads";
 import { WebAdSdk } from "../platform/ads/web-ad-sdk";
 import type { BuildConfig } from "./build-config/build-config-schema";
-import type { AdSources } from "./config/config";
 import type { StartupPlugins } from "./startup-plugins";
 
 /** One AdMob source per format, with the build's ad unit identifiers; no rewarded source. */
-export function adSources(build: BuildConfig): AdSources {
+export function adSources(build: BuildConfig): AdControllers {
   return {
     bannerAds: [new AdmobBanner(build.admob.bannerUnitId)],
     interstitialAds: [new AdmobInterstitial(build.admob.interstitialUnitId)],

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { frameSearch } from "../features/search/results/frame-search";
 import {
   SearchQueryScope,
@@ -13,10 +13,11 @@ import { useHolderState } from "../framework/core/use-state-holder";
 import type { AppModel } from "../framework/frame/app-model/app-model";
 import { SearchType } from "../framework/frame/app-model/search-type";
 import { AppModelContext } from "../framework/frame/app-model-context";
+import type { BaseActivityModel } from "../framework/frame/base-activity-model";
 import { BaseActivityWidget } from "../framework/frame/base-activity-widget";
 import { CrossFade } from "../framework/frame/cross-fade";
 import { frameActions } from "../framework/frame/frame-actions";
-import { DEFAULT_SCREEN_SLOTS, ScreenSlotsContext } from "../framework/frame/screen-slots";
+import { DEFAULT_SCREEN_SLOTS, type ScreenSlots, ScreenSlotsContext } from "../framework/frame/screen-slots";
 import { AboutButton, SearchButton } from "../framework/frame/standard-app-bar-actions";
 import { Navigator, type RouteBuilder } from "../framework/navigation/navigator";
 import { useNavigator } from "../framework/navigation/navigator-context";
@@ -50,7 +51,7 @@ function TestDashboard({ model }: { model: TestActivityModel }): ReactNode {
 function TestDashboardBody({ model }: { model: TestActivityModel }): ReactNode {
   const navigator = useNavigator();
   const onSearch = useHostSearchHandler(model.searchType);
-  const showResults = showsResultsPane(useHolderState(useSearchQueryCubit()));
+  const showResults = useHolderState(useSearchQueryCubit(), showsResultsPane);
   return (
     <section aria-label="Dashboard page">
       <SliverAppBarWithSearchBar
@@ -82,7 +83,11 @@ const hosts = {
   "a dashboard header": (model: TestActivityModel) => <TestDashboard model={model} />,
 };
 
-function mount(host: (model: TestActivityModel) => ReactNode, hostModel: TestActivityModel) {
+function mount(
+  host: (model: TestActivityModel) => ReactNode,
+  hostModel: TestActivityModel,
+  slots: Partial<ScreenSlots> = {},
+) {
   const found = [
     new TestActivity(testModel({ route: "/found-1", title: "Photo book", tags: ["photo", "book"] })),
     new TestActivity(testModel({ route: "/found-2", title: "Photo album", tags: ["album", "photo"] })),
@@ -98,7 +103,7 @@ function mount(host: (model: TestActivityModel) => ReactNode, hostModel: TestAct
   navigator.pushNamed("/host");
   const appModel = { activities: found, theme } as unknown as AppModel;
   render(
-    <ScreenSlotsContext.Provider value={{ ...DEFAULT_SCREEN_SLOTS, frameSearch }}>
+    <ScreenSlotsContext.Provider value={{ ...DEFAULT_SCREEN_SLOTS, frameSearch, ...slots }}>
       <AppModelContext.Provider value={appModel}>
         <NavigatorView navigator={navigator} />
       </AppModelContext.Provider>
@@ -218,6 +223,24 @@ describe.each(Object.entries(hosts))("search from %s", (_name, host) => {
     fireEvent.click(within(toolbar()).getByRole("button", { name: "More options" }));
     expect(screen.getAllByRole("menuitem").map((m) => m.textContent)).toEqual(entries);
   });
+});
+
+// The frame asks for its title on every drawing.
+const useCountedTitle = vi.fn((model: BaseActivityModel) => model.title);
+
+it("the activity frame draws itself again while a query is typed only when the results pane comes in", async () => {
+  mount(hosts["the activity frame"], testModel({ route: "/host", searchType: SearchType.activityTags }), {
+    useAppBarTitle: useCountedTitle,
+  });
+  fireEvent.click(within(toolbar()).getByRole("button", { name: "Search" }));
+  await settle();
+  useCountedTitle.mockClear();
+  for (const text of ["p", "ph", "pho", "phot", "photo"]) {
+    fireEvent.input(field(), { target: { value: text } });
+    await answered();
+  }
+  expect(rows()).toHaveLength(2);
+  expect(useCountedTitle).toHaveBeenCalledTimes(1);
 });
 
 it("the Search menu entry opens the bar like the icon", () => {

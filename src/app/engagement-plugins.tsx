@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { AgreementScope } from "../features/agreement/agreement-scope";
 import { RateApp } from "../features/rate-app/rate-app";
-import type { AppModel } from "../framework/frame/app-model/app-model";
 import { addFrameDrawnListener } from "../framework/frame/frame-hooks";
 import type { Navigator } from "../framework/navigation/navigator";
+import type { BuildModel } from "./config/build-model";
 
 /** The agreement layer around the navigator: this build has a launch notice and no first-run popup. */
 export function agreementLayer(
-  appModel: AppModel,
+  appModel: BuildModel,
   navigator: Navigator,
 ): (navigatorView: ReactNode) => ReactNode {
   return (navigatorView) => (
@@ -18,7 +18,7 @@ export function agreementLayer(
 }
 
 /** The rating prompt, initialised once by the root and asked after every drawing of a frame. */
-export function startRateApp(appModel: AppModel): void {
+export function startRateApp(appModel: BuildModel): void {
   RateApp.instance.init(appModel);
   addFrameDrawnListener((context) => RateApp.instance.showIfDue(context));
 }

@@ -67,7 +67,11 @@ const SCREEN_MODULES = {
     "src/features/ads/native/admob-native-wrapper.tsx",
     "src/platform/ads/house-ad-other-views.ts",
   ],
-  gallery: ["src/activities/gallery/widgets/gallery-activity-widget.tsx"],
+  gallery: [
+    "src/activities/gallery/widgets/gallery-activity-widget.tsx",
+    // The pictures' descriptions, which the grid's first photos wait for.
+    "src/app/config/content/lessons/page-descriptions.ts",
+  ],
   webView: ["src/activities/web-view/web-view-activity-widget.tsx"],
   about: ["src/activities/about/about-activity-widget.tsx"],
 } as const;

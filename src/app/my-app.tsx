@@ -5,19 +5,19 @@ import type { AppointmentRepository } from "../features/appointments/appointment
 import { Html5GameNavigatorObserver } from "../features/html5-game/html5-game-navigator-observer";
 import { markFirstScreenDrawn } from "../framework/core/after-first-screen";
 import { ElementViewsProvider } from "../framework/elements/element-views";
-import type { AppModel } from "../framework/frame/app-model/app-model";
 import { AppModelContext } from "../framework/frame/app-model-context";
 import { DEFAULT_SCREEN_SLOTS, type ScreenSlots, ScreenSlotsContext } from "../framework/frame/screen-slots";
 import type { Navigator } from "../framework/navigation/navigator";
 import { NavigatorView } from "../framework/navigation/navigator-view";
 import { themeCssVariables } from "../framework/ui/theme/theme-css";
 import { argbToCss } from "../framework/ui/theme/theme-data";
+import type { BuildModel } from "./config/build-model";
 import { DASHBOARD_ELEMENT_VIEWS } from "./dashboard-element-views";
 import { OptionalServicesScope } from "./optional-services";
 import "./styles/global.css";
 
 export interface MyAppProps {
-  readonly model: AppModel;
+  readonly model: BuildModel;
   /** The booking service's repository: handed over, unused in this build. */
   readonly appointmentRepository?: AppointmentRepository;
   /** Told of route changes for game pages; the same observer the navigator was given. */
@@ -28,7 +28,7 @@ export interface MyAppProps {
   /** Places the navigator, with all its pages, inside the agreement layer. */
   readonly wrapNavigator?: (navigatorView: ReactNode) => ReactNode;
   /** Runs once when the root is first inserted (the rating prompt is initialised here). */
-  readonly onRootStarted?: (model: AppModel) => void;
+  readonly onRootStarted?: (model: BuildModel) => void;
   /** The address names another activity, which opens above the initial screen at once. */
   readonly deepLinked?: boolean;
 }

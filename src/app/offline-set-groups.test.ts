@@ -33,6 +33,7 @@ describe("offlineGroupOf", () => {
       "thumbnails",
     );
     expect(groupOf("downloaded_assets/htmlarchive_1647463529_d6d71c0ea9/al-falaq.html")).toBe("pages");
+    expect(groupOf("downloaded_assets/fonts/amiri-quran-arabic-400-normal.woff2")).toBe("pages");
   });
 
   it("names one card picture per gallery, none of them a photo of its volume", () => {

@@ -23,6 +23,8 @@ export function offlineGroupOf(build: BuildConfig): (path: string) => OfflineGro
     if (path.startsWith("downloaded_assets/error_page/")) return "shell";
     if (/^downloaded_assets\/photogallery_[^/]+\/thumbs\//.test(path)) return "thumbnails";
     if (/^downloaded_assets\/htmlarchive_[^/]+\/(?!card\/)/.test(path)) return "pages";
+    // The face the packaged pages draw their verses with comes with them.
+    if (path.startsWith("downloaded_assets/fonts/")) return "pages";
     return "cards";
   };
 }

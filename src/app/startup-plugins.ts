@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import type { AppModel } from "../framework/frame/app-model/app-model";
+import type { AdControllers } from "../features/ads/ads-model";
 import type { ScreenSlots } from "../framework/frame/screen-slots";
 import type { Navigator, NavigatorObserver } from "../framework/navigation/navigator";
 import type { BuildConfig } from "./build-config/build-config-schema";
-import type { AdSources } from "./config/config";
+import type { BuildModel } from "./config/build-model";
 
 /**
  * The pieces of startup that the advertising, agreement and rating services contribute. Each
@@ -11,15 +11,15 @@ import type { AdSources } from "./config/config";
  */
 export interface StartupPlugins {
   /** The ad sources of the build configuration. */
-  adSources(build: BuildConfig): AdSources;
+  adSources(build: BuildConfig): AdControllers;
   /** The advertising start-up; startup waits for it before anything is shown. */
-  initializeAds(appModel: AppModel): Promise<void>;
+  initializeAds(appModel: BuildModel): Promise<void>;
   /** What screens draw of the advertising (the banner strip, native-ad cards' views), once it has started. */
   screenSlots?(): Pick<ScreenSlots, "BottomBanner" | "nativeAdViewSource">;
   /** Navigator observers after the error-reporting one (the interstitial pop observer). */
-  navigatorObservers(appModel: AppModel): readonly NavigatorObserver[];
+  navigatorObservers(appModel: BuildModel): readonly NavigatorObserver[];
   /** The agreement layer around the navigator. */
-  wrapNavigator?(appModel: AppModel, navigator: Navigator): (navigatorView: ReactNode) => ReactNode;
+  wrapNavigator?(appModel: BuildModel, navigator: Navigator): (navigatorView: ReactNode) => ReactNode;
   /** Runs when the root is first inserted (the rating prompt). */
-  onRootStarted?(appModel: AppModel): void;
+  onRootStarted?(appModel: BuildModel): void;
 }

@@ -15,7 +15,6 @@ import {
 import { reportInBackground } from "../framework/core/error-reporting";
 import { inNextTask, yieldToMain } from "../framework/core/next-task";
 import { holdUntilOpenedScreenStands } from "../framework/core/opened-screen";
-import type { AppModel } from "../framework/frame/app-model/app-model";
 import { findActivityModel } from "../framework/frame/app-model/app-model";
 import { NavigationController } from "../framework/frame/navigation-controller";
 import type { ScreenSlots } from "../framework/frame/screen-slots";
@@ -26,6 +25,7 @@ import { NoticeBarView } from "../framework/ui/notice-bar/notice-bar-view";
 import { setDebugPrintHook } from "../platform/debug-log";
 import { getPlatform } from "../platform/platform";
 import type { BuildConfig } from "./build-config/build-config-schema";
+import type { BuildModel } from "./config/build-model";
 import { createConfiguration } from "./config/config";
 import { configurationContent } from "./config/content/content-scale";
 import { replaceFirstScreenShell } from "./first-screen-shell";
@@ -60,7 +60,7 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
  * step in a task of its own, so that none holds the main thread long: input and paints come between.
  */
 async function runApplication(
-  appModel: AppModel,
+  appModel: BuildModel,
   appointmentRepository: AppointmentRepository,
   build: BuildConfig,
   plugins: StartupPlugins,
@@ -93,7 +93,7 @@ async function runApplication(
 
 /** `appNotices`: the notice bar above every screen, for what concerns the whole app. */
 async function runRoot(
-  appModel: AppModel,
+  appModel: BuildModel,
   appointmentRepository: AppointmentRepository,
   slots: ScreenSlots,
   plugins: StartupPlugins,

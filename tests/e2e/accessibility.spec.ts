@@ -26,7 +26,7 @@ async function violations(page: Page): Promise<string[]> {
 
 async function openPager(page: Page): Promise<void> {
   await openApp(page, ROUTES.jilid1);
-  await page.getByRole("button", { name: "04", exact: true }).click();
+  await page.getByRole("button", { name: /^Halaman 04:/ }).click();
   await expect(page.getByRole("region", { name: "Photo page" }).last()).toHaveAttribute("data-phase", "open");
 }
 
@@ -88,7 +88,7 @@ const CASES: readonly Case[] = [
     name: "a gallery grid",
     open: async (page) => {
       await openApp(page, ROUTES.jilid1);
-      await expect(page.getByRole("button", { name: "04", exact: true })).toBeVisible();
+      await expect(page.getByRole("button", { name: /^Halaman 04:/ })).toBeVisible();
     },
   },
   { name: "the photo pager", open: openPager },

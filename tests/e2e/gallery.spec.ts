@@ -129,9 +129,10 @@ test("Jilid 1 shows 49 square cells in two columns with 4-pixel gaps", async ({ 
   expect(c.x).toBeCloseTo(a.x, 0);
   expect(c.y - (a.y + a.height)).toBeCloseTo(4, 0);
   await expect(cells(page).nth(4)).toContainText("04");
-  // The caption: one line over the top of the cell, cut with an ellipsis, on black at 45 %.
+  // The caption: one line over the top of the cell, cut with an ellipsis, white on black at 62 %.
   const caption = cells(page).nth(4).locator(".grid-photo-item__caption");
-  await expect(caption).toHaveCSS("background-color", "rgba(0, 0, 0, 0.45)");
+  await expect(caption).toHaveCSS("background-color", "rgba(0, 0, 0, 0.62)");
+  await expect(caption).toHaveCSS("color", "rgb(255, 255, 255)");
   await expect(caption).toHaveCSS("white-space", "nowrap");
   await expect(caption).toHaveCSS("text-overflow", "ellipsis");
   const captionBox = await caption.boundingBox();
@@ -403,7 +404,11 @@ test("a picture that cannot be loaded shows the error icon in its cell and in it
   await page.route(broken, (route) => route.fulfill({ status: 404, body: "" }));
   await openApp(page, ROUTES.jilid1);
   await expect(cells(page).nth(4).getByRole("img", { name: "Picture unavailable" })).toBeVisible();
-  await expect(cells(page).nth(3).getByRole("img", { name: "03" })).toBeVisible();
+  await expect(
+    cells(page)
+      .nth(3)
+      .getByRole("img", { name: /^Halaman 03:/ }),
+  ).toBeVisible();
   await tap(page, await centre(cells(page).nth(4)));
   await expect(pager(page)).toHaveAttribute("data-phase", "open");
   await expect(title(page)).toHaveText("04");

@@ -28,7 +28,7 @@ function locationDialog(page: Page): Locator {
 /** The pager at the 5th photo of Jilid 1 ("04"). */
 async function openPagerAt04(page: Page): Promise<void> {
   await openApp(page, ROUTES.jilid1);
-  await page.getByRole("button", { name: "04", exact: true }).click();
+  await page.getByRole("button", { name: /^Halaman 04:/ }).click();
   await expect(pager(page).getByRole("heading", { name: "04" })).toBeVisible();
 }
 
@@ -96,7 +96,7 @@ test("the back action on the crop screen ends the crop, as × does, and leaves t
   // The next back closes the pager.
   await page.goBack();
   await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "04", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Halaman 04:/ })).toBeVisible();
 });
 
 test("the crop screen shows a frame of the screen's shape that the corner handle resizes; × goes back", async ({

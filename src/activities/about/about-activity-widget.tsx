@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useAppModel } from "../../framework/frame/app-model-context";
 import { BaseActivityWidget } from "../../framework/frame/base-activity-widget";
 import { useScreenSlots } from "../../framework/frame/screen-slots";
-import { launchOutside } from "../../framework/navigation/open-outside";
+import { launchOutside } from "../../framework/navigation/launch-outside";
 import { RIPPLE } from "../../framework/ui/ripple/ripple";
 import type { AboutModel } from "./about-model";
 import "./about-activity-widget.css";

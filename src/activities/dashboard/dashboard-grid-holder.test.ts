@@ -5,7 +5,7 @@ import { insetsAll } from "../../framework/elements/edge-insets";
 import { NativeAdCard } from "../../framework/elements/native-ad-card";
 import { TileSpan } from "../../framework/frame/tile-span";
 import { DashboardGridHolder } from "./dashboard-grid-holder";
-import { testDashboard } from "./test-dashboards";
+import { testDashboard } from "./dashboard-model.fixture";
 
 const model = testDashboard("/d", []).model;
 const adCard = () =>

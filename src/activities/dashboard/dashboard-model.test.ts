@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { setErrorReporter } from "../../framework/core/error-reporting";
 import { DashboardSpacer } from "../../framework/elements/dashboard-spacer";
 import { TileSpan } from "../../framework/frame/tile-span";
-import { testDashboard } from "./test-dashboards";
+import { testDashboard } from "./dashboard-model.fixture";
 
 const spacer = () => new DashboardSpacer(TileSpan.count(1, 1));
 

@@ -29,7 +29,11 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
       width: innerWidth,
       height: innerHeight,
     });
-    inNextTask(() => preloadPictures(thumbnails));
+    inNextTask(() => {
+      preloadPictures(thumbnails);
+      // The descriptions' code comes beside the grid's, not after it.
+      void model.contentSource.describePhotos?.();
+    });
     return createElement(GalleryActivityWidget, { model });
   }
 }

@@ -5,7 +5,7 @@ import { frameWouldBeBlocked } from "./frame-addresses";
 import type { NavigationDecision } from "./link-filter";
 import type { BrowserOffer } from "./open-in-browser";
 import { attachPinchZoom } from "./page-zoom";
-import type { PullTouch } from "./pull-to-refresh";
+import type { PullTouch } from "./pull-to-refresh-controller";
 import type { WebController } from "./web-view-cubit";
 
 /** What the frame tells the screen, in the order the frame reports it. */

@@ -7,8 +7,8 @@ import type { WebViewCubit } from "./web-view-cubit";
 import "./web-view.css";
 
 function RefreshIconButton({ cubit }: { cubit: WebViewCubit }): ReactNode {
-  const state = useHolderState(cubit);
-  if (state.kind === "WebViewRefreshing") {
+  const refreshing = useHolderState(cubit, (state) => state.kind === "WebViewRefreshing");
+  if (refreshing) {
     return (
       <span className="web-view-refreshing" role="progressbar" aria-label="Loading">
         <span className="web-view-spinner" />

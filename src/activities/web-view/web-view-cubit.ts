@@ -1,6 +1,6 @@
 import { StateHolder } from "../../framework/core/state-holder";
 import { BrowserOfferHolder } from "./open-in-browser";
-import { PullToRefreshController } from "./pull-to-refresh";
+import { PullToRefreshController } from "./pull-to-refresh-controller";
 
 export type WebViewInitial = { readonly kind: "WebViewInitial" };
 /** A page is loading. */

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStor
 import { yieldToMain } from "../../framework/core/next-task";
 import { useResolved } from "../../framework/core/use-resolved";
 import { useHolderState } from "../../framework/core/use-state-holder";
-import { openOutside } from "../../framework/navigation/open-outside";
+import { openOutside } from "../../framework/navigation/launch-outside";
 import { PullToRefreshIndicator } from "../../framework/ui/scroll/pull-to-refresh-indicator";
 import { type EmbeddedBrowserCallbacks, type EmbeddedBrowserSetup, FrameBrowser } from "./embedded-browser";
 import type { OpenInBrowserTexts } from "./open-in-browser-texts";

@@ -1,19 +1,15 @@
+import { AdReporterModel } from "../../features/ads/ad-reporter/ad-reporter-model";
+import type { AdControllers, AdsModel } from "../../features/ads/ads-model";
+import { type AgreementModel, LaunchNoticeModel } from "../../features/agreement/launch-notice-model";
+import { RateAppConfig, type RateAppModel } from "../../features/rate-app/rate-app-config";
+import { SentryConfig, type TelemetryModel } from "../../features/telemetry/sentry-config";
 import { lazy } from "../../framework/core/lazy";
-import { AdReporterModel } from "../../framework/frame/app-model/ad-reporter-model";
-import type {
-  BannerController,
-  InsterstitialController,
-  NativeAdController,
-  RewardedController,
-} from "../../framework/frame/app-model/ads-init";
 import { type AppModel, findActivity } from "../../framework/frame/app-model/app-model";
-import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
-import { RateAppConfig } from "../../framework/frame/app-model/rate-app-config";
-import { SentryConfig } from "../../framework/frame/app-model/sentry-config";
 import type { BaseActivity } from "../../framework/frame/base-activity";
 import type { ThemeData } from "../../framework/ui/theme/theme-data";
 import type { BuildConfig } from "../build-config/build-config-schema";
 import { aboutActivity, aboutModel } from "./about-builder";
+import type { BuildModel } from "./build-model";
 import { cardLook } from "./card-styles";
 import { MAIN_SECTIONS, ownCardKey, type SectionContent } from "./content/dashboard-content";
 import { DRAWER, type DrawerContent } from "./content/drawer-content";
@@ -38,16 +34,7 @@ export const APP_IDENTITY = {
   applicationId: "com.kvd.tesmor.offline",
   builderVersion: "2.79.1",
   initialRoute: INITIAL_DASHBOARD_ROUTE,
-  interstitialIntervalMs: 120000,
 } as const;
-
-/** Ad sources; filled by the advertising start-up's controllers. */
-export interface AdSources {
-  readonly bannerAds: readonly BannerController[];
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly nativeAds: readonly NativeAdController[];
-  readonly rewardAds: readonly RewardedController[];
-}
 
 /** What the configuration is built from: galleries, web views, the main dashboard's sections, the drawer. */
 export interface ConfigurationContent {
@@ -67,7 +54,7 @@ export function thisBuildContent(build: BuildConfig): ConfigurationContent {
  */
 export function createConfiguration(
   build: BuildConfig,
-  adSources: (build: BuildConfig) => AdSources,
+  adSources: (build: BuildConfig) => AdControllers,
   content: ConfigurationContent = thisBuildContent(build),
 ) {
   const globalColorScheme = lazy(buildGlobalColorScheme);
@@ -129,8 +116,11 @@ export function createConfiguration(
       ),
   );
 
-  /** Reads the values in startup's order, which builds them, and assembles the application model. */
-  function buildAppModel(): AppModel {
+  /**
+   * Reads the values in startup's order, which builds them, and assembles the application model: the
+   * core the framework reads, then each feature's part.
+   */
+  function buildAppModel(): BuildModel {
     const activities = activityList();
     const theme = globalTheme();
     const banners = bannerAds();
@@ -139,19 +129,25 @@ export function createConfiguration(
     const natives = nativeAds();
     const reporter = adReporterModel();
     const rewarded = rewardAds();
-    return Object.freeze({
-      ...APP_IDENTITY,
-      activities,
-      theme,
-      drawer,
+    const core: AppModel = { ...APP_IDENTITY, activities, theme, drawer };
+    const ads: AdsModel = {
       bannerAds: banners,
       interstitialAds: interstitials,
       nativeAds: natives,
       rewardAds: rewarded,
+      interstitialIntervalMs: 120000,
       adReporterModel: reporter,
+    };
+    const agreement: AgreementModel = {
       launchNotice: new LaunchNoticeModel("Launch notice", build.launchNoticeMessage),
+    };
+    const telemetry: TelemetryModel = {
       flurryAndroidApiKey: build.flurry.androidApiKey,
       flurryIosApiKey: build.flurry.iosApiKey,
+      sentryConfig: new SentryConfig(build.sentry.userId, build.sentry.dsn),
+      projectId: build.projectId,
+    };
+    const rateApp: RateAppModel = {
       rateAppConfig: new RateAppConfig(
         true,
         false,
@@ -160,9 +156,8 @@ export function createConfiguration(
         APP_IDENTITY.applicationId,
         "Assalamualaikum sahabat, mohon bantu kami ya dalam memberikan bintang 5 nya, untuk semangat kami dalam mengembangkan aplikasi ini, dan jangan sungkan untuk kirim saran pengembangan untuk kami",
       ),
-      sentryConfig: new SentryConfig(build.sentry.userId, build.sentry.dsn),
-      projectId: build.projectId,
-    });
+    };
+    return Object.freeze({ ...core, ...ads, ...agreement, ...telemetry, ...rateApp });
   }
 
   return {
@@ -180,7 +175,7 @@ export function createConfiguration(
 }
 
 /** No ad sources: the advertising start-up goes straight on. */
-export const noAdSources = (): AdSources => ({
+export const noAdSources = (): AdControllers => ({
   bannerAds: [],
   interstitialAds: [],
   nativeAds: [],

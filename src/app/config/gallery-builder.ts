@@ -7,6 +7,7 @@ import {
   GalleryRewardedConfig,
   GridTileStyle,
 } from "../../activities/gallery/models/gallery-model";
+import { lazy } from "../../framework/core/lazy";
 import { ActivityCard } from "../../framework/elements/dashboard-card";
 import { insets } from "../../framework/elements/edge-insets";
 import { SearchType } from "../../framework/frame/app-model/search-type";
@@ -26,7 +27,17 @@ export function galleryModel(gallery: GalleryContent, theme: ThemeData): Gallery
     searchType: SearchType.activityTags,
     tags: () => galleryTags(gallery.photos),
     theme,
-    contentSource: new PhotosListContentSource(photos),
+    contentSource: new PhotosListContentSource(
+      photos,
+      lazy(() =>
+        import("./content/lessons/page-descriptions").then((m) =>
+          m.describeGalleryPages(
+            gallery.title,
+            gallery.photos.map((p) => p.title),
+          ),
+        ),
+      ),
+    ),
     columnCount: GALLERY_COLUMN_COUNT,
     gridTileStyle: GridTileStyle.oneLine,
     pagerFlagA: true,

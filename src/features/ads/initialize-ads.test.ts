@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ErrorHint, setErrorReporter } from "../../framework/core/error-reporting";
-import { AdReporterModel } from "../../framework/frame/app-model/ad-reporter-model";
 import { NavigationController } from "../../framework/frame/navigation-controller";
 import { setAdSdk } from "../../platform/ads/ad-sdk-registry";
 import { FakeAdSdk } from "../../platform/ads/fake-ad-sdk";
@@ -8,11 +7,13 @@ import { setDebugPrintHook } from "../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
 import { setPlatform } from "../../platform/platform";
 import { AdReporter } from "./ad-reporter/ad-reporter";
+import { AdReporterModel } from "./ad-reporter/ad-reporter-model";
 import { AdmobBanner } from "./admob/admob-banner";
 import { AdmobInterstitial } from "./admob/admob-interstitial";
 import { AdmobNative } from "./admob/admob-native";
+import type { AdsModel } from "./ads-model";
 import { BannerManager } from "./banner/banner-manager";
-import { ADS_INIT_FAILURE_HINT, type AdsInitModel, initializeAds } from "./initialize-ads";
+import { ADS_INIT_FAILURE_HINT, initializeAds } from "./initialize-ads";
 import { InterstitialManager } from "./interstitial/interstitial-manager";
 import { NativeAdManager } from "./native/native-ad-manager";
 
@@ -22,7 +23,7 @@ let debugLines: string[];
 let reports: { error: unknown; hint?: ErrorHint }[];
 const fetchSpy = vi.fn(async (_url: string) => new Response("{}"));
 
-function appModel(overrides: Partial<AdsInitModel> = {}): AdsInitModel {
+function appModel(overrides: Partial<AdsModel> = {}): AdsModel {
   return {
     nativeAds: [new AdmobNative("ca-app-pub-1/3")],
     bannerAds: [new AdmobBanner("ca-app-pub-1/1")],

@@ -1,11 +1,11 @@
 import { reportInBackground } from "../../framework/core/error-reporting";
-import type { AdsInit } from "../../framework/frame/app-model/ads-init";
-import type { AppModel } from "../../framework/frame/app-model/app-model";
 import { NavigationController } from "../../framework/frame/navigation-controller";
 import { debugPrint } from "../../platform/debug-log";
 import { getPlatform } from "../../platform/platform";
 import { AdReporter } from "./ad-reporter/ad-reporter";
 import { GoogleMobileAdsConsent } from "./admob/consent/google-mobile-ads-consent";
+import type { AdsInit } from "./ads-init";
+import type { AdsModel } from "./ads-model";
 import { BannerManager } from "./banner/banner-manager";
 import { InterstitialManager } from "./interstitial/interstitial-manager";
 import { NativeAdManager } from "./native/native-ad-manager";
@@ -16,11 +16,6 @@ export const ADS_INIT_FAILURE_HINT = "Exception in ads initialization: ";
 
 /** Below this Android SDK level no ad network is started. */
 export const MINIMUM_ADS_SDK_LEVEL = 20;
-
-export type AdsInitModel = Pick<
-  AppModel,
-  "nativeAds" | "bannerAds" | "interstitialAds" | "rewardAds" | "interstitialIntervalMs" | "adReporterModel"
->;
 
 /** What the start-up leaves behind for the rest of the process. */
 export interface AdsSetUp {
@@ -39,7 +34,7 @@ function requestConsentFor(_controller: AdsInit): Promise<void> {
  * reported with its hint, and what was set up before it stays.
  */
 export async function initializeAds(
-  appModel: AdsInitModel,
+  appModel: AdsModel,
   navigationController: NavigationController = NavigationController.instance,
 ): Promise<AdsSetUp> {
   const setUp: AdsSetUp = {};

@@ -1,4 +1,4 @@
-import type { AdsInit } from "../../framework/frame/app-model/ads-init";
+import type { AdsInit } from "./ads-init";
 
 /** The controllers eligible for a slot: those whose placement name the slot's list names, in order. */
 export function eligibleControllers<C extends AdsInit>(

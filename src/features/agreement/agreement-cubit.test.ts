@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { valueEquals } from "../../framework/core/value-equality";
-import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { MemoryPreferences } from "../../platform/preferences";
 import { AgreementCubit } from "./agreement-cubit";
 import type { AgreementDao } from "./agreement-dao";
@@ -11,6 +10,7 @@ import {
   agreementLaunchNoticeState,
 } from "./agreement-state";
 import { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
+import { LaunchNoticeModel } from "./launch-notice-model";
 
 const notice = new LaunchNoticeModel("Launch notice", btoa("<p>Halo</p>"));
 const popup = new FirstRunPopupDialogModel("Terms", "Accept the terms to go on.", "Accept", "Decline");

@@ -1,5 +1,4 @@
 import { StateHolder } from "../../framework/core/state-holder";
-import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import type { AgreementDao } from "./agreement-dao";
 import { AgreementDaoImpl } from "./agreement-dao-impl";
 import {
@@ -10,6 +9,7 @@ import {
   agreementLaunchNoticeState,
 } from "./agreement-state";
 import type { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
+import type { LaunchNoticeModel } from "./launch-notice-model";
 
 /** Decides, once per start, which agreement dialog (if any) stands in front of the first screen. */
 export class AgreementCubit extends StateHolder<AgreementState> {

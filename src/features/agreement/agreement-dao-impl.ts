@@ -1,7 +1,7 @@
-import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { getPlatform } from "../../platform/platform";
 import type { Preferences } from "../../platform/preferences";
 import type { AgreementDao } from "./agreement-dao";
+import type { LaunchNoticeModel } from "./launch-notice-model";
 
 export const LAUNCH_NOTICE_SHOWN_KEY = "launchNoticeShown";
 

@@ -1,4 +1,4 @@
-import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
+import type { LaunchNoticeModel } from "./launch-notice-model";
 
 /** Where the agreement flow keeps what the user has already acknowledged. */
 export interface AgreementDao {

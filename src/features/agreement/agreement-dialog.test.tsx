@@ -3,10 +3,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setErrorReporter } from "../../framework/core/error-reporting";
-import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
 import { setPlatform } from "../../platform/platform";
 import { AgreementDialog } from "./agreement-dialog";
+import { LaunchNoticeModel } from "./launch-notice-model";
 
 function encode(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));

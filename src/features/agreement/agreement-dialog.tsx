@@ -1,8 +1,8 @@
 import type { MouseEvent, ReactNode } from "react";
 import { sanitizeHtml } from "../../framework/core/sanitize-html";
-import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
-import { openOutside } from "../../framework/navigation/open-outside";
+import { openOutside } from "../../framework/navigation/launch-outside";
 import { AlertDialogPanel, type DialogAction } from "../../framework/ui/dialogs/alert-dialog-panel";
+import type { LaunchNoticeModel } from "./launch-notice-model";
 import { launchNoticeText } from "./launch-notice-text";
 import "./agreement-dialog.css";
 

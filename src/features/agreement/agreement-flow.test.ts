@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ErrorReporter, setErrorReporter } from "../../framework/core/error-reporting";
-import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { MemoryPreferences } from "../../platform/preferences";
 import { AgreementCubit } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao-impl";
 import { type AgreementDialogs, AgreementFlow } from "./agreement-flow";
 import { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
+import { LaunchNoticeModel } from "./launch-notice-model";
 
 const notice = new LaunchNoticeModel("Launch notice", btoa("Halo"));
 const popup = new FirstRunPopupDialogModel("Terms", "Accept?", "Accept");

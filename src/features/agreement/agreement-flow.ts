@@ -1,9 +1,9 @@
 import { assertNever } from "../../framework/core/assert-never";
 import { reportInBackground } from "../../framework/core/error-reporting";
-import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import type { AgreementCubit } from "./agreement-cubit";
 import type { AgreementState } from "./agreement-state";
 import type { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
+import type { LaunchNoticeModel } from "./launch-notice-model";
 
 /** How the flow's dialogs are opened; each settles with the dialog's result (undefined: closed without one). */
 export interface AgreementDialogs {

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setErrorReporter } from "../../framework/core/error-reporting";
-import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { Navigator } from "../../framework/navigation/navigator";
 import { NavigatorView } from "../../framework/navigation/navigator-view";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
 import { setPlatform } from "../../platform/platform";
 import { AgreementScope } from "./agreement-scope";
 import { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
+import { LaunchNoticeModel } from "./launch-notice-model";
 
 // The notice's code arrives through a dynamic import: load it once up front, so that on a busy
 // machine the first test's wait is not spent compiling it.

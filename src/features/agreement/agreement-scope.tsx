@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { yieldToMain } from "../../framework/core/next-task";
 import { useOwnedHolder } from "../../framework/core/use-state-holder";
-import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import type { Navigator } from "../../framework/navigation/navigator";
 import { useNavigator, useRoute } from "../../framework/navigation/navigator-context";
 import { getPlatform } from "../../platform/platform";
@@ -9,6 +8,7 @@ import { AgreementCubit } from "./agreement-cubit";
 import { type AgreementDialogs, AgreementFlow } from "./agreement-flow";
 import { FirstRunPopupDialog } from "./first-run-popup-dialog";
 import type { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
+import type { LaunchNoticeModel } from "./launch-notice-model";
 
 interface AgreementScopeProps {
   readonly launchNotice: LaunchNoticeModel | undefined;

@@ -1,5 +1,5 @@
-import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import type { FirstRunPopupDialogModel } from "./first-run-popup-dialog-model";
+import type { LaunchNoticeModel } from "./launch-notice-model";
 
 /** The decision is still pending. */
 export type AgreementInitialState = { readonly kind: "AgreementInitialState" };

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
 import { useNavigator, useRoute } from "../../framework/navigation/navigator-context";
 import { AgreementDialog } from "./agreement-dialog";
+import type { LaunchNoticeModel } from "./launch-notice-model";
 
 export { launchNoticeHtml } from "./agreement-dialog";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setErrorReporter } from "../../framework/core/error-reporting";
-import { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
+import { LaunchNoticeModel } from "./launch-notice-model";
 import { decodeLaunchNoticeMessage, launchNoticeText } from "./launch-notice-text";
 
 /** Standard Base64 of the UTF-8 bytes of `text`. */

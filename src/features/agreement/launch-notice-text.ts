@@ -1,5 +1,5 @@
 import { reportInBackground } from "../../framework/core/error-reporting";
-import type { LaunchNoticeModel } from "../../framework/frame/app-model/launch-notice-model";
+import type { LaunchNoticeModel } from "./launch-notice-model";
 
 /** Standard Base64 of UTF-8 bytes to text; throws when either layer is malformed. */
 export function decodeLaunchNoticeMessage(message: string): string {

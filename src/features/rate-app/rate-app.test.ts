@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setErrorReporter } from "../../framework/core/error-reporting";
-import { RateAppConfig } from "../../framework/frame/app-model/rate-app-config";
 import { DialogRoute, Navigator } from "../../framework/navigation/navigator";
 import { MemoryPreferences } from "../../platform/preferences";
 import type { RatingChoice, RatingDialogTexts } from "../../platform/rating-prompt";
 import { RateApp, type RateAppServices } from "./rate-app";
+import { RateAppConfig } from "./rate-app-config";
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2026, 2, 2, 8, 0, 0);

@@ -1,8 +1,6 @@
 import { reportInBackground } from "../../framework/core/error-reporting";
-import type { AppModel } from "../../framework/frame/app-model/app-model";
-import type { RateAppConfig } from "../../framework/frame/app-model/rate-app-config";
+import { launchOutside } from "../../framework/navigation/launch-outside";
 import type { Navigator } from "../../framework/navigation/navigator";
-import { launchOutside } from "../../framework/navigation/open-outside";
 import { getPlatform } from "../../platform/platform";
 import { onResetForTests } from "../../platform/process-state";
 import {
@@ -11,6 +9,7 @@ import {
   RatingPrompt,
   type RatingPromptServices,
 } from "../../platform/rating-prompt";
+import type { RateAppConfig, RateAppModel } from "./rate-app-config";
 import { openRateDialog } from "./rate-app-dialog";
 
 /** What a frame hands over after it has been drawn. */
@@ -71,7 +70,7 @@ export class RateApp {
   }
 
   /** Returns at once; the prompt becomes able to show when its stored state has been loaded. */
-  init(appModel: Pick<AppModel, "rateAppConfig">): void {
+  init(appModel: RateAppModel): void {
     if (this.#config !== undefined || this.#rateApp !== undefined)
       throw new Error("RateApp has already been initialised");
     const config = appModel.rateAppConfig;

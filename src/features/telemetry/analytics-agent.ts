@@ -6,6 +6,7 @@ import {
 } from "../../framework/core/event-log";
 import { openedScreenStands } from "../../framework/core/opened-screen";
 import type { AppModel } from "../../framework/frame/app-model/app-model";
+import type { TelemetryModel } from "./sentry-config";
 
 export interface AnalyticsAgentSettings {
   readonly reportLocation: boolean;
@@ -149,10 +150,8 @@ export class AnalyticsAgentBuilder {
   }
 }
 
-export type AnalyticsFacts = Pick<
-  AppModel,
-  "flurryAndroidApiKey" | "flurryIosApiKey" | "projectId" | "builderVersion" | "applicationId"
->;
+export type AnalyticsFacts = Pick<TelemetryModel, "flurryAndroidApiKey" | "flurryIosApiKey" | "projectId"> &
+  Pick<AppModel, "builderVersion" | "applicationId">;
 
 /** Builds and configures the agent, installs it for `logEvent` and logs the launch event. */
 export function setUpAnalytics(appModel: AnalyticsFacts, collectorUrl: string | undefined): AnalyticsAgent {

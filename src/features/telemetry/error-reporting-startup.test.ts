@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureException, type ErrorHint, setErrorReporter } from "../../framework/core/error-reporting";
-import { SentryConfig } from "../../framework/frame/app-model/sentry-config";
 import { type ErrorReportingSdk, initErrorReporting } from "./error-reporting-startup";
+import { SentryConfig } from "./sentry-config";
 
 const build = {
   applicationId: "com.kvd.tesmor.offline",

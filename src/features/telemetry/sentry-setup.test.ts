@@ -6,8 +6,8 @@ import {
   setErrorReporter,
   setTrailSink,
 } from "../../framework/core/error-reporting";
-import { SentryConfig } from "../../framework/frame/app-model/sentry-config";
 import { DialogRoute, Navigator } from "../../framework/navigation/navigator";
+import { SentryConfig } from "./sentry-config";
 import { SentryNavigatorObserver } from "./sentry-navigator-observer";
 import { createSentryErrorReporter, releaseText, startSentry, withActivityTag } from "./sentry-setup";
 

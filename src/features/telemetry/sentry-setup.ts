@@ -18,11 +18,12 @@ import {
 } from "../../framework/core/error-reporting";
 import { yieldToMain } from "../../framework/core/next-task";
 import type { AppModel } from "../../framework/frame/app-model/app-model";
+import type { TelemetryModel } from "./sentry-config";
 import { SentryNavigatorObserver } from "./sentry-navigator-observer";
 
 export type ReleaseFacts = Pick<AppModel, "applicationId" | "appVersion" | "versionCode" | "builderVersion">;
 
-export type ErrorReportingFacts = ReleaseFacts & Pick<AppModel, "sentryConfig">;
+export type ErrorReportingFacts = ReleaseFacts & Pick<TelemetryModel, "sentryConfig">;
 
 /** The longest a caller waits for a report to be handed over (navigation waits for it). */
 export const REPORT_HAND_OVER_TIMEOUT_MS = 2000;

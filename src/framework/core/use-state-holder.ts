@@ -1,13 +1,29 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import type { StateHolder } from "./state-holder";
 
-/** The holder's current state; the component re-renders on every emitted state. */
-export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-    () => holder.state,
-  );
+const whole = <S>(state: S): S => state;
+
+/**
+ * What `select` reads of the holder's current state. The component re-renders only when that changes:
+ * a new selection equal to the last one by `equals` keeps the last one.
+ */
+export function useHolderState<S, T = S>(
+  holder: StateHolder<S>,
+  select: (state: S) => T = whole as (state: S) => T,
+  equals: (a: T, b: T) => boolean = Object.is,
+): T {
+  const last = useRef<{ state: S; select: (state: S) => T; selected: T } | null>(null);
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const read = (): T => {
+    const state = holder.state;
+    const previous = last.current;
+    if (previous !== null && previous.state === state && previous.select === select) return previous.selected;
+    const next = select(state);
+    const selected = previous !== null && equals(previous.selected, next) ? previous.selected : next;
+    last.current = { state, select, selected };
+    return selected;
+  };
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**

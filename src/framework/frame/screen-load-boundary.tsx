@@ -1,14 +1,12 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { LoadBoundary } from "../core/load-boundary";
 import { appBarColor } from "../ui/app-bar/app-bar-helpers";
 import { IconButton } from "../ui/app-bar/icon-button";
 import { iconBack } from "../ui/app-bar/material-icons";
-import { focusFirstControl } from "../ui/focus/focus-first-control";
+import { LoadFailureMessage } from "../ui/load-failure-message";
 import { argbToCss } from "../ui/theme/theme-data";
 import type { BaseActivityModel } from "./base-activity-model";
 import { ScreenShell, useScreenFrame } from "./screen-shell";
-import "./screen-load-boundary.css";
-import { RIPPLE } from "../ui/ripple/ripple";
 
 interface ScreenLoadBoundaryProps {
   /** The screen's model: its frame, theme and title are those of the failure screen. */
@@ -49,32 +47,5 @@ function ScreenLoadFailure({ model, onRetry }: { model: BaseActivityModel; onRet
       </header>
       <LoadFailureMessage className="frame__body" onRetry={onRetry} />
     </ScreenShell>
-  );
-}
-
-/** What a view whose code could not be loaded says, with the control that loads it again. */
-export function LoadFailureMessage({
-  className,
-  style,
-  takeFocus = false,
-  onRetry,
-}: {
-  readonly className?: string;
-  readonly style?: CSSProperties;
-  /** For a part that had the focus waiting for it (an opened drawer): the retry control takes it. */
-  readonly takeFocus?: boolean;
-  readonly onRetry: () => void;
-}): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (takeFocus) focusFirstControl(box.current);
-  }, [takeFocus]);
-  return (
-    <div ref={box} className={className ? `${className} load-failure` : "load-failure"} style={style}>
-      <p>This page could not be loaded. Check your connection.</p>
-      <button type="button" className="load-failure__retry" onClick={onRetry} {...RIPPLE}>
-        Try again
-      </button>
-    </div>
   );
 }

@@ -15,6 +15,6 @@ export interface DashboardSearch {
 /** Runs on the search holders that the dashboard screen gives its body. */
 export function useDashboardSearch(model: DashboardModel): DashboardSearch {
   const onSearch = useHostSearchHandler(model.searchType);
-  const showResults = showsResultsPane(useHolderState(useSearchQueryCubit()));
+  const showResults = useHolderState(useSearchQueryCubit(), showsResultsPane);
   return { onSearch, showResults };
 }

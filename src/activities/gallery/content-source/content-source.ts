@@ -12,7 +12,14 @@ export abstract class ContentSource extends ValueRecord {}
 export class PhotosListContentSource extends ContentSource {
   readonly #photos: Lazy<readonly Photo[]>;
 
-  constructor(photos: readonly Photo[] | (() => readonly Photo[])) {
+  /**
+   * `describePhotos` loads the photos' accessible descriptions, in their order: they come with the
+   * gallery's screen rather than with the configuration, which every start reads.
+   */
+  constructor(
+    photos: readonly Photo[] | (() => readonly Photo[]),
+    readonly describePhotos?: () => Promise<readonly string[]>,
+  ) {
     super();
     this.#photos = frozenList(photos);
     this.freeze();

@@ -12,12 +12,8 @@ import { GalleryPhotosListRepository, type GalleryRepository } from "./gallery-r
 import {
   EMPTY_GALLERY,
   type GalleryState,
-  galleryConnectionRestored,
-  galleryFirstPageFailure,
-  galleryFirstPageLoaded,
-  galleryFirstPageLoading,
-  galleryRefreshError,
-  galleryRefreshLoading,
+  galleryFailure,
+  galleryState,
   NETWORK_FAILURE,
   OTHER_FAILURE,
 } from "./gallery-state";
@@ -73,7 +69,6 @@ describe("GalleryCubit", () => {
     const cubit = new GalleryCubit(repository, "probe.test");
     expect(cubit.state.kind).toBe("GalleryFirstPageInitial");
     expect(cubit.state.photos).toEqual([]);
-    expect(cubit.photos).toEqual([]);
     expect(repository.calls).toBe(0);
   });
 
@@ -90,7 +85,7 @@ describe("GalleryCubit", () => {
     expect(names(seen)).toEqual(["GalleryFirstPageLoading", finalState]);
     const last = seen[1];
     if (texts) {
-      expect(last).toEqual(galleryFirstPageFailure(texts.title, texts.message));
+      expect(last).toEqual(galleryFailure("GalleryFirstPageFailure", texts));
     } else {
       expect(last.photos).toBe(PHOTOS);
     }
@@ -138,14 +133,14 @@ describe("GalleryCubit", () => {
     const seen = record(cubit);
     await cubit.refreshPage();
     expect(names(seen)).toEqual(["GalleryRefreshLoading", "GalleryFirstPageFailure"]);
-    expect(seen[1]).toEqual(galleryFirstPageFailure(EMPTY_GALLERY.title, EMPTY_GALLERY.message));
+    expect(seen[1]).toEqual(galleryFailure("GalleryFirstPageFailure", EMPTY_GALLERY));
   });
 
   it("a refresh failing with another error keeps the photos, logs it and does not watch", async () => {
     const cubit = new GalleryCubit(new ScriptedRepository([PHOTOS, new RangeError("bad")]), "p");
     await cubit.loadFirstPage();
     await cubit.refreshPage();
-    expect(cubit.state).toEqual(galleryRefreshError(PHOTOS, OTHER_FAILURE.title, OTHER_FAILURE.message));
+    expect(cubit.state).toEqual(galleryFailure("GalleryRefreshError", OTHER_FAILURE, PHOTOS));
     expect(debugLines).toEqual(["RangeError: bad"]);
     expect(cubit.isWatchingConnectivity).toBe(false);
   });
@@ -157,7 +152,7 @@ describe("GalleryCubit", () => {
     const cubit = new GalleryCubit(new ScriptedRepository([PHOTOS, failure]), "probe.test");
     await cubit.loadFirstPage();
     await cubit.refreshPage();
-    expect(cubit.state).toEqual(galleryRefreshError(PHOTOS, NETWORK_FAILURE.title, NETWORK_FAILURE.message));
+    expect(cubit.state).toEqual(galleryFailure("GalleryRefreshError", NETWORK_FAILURE, PHOTOS));
     expect(platform.connectivity.listenerCount).toBe(1);
     const seen = record(cubit);
 
@@ -176,7 +171,7 @@ describe("GalleryCubit", () => {
     platform.connectivity.emit("wifi");
     platform.connectivity.emit("wifi");
     await settle();
-    expect(seen).toEqual([galleryConnectionRestored(PHOTOS)]);
+    expect(seen).toEqual([galleryState("GalleryConnectionRestored", PHOTOS)]);
     expect(platform.connectivity.resolved).toEqual(["probe.test", "probe.test", "probe.test"]);
     expect(platform.connectivity.listenerCount).toBe(0);
     expect(cubit.isWatchingConnectivity).toBe(false);
@@ -191,7 +186,7 @@ describe("GalleryCubit", () => {
     expect(cubit.isWatchingConnectivity).toBe(true);
     platform.connectivity.emit("wifi");
     await settle();
-    expect(cubit.state).toEqual(galleryConnectionRestored([]));
+    expect(cubit.state).toEqual(galleryState("GalleryConnectionRestored", []));
   });
 
   it("a second network failure replaces the watch rather than adding one", async () => {
@@ -244,16 +239,19 @@ describe("GalleryCubit", () => {
     const seen = record(cubit);
     await cubit.loadNextPage();
     expect(seen).toEqual([]);
-    expect(cubit.state).toEqual(galleryFirstPageLoaded(PHOTOS));
+    expect(cubit.state).toEqual(galleryState("GalleryFirstPageLoaded", PHOTOS));
   });
 
   it("states compare by value, photos included", () => {
     const copy = PHOTOS.map((p) => new Photo(p.image, p.title, p.description, p.fileName));
-    expect(valueEquals(galleryFirstPageLoaded(PHOTOS), galleryFirstPageLoaded(copy))).toBe(true);
-    expect(valueEquals(galleryFirstPageLoaded(PHOTOS), galleryRefreshLoading(PHOTOS))).toBe(false);
-    expect(valueEquals(galleryFirstPageLoaded(PHOTOS), galleryFirstPageLoaded(PHOTOS.slice(1)))).toBe(false);
-    expect(valueEquals(galleryFirstPageLoading(), galleryFirstPageLoading())).toBe(true);
-    expect(galleryFirstPageLoading().photos).toEqual([]);
-    expect(Object.isFrozen(galleryRefreshError(PHOTOS, "t", "m"))).toBe(true);
+    const loaded = (photos: readonly Photo[]) => galleryState("GalleryFirstPageLoaded", photos);
+    expect(valueEquals(loaded(PHOTOS), loaded(copy))).toBe(true);
+    expect(valueEquals(loaded(PHOTOS), galleryState("GalleryRefreshLoading", PHOTOS))).toBe(false);
+    expect(valueEquals(loaded(PHOTOS), loaded(PHOTOS.slice(1)))).toBe(false);
+    expect(
+      valueEquals(galleryState("GalleryFirstPageLoading"), galleryState("GalleryFirstPageLoading")),
+    ).toBe(true);
+    expect(galleryState("GalleryFirstPageLoading").photos).toEqual([]);
+    expect(Object.isFrozen(galleryFailure("GalleryRefreshError", OTHER_FAILURE, PHOTOS))).toBe(true);
   });
 });

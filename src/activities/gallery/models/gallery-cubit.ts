@@ -2,19 +2,13 @@ import { StateHolder } from "../../../framework/core/state-holder";
 import { debugPrint } from "../../../platform/debug-log";
 import { isSocketFailure, isTimeoutFailure } from "../../../platform/network-errors";
 import { getPlatform } from "../../../platform/platform";
-import type { Photo } from "../common/models/photo";
 import type { GalleryRepository } from "./gallery-repository";
 import {
   EMPTY_GALLERY,
   type FailureTexts,
   type GalleryState,
-  galleryConnectionRestored,
-  galleryFirstPageFailure,
-  galleryFirstPageInitial,
-  galleryFirstPageLoaded,
-  galleryFirstPageLoading,
-  galleryRefreshError,
-  galleryRefreshLoading,
+  galleryFailure,
+  galleryState,
   NETWORK_FAILURE,
   OTHER_FAILURE,
 } from "./gallery-state";
@@ -29,14 +23,13 @@ function isNetworkFailure(error: unknown): boolean {
  * that the network is back (once), or until it is closed.
  */
 export class GalleryCubit extends StateHolder<GalleryState> {
-  photos: readonly Photo[] = [];
   #connectivitySubscription: (() => void) | undefined;
 
   constructor(
     readonly repository: GalleryRepository,
     private readonly probeHost: string,
   ) {
-    super(galleryFirstPageInitial());
+    super(galleryState("GalleryFirstPageInitial"));
   }
 
   get isWatchingConnectivity(): boolean {
@@ -44,21 +37,20 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async loadFirstPage(): Promise<void> {
-    this.emit(galleryFirstPageLoading());
+    this.emit(galleryState("GalleryFirstPageLoading"));
     try {
       await this.#fetch();
     } catch (error) {
-      this.emit(galleryFirstPageFailure(...this.#failureTexts(error)));
+      this.emit(galleryFailure("GalleryFirstPageFailure", this.#failureTexts(error)));
     }
   }
 
   async refreshPage(): Promise<void> {
-    this.emit(galleryRefreshLoading(this.photos));
+    this.emit(galleryState("GalleryRefreshLoading", this.state.photos));
     try {
       await this.#fetch();
     } catch (error) {
-      const [title, message] = this.#failureTexts(error);
-      this.emit(galleryRefreshError(this.photos, title, message));
+      this.emit(galleryFailure("GalleryRefreshError", this.#failureTexts(error), this.state.photos));
       if (isNetworkFailure(error)) this.#watchConnectivity();
     }
   }
@@ -73,19 +65,15 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async #fetch(): Promise<void> {
-    const response = await this.repository.getFirstPage();
-    this.photos = response.data;
-    if (this.photos.length > 0) this.emit(galleryFirstPageLoaded(this.photos));
-    else this.emit(galleryFirstPageFailure(EMPTY_GALLERY.title, EMPTY_GALLERY.message));
+    const { data } = await this.repository.getFirstPage();
+    if (data.length > 0) this.emit(galleryState("GalleryFirstPageLoaded", data));
+    else this.emit(galleryFailure("GalleryFirstPageFailure", EMPTY_GALLERY));
   }
 
-  #failureTexts(error: unknown): [string, string] {
-    let texts: FailureTexts = NETWORK_FAILURE;
-    if (!isNetworkFailure(error)) {
-      debugPrint(String(error));
-      texts = OTHER_FAILURE;
-    }
-    return [texts.title, texts.message];
+  #failureTexts(error: unknown): FailureTexts {
+    if (isNetworkFailure(error)) return NETWORK_FAILURE;
+    debugPrint(String(error));
+    return OTHER_FAILURE;
   }
 
   #watchConnectivity(): void {
@@ -98,7 +86,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       void connectivity.resolveHost(this.probeHost).then((reachable) => {
         // Another notification may have announced already, or the holder was closed meanwhile.
         if (!reachable || this.#connectivitySubscription !== unsubscribe) return;
-        this.emit(galleryConnectionRestored(this.state.photos));
+        this.emit(galleryState("GalleryConnectionRestored", this.state.photos));
         this.#connectivitySubscription();
         this.#connectivitySubscription = undefined;
       });

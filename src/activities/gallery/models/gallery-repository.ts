@@ -1,4 +1,4 @@
-import type { Photo } from "../common/models/photo";
+import { Photo } from "../common/models/photo";
 import type { PhotosListContentSource } from "../content-source/content-source";
 import { ContentSourceResponse, type MetaPayload } from "../content-source/content-source-response";
 
@@ -7,12 +7,25 @@ export interface GalleryRepository {
   getFirstPage(): Promise<ContentSourceResponse<Photo, MetaPayload>>;
 }
 
-/** Hands out the configured list itself (never a copy), on a later turn, and never fails. */
+/**
+ * Hands out the configured list itself (never a copy), with its descriptions where the source has
+ * them, on a later turn, and never fails.
+ */
 export class GalleryPhotosListRepository implements GalleryRepository {
   constructor(readonly contentSource: PhotosListContentSource) {}
 
   async getFirstPage(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
-    await Promise.resolve();
-    return new ContentSourceResponse<Photo, MetaPayload>(this.contentSource.photos);
+    return new ContentSourceResponse<Photo, MetaPayload>(await describedPhotos(this.contentSource));
   }
+}
+
+/** The source's photos with their descriptions; the plain list when it has none or they cannot be had. */
+export async function describedPhotos(source: PhotosListContentSource): Promise<readonly Photo[]> {
+  const texts = await source.describePhotos?.().catch(() => undefined);
+  if (!texts) return source.photos;
+  return Object.freeze(
+    source.photos.map((p, i) =>
+      texts[i] ? new Photo(p.image, p.title, p.description, p.fileName, texts[i]) : p,
+    ),
+  );
 }

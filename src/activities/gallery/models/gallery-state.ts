@@ -2,79 +2,46 @@ import type { Photo } from "../common/models/photo";
 
 const NO_PHOTOS: readonly Photo[] = Object.freeze([]);
 
-/** Created, nothing requested yet. */
-export type GalleryFirstPageInitial = {
-  readonly kind: "GalleryFirstPageInitial";
+/**
+ * Created, nothing requested yet (GalleryFirstPageInitial); the first page is being fetched
+ * (GalleryFirstPageLoading); photos available, also after a successful refresh (GalleryFirstPageLoaded);
+ * a refresh is running over the photos shown so far (GalleryRefreshLoading); the network came back
+ * after a failed refresh (GalleryConnectionRestored). The first two show no photos.
+ */
+export type GalleryPhotosState = {
+  readonly kind:
+    | "GalleryFirstPageInitial"
+    | "GalleryFirstPageLoading"
+    | "GalleryFirstPageLoaded"
+    | "GalleryRefreshLoading"
+    | "GalleryConnectionRestored";
   readonly photos: readonly Photo[];
 };
-/** The first page is being fetched. */
-export type GalleryFirstPageLoading = {
-  readonly kind: "GalleryFirstPageLoading";
-  readonly photos: readonly Photo[];
-};
-/** Photos available, also after a successful refresh. */
-export type GalleryFirstPageLoaded = {
-  readonly kind: "GalleryFirstPageLoaded";
-  readonly photos: readonly Photo[];
-};
-/** No photos could be shown. */
-export type GalleryFirstPageFailure = {
-  readonly kind: "GalleryFirstPageFailure";
+
+/**
+ * No photos could be shown (GalleryFirstPageFailure), or a refresh failed and the photos shown so far
+ * stay (GalleryRefreshError).
+ */
+export type GalleryFailureState = {
+  readonly kind: "GalleryFirstPageFailure" | "GalleryRefreshError";
   readonly photos: readonly Photo[];
   readonly title: string;
   readonly message: string;
-};
-/** A refresh is running over the photos shown so far. */
-export type GalleryRefreshLoading = {
-  readonly kind: "GalleryRefreshLoading";
-  readonly photos: readonly Photo[];
-};
-/** A refresh failed; the photos shown so far stay. */
-export type GalleryRefreshError = {
-  readonly kind: "GalleryRefreshError";
-  readonly photos: readonly Photo[];
-  readonly title: string;
-  readonly message: string;
-};
-/** The network came back after a failed refresh. */
-export type GalleryConnectionRestored = {
-  readonly kind: "GalleryConnectionRestored";
-  readonly photos: readonly Photo[];
 };
 
 /** Every state carries the photos it shows: none for the states that show none. */
-export type GalleryState =
-  | GalleryFirstPageInitial
-  | GalleryFirstPageLoading
-  | GalleryFirstPageLoaded
-  | GalleryFirstPageFailure
-  | GalleryRefreshLoading
-  | GalleryRefreshError
-  | GalleryConnectionRestored;
+export type GalleryState = GalleryPhotosState | GalleryFailureState;
 
-export const galleryFirstPageInitial = (): GalleryFirstPageInitial =>
-  Object.freeze({ kind: "GalleryFirstPageInitial", photos: NO_PHOTOS });
+export const galleryState = (
+  kind: GalleryPhotosState["kind"],
+  photos: readonly Photo[] = NO_PHOTOS,
+): GalleryPhotosState => Object.freeze({ kind, photos });
 
-export const galleryFirstPageLoading = (): GalleryFirstPageLoading =>
-  Object.freeze({ kind: "GalleryFirstPageLoading", photos: NO_PHOTOS });
-
-export const galleryFirstPageLoaded = (photos: readonly Photo[]): GalleryFirstPageLoaded =>
-  Object.freeze({ kind: "GalleryFirstPageLoaded", photos });
-
-export const galleryFirstPageFailure = (title: string, message: string): GalleryFirstPageFailure =>
-  Object.freeze({ kind: "GalleryFirstPageFailure", photos: NO_PHOTOS, title, message });
-
-export const galleryRefreshLoading = (photos: readonly Photo[]): GalleryRefreshLoading =>
-  Object.freeze({ kind: "GalleryRefreshLoading", photos });
-
-export const galleryRefreshError = (
-  photos: readonly Photo[],
-  title: string,
-  message: string,
-): GalleryRefreshError => Object.freeze({ kind: "GalleryRefreshError", photos, title, message });
-
-export const galleryConnectionRestored = (photos: readonly Photo[]): GalleryConnectionRestored =>
-  Object.freeze({ kind: "GalleryConnectionRestored", photos });
+export const galleryFailure = (
+  kind: GalleryFailureState["kind"],
+  { title, message }: FailureTexts,
+  photos: readonly Photo[] = NO_PHOTOS,
+): GalleryFailureState => Object.freeze({ kind, photos, title, message });
 
 export interface FailureTexts {
   readonly title: string;

@@ -75,7 +75,7 @@ export function GridPhotoItem({
         type="button"
         className="grid-photo-item__button"
         {...RIPPLE}
-        aria-label={photo.title || `Photo ${index + 1}`}
+        aria-label={photo.accessibleName || `Photo ${index + 1}`}
         onClick={open}
       >
         <ImageThumbnail index={index} photo={photo} cellWidth={cellWidth} eager={eager} />

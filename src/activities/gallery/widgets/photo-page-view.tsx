@@ -98,7 +98,7 @@ export function PhotoPageView({
         container,
         photos: photos.map((photo) => ({
           src: resolveAssetUrl(photo.image),
-          alt: photo.title,
+          alt: photo.accessibleName,
           thumbnail: resolveAssetUrl(thumbnailPath(photo.image, STAND_IN_WIDTH)),
         })),
         index: start,

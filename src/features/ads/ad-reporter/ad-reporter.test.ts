@@ -1,6 +1,5 @@
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AdReporterModel } from "../../../framework/frame/app-model/ad-reporter-model";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import {
   AnswerTooLargeError,
@@ -10,6 +9,7 @@ import {
 } from "../../../platform/http-client";
 import { FakeLifecycle } from "../../../platform/lifecycle";
 import { AdReporter, PING_ANSWER_LIMIT, PING_INTERVAL_MS } from "./ad-reporter";
+import { AdReporterModel } from "./ad-reporter-model";
 import { eventSignature } from "./ad-signature";
 
 const APP_ID = "3f2c8a4e-9b1d-4c7e-8f00-123456789abc";

@@ -1,10 +1,10 @@
-import { type AdReporterModel, adReporterOrigin } from "../../../framework/frame/app-model/ad-reporter-model";
 import { debugPrint } from "../../../platform/debug-log";
 import { decodeBody, FetchHttpClient, type HttpClient } from "../../../platform/http-client";
 import type { AppLifecycle, LifecycleState } from "../../../platform/lifecycle";
 import { getPlatform } from "../../../platform/platform";
 import { onResetForTests } from "../../../platform/process-state";
 import type { InterstitialReporter } from "../interstitial/interstitial-manager";
+import { type AdReporterModel, adReporterOrigin } from "./ad-reporter-model";
 import { eventSignature } from "./ad-signature";
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;

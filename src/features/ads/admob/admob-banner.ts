@@ -1,4 +1,4 @@
-import { BannerController, type BannerListener } from "../../../framework/frame/app-model/ads-init";
+import { BannerController, type BannerListener } from "../ads-init";
 import { AdmobInitializerImpl } from "./admob-initializer-impl";
 
 export class AdmobBanner extends BannerController {

@@ -1,6 +1,6 @@
-import type { AdNetworkInitializer } from "../../../framework/frame/app-model/ads-init";
 import { getAdSdk } from "../../../platform/ads/ad-sdk-registry";
 import { debugPrint } from "../../../platform/debug-log";
+import type { AdNetworkInitializer } from "../ads-init";
 
 export const ADMOB_INITIALIZE_TIMEOUT_MS = 3000;
 

@@ -1,10 +1,7 @@
-import {
-  InsterstitialController,
-  type InterstitialListener,
-} from "../../../framework/frame/app-model/ads-init";
 import { DEFAULT_AD_REQUEST, type InterstitialAd } from "../../../platform/ads/ad-sdk";
 import { getAdSdk } from "../../../platform/ads/ad-sdk-registry";
 import { debugPrint } from "../../../platform/debug-log";
+import { InsterstitialController, type InterstitialListener } from "../ads-init";
 import { AdmobInitializerImpl } from "./admob-initializer-impl";
 
 /** No new load for this long after a failed one. */

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from "react";
-import { NativeAdController, type NativeAdLoaded } from "../../../framework/frame/app-model/ads-init";
+import { NativeAdController, type NativeAdLoaded } from "../ads-init";
 import { LazyAdmobNativeWrapper } from "../native/lazy-native-views";
 import { AdmobInitializerImpl } from "./admob-initializer-impl";
 

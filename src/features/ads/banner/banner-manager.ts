@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from "react";
 import { logEvent } from "../../../framework/core/event-log";
-import type { BannerController, BannerListener } from "../../../framework/frame/app-model/ads-init";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import type { NavigationListener } from "../../../framework/frame/navigation-controller";
 import { onResetForTests } from "../../../platform/process-state";
+import type { BannerController, BannerListener } from "../ads-init";
 import { eligibleControllers, shuffledFirst } from "../placement";
 import { AdmobBannerWidget, type AdmobBannerWidgetProps } from "./admob-banner-widget";
 

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type AdNetworkInitializer,
-  InsterstitialController,
-  type InterstitialListener,
-} from "../../../framework/frame/app-model/ads-init";
+import { type AdNetworkInitializer, InsterstitialController, type InterstitialListener } from "../ads-init";
 import { InterstitialManager, type InterstitialReporter } from "./interstitial-manager";
 
 /** A controller whose load state the test sets; `show` ends the ad as the SDK would, on demand. */

@@ -1,10 +1,7 @@
 import { logEvent } from "../../../framework/core/event-log";
-import type {
-  InsterstitialController,
-  InterstitialListener,
-} from "../../../framework/frame/app-model/ads-init";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import type { NavigationListener, Proceed } from "../../../framework/frame/navigation-controller";
+import type { InsterstitialController, InterstitialListener } from "../ads-init";
 import { eligibleControllers } from "../placement";
 
 /** What the manager needs of the ad reporter: its switch and the impression report. */

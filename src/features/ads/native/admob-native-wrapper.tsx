@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useReducer, useRef } from "react";
-import type { NativeAdController, NativeAdLoaded } from "../../../framework/frame/app-model/ads-init";
 import { useAppModel } from "../../../framework/frame/app-model-context";
 import { useThemeInForce } from "../../../framework/ui/theme/theme-in-force";
 import { DEFAULT_AD_REQUEST, type NativeAd } from "../../../platform/ads/ad-sdk";
 import { getAdSdk } from "../../../platform/ads/ad-sdk-registry";
 import { AdPlatformView } from "../ad-platform-view";
+import type { NativeAdController, NativeAdLoaded } from "../ads-init";
 import { nativeAdStyleOptions } from "./native-ad-style-options";
 
 export const NATIVE_AD_FACTORY_ID = "vestariNativeAd";

@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from "react";
 import { FailedQuietly, LoadBoundary } from "../../../framework/core/load-boundary";
-import type { NativeAdController } from "../../../framework/frame/app-model/ads-init";
 import type { BaseActivityModel } from "../../../framework/frame/base-activity-model";
 import { ThemeInForce } from "../../../framework/ui/theme/theme-in-force";
 import { onResetForTests } from "../../../platform/process-state";
+import type { NativeAdController } from "../ads-init";
 import { eligibleControllers, shuffledFirst } from "../placement";
 import { LazyNativeAdWidget } from "./lazy-native-views";
 import type { NativeAdWidgetProps } from "./native-ad-widget";

@@ -1,7 +1,7 @@
 import { type ReactNode, useReducer, useRef } from "react";
 import { FailedQuietly, LoadBoundary } from "../../../framework/core/load-boundary";
-import type { NativeAdLoaded } from "../../../framework/frame/app-model/ads-init";
 import { useScreenSlots } from "../../../framework/frame/screen-slots";
+import type { NativeAdLoaded } from "../ads-init";
 import { NativeAdError } from "./native-ad-error";
 import "./native-ad.css";
 

@@ -1,5 +1,5 @@
-import type { RewardedController } from "../../../framework/frame/app-model/ads-init";
 import type { NavigationListener } from "../../../framework/frame/navigation-controller";
+import type { RewardedController } from "../ads-init";
 
 /** The rewarded side: present as a structure, with no rewarded sources in this build. */
 export class RewardedManager implements NavigationListener {

@@ -1,8 +1,8 @@
 import { LoadBoundary } from "../../../framework/core/load-boundary";
 import { retryableLazy } from "../../../framework/core/retryable-lazy";
 import { useHolderState } from "../../../framework/core/use-state-holder";
-import { LoadFailureMessage } from "../../../framework/frame/screen-load-boundary";
 import type { FrameSearch } from "../../../framework/frame/screen-slots";
+import { LoadFailureMessage } from "../../../framework/ui/load-failure-message";
 import { showsResultsPane } from "../search-query-state";
 import { SearchQueryScope, useHostSearchHandler, useSearchQueryCubit } from "./search-query-scope";
 
@@ -23,6 +23,6 @@ function FrameResultsPane() {
 export const frameSearch: FrameSearch = {
   Scope: SearchQueryScope,
   useSearchHandler: useHostSearchHandler,
-  useShowsResults: () => showsResultsPane(useHolderState(useSearchQueryCubit())),
+  useShowsResults: () => useHolderState(useSearchQueryCubit(), showsResultsPane),
   ResultsPane: FrameResultsPane,
 };

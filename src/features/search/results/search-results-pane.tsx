@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useHolderState } from "../../../framework/core/use-state-holder";
-import { useSearchBarBloc } from "../../../framework/ui/app-bar/search-bar/search-bar-scope";
+import { useSearchFieldFocus } from "../../../framework/ui/app-bar/search-bar/search-bar-scope";
 import { useSearchQueryCubit } from "./search-query-scope";
 import { SearchResultItemWidget } from "./search-result-item-widget";
 import "./search-results.css";
@@ -11,7 +11,7 @@ import "./search-results.css";
  */
 export function SearchResultsPane({ layout }: { layout: "frame" | "dashboard" }): ReactNode {
   const state = useHolderState(useSearchQueryCubit());
-  const searchBar = useSearchBarBloc();
+  const searchField = useSearchFieldFocus();
   let body: ReactNode;
   if (state.kind === "SearchError") {
     body = <p className="search-results__message">Error retrieving search data</p>;
@@ -40,7 +40,7 @@ export function SearchResultsPane({ layout }: { layout: "frame" | "dashboard" })
     <div
       className="search-results"
       onPointerDown={(event) => {
-        if (!(event.target as Element).closest("button")) searchBar.state.focusNode.unfocus();
+        if (!(event.target as Element).closest("button")) searchField.unfocus();
       }}
     >
       {body}

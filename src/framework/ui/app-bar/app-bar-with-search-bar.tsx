@@ -17,7 +17,7 @@ export interface AppBarWithSearchBarProps extends Omit<ActivityAppBarProps, "ove
  */
 export function AppBarWithSearchBar({ onSearch, context, ...toolbar }: AppBarWithSearchBarProps): ReactNode {
   const bloc = useSearchBarBloc();
-  const open = isSearchBarOpen(useHolderState(bloc));
+  const open = useHolderState(bloc, isSearchBarOpen);
   const screenContext = useMemo(
     () => ({ ...context, openSearchBar: () => bloc.add(new OpenSearchBarEvent()) }),
     [context, bloc],

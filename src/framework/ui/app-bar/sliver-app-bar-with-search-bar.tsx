@@ -37,7 +37,7 @@ export function SliverAppBarWithSearchBar({
   ...toolbar
 }: SliverAppBarWithSearchBarProps): ReactNode {
   const bloc = useSearchBarBloc();
-  const open = isSearchBarOpen(useHolderState(bloc));
+  const open = useHolderState(bloc, isSearchBarOpen);
   const statusBarInset = useStatusBarInset();
   const delegate = new CustomSliverDelegate({
     actions: toolbar.actions,

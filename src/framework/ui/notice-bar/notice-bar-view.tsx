@@ -24,7 +24,7 @@ export function NoticeBarView({
   controller: NoticeBarController;
   theme: ThemeData;
 }): ReactNode {
-  const { notice } = useHolderState(controller);
+  const notice = useHolderState(controller, (state) => state.notice);
   if (notice === undefined) return <div className="notice-bar-view" role="status" aria-live="polite" />;
   const colors = toneColors(theme, notice.tone);
   const style: CSSProperties = {

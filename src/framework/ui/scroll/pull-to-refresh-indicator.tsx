@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { CircularProgressIndicator } from "../progress-indicator";
-import { PULL_THRESHOLD_PX, type PullState } from "./pull-to-refresh";
+import { PULL_THRESHOLD_PX, type PullState } from "./pull-to-refresh-gesture";
 import "./pull-to-refresh-indicator.css";
 
 /** Its own height and a little more: at distance 0 it sits just above the top edge, out of sight. */

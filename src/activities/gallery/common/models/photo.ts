@@ -7,9 +7,16 @@ export class Photo extends ValueRecord {
     readonly title: string,
     readonly description: string,
     readonly fileName: string,
+    /** What the picture shows, for those who cannot see it; the title stands in when empty. */
+    readonly altText = "",
   ) {
     super();
     this.freeze();
+  }
+
+  /** The picture's accessible description. */
+  get accessibleName(): string {
+    return this.altText || this.title;
   }
 
   override toString(): string {

@@ -5,7 +5,7 @@ import {
   PULL_IDLE,
   type PullState,
   PullToRefreshGesture,
-} from "../../../../framework/ui/scroll/pull-to-refresh";
+} from "../../../../framework/ui/scroll/pull-to-refresh-gesture";
 import { PullToRefreshIndicator } from "../../../../framework/ui/scroll/pull-to-refresh-indicator";
 import type { ScrollController } from "../../../../framework/ui/scroll/scroll-controller";
 import { LAZY_ROOT_ATTRIBUTE } from "../../../../framework/ui/scroll/use-near-viewport";

@@ -37,7 +37,7 @@ export function ImageThumbnail({ index, photo, cellWidth, eager = false }: Image
           srcSet={srcSet}
           sizes={sizes}
           src={fallbackThumbnail(photo.image)}
-          alt={photo.title}
+          alt={photo.accessibleName}
           decoding="async"
           draggable={false}
           onLoad={() => setPhase("loaded")}

@@ -5,7 +5,7 @@
 export class FocusNode {
   #element: HTMLElement | null = null;
   #pending = false;
-  #disposed = false;
+  #closed = false;
 
   /** Binds the node to its field's element (null when the field goes away). */
   attach(element: HTMLElement | null): void {
@@ -17,13 +17,13 @@ export class FocusNode {
     return this.#element !== null && this.#element.ownerDocument.activeElement === this.#element;
   }
 
-  get isDisposed(): boolean {
-    return this.#disposed;
+  get isClosed(): boolean {
+    return this.#closed;
   }
 
   /** Focuses the field, which opens the phone's keyboard. */
   requestFocus(): void {
-    if (this.#disposed) return;
+    if (this.#closed) return;
     this.#pending = true;
     this.flush();
   }
@@ -41,14 +41,10 @@ export class FocusNode {
     if (this.hasFocus) this.#pending = false;
   }
 
-  dispose(): void {
+  /** Unfocuses the field for good. */
+  close(): void {
     this.unfocus();
-    this.#disposed = true;
+    this.#closed = true;
     this.#element = null;
-  }
-
-  /** Nodes are equal only to themselves. */
-  equals(other: unknown): boolean {
-    return this === other;
   }
 }

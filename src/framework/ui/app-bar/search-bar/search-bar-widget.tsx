@@ -18,7 +18,7 @@ interface SearchBarWidgetProps {
 /** The search bar, anchored at the top right of its area; while open, back closes it instead. */
 export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps): ReactNode {
   const bloc = useSearchBarBloc();
-  const open = isSearchBarOpen(useHolderState(bloc));
+  const open = useHolderState(bloc, isSearchBarOpen);
   const close = () => bloc.add(new CloseSearchBarEvent());
   useWillPop(() => {
     close();

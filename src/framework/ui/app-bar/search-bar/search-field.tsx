@@ -2,22 +2,28 @@ import { type ReactNode, useCallback, useLayoutEffect, useState } from "react";
 import { useHolderReaction, useHolderState } from "../../../core/use-state-holder";
 import { IconButton } from "../icon-button";
 import { iconBack, iconSearch } from "../material-icons";
-import { CloseSearchBarEvent } from "./search-bar-bloc";
-import { useSearchBarBloc } from "./search-bar-scope";
+import { CloseSearchBarEvent, isSearchBarOpen } from "./search-bar-bloc";
+import { useSearchBarBloc, useSearchFieldFocus } from "./search-bar-scope";
 
 /** The search field: every change of its text goes to `onSearch`; closing the bar clears it. */
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }): ReactNode {
   const bloc = useSearchBarBloc();
-  const state = useHolderState(bloc);
+  const focus = useSearchFieldFocus();
+  const open = useHolderState(bloc, isSearchBarOpen);
   const [text, setText] = useState("");
-  const node = state.focusNode;
 
-  const inputRef = useCallback((element: HTMLInputElement | null) => node.attach(element), [node]);
-  // A focus asked for while the bar was still closed (and the field inert) is given now.
-  useLayoutEffect(() => node.flush());
+  const inputRef = useCallback((element: HTMLInputElement | null) => focus.attach(element), [focus]);
+  // Once the drawing that opened the bar is in (the field no longer inert), the field takes the focus,
+  // which opens the keyboard; closing takes it away.
+  useLayoutEffect(() => {
+    if (open) focus.requestFocus();
+    else focus.unfocus();
+  }, [open, focus]);
+  // A focus asked for while the field could not take it is given after the next drawing.
+  useLayoutEffect(() => focus.flush());
 
   useHolderReaction(bloc, (next) => {
-    if (next.kind !== "SearchBarClosedState") return;
+    if (next.open) return;
     setText("");
     onSearch("");
   });

@@ -1,4 +1,4 @@
-import { ValueRecord } from "../../core/value-equality";
+import { ValueRecord } from "../../framework/core/value-equality";
 
 /** Title and Base64-encoded message of the notice shown once per installation. */
 export class LaunchNoticeModel extends ValueRecord {
@@ -9,4 +9,9 @@ export class LaunchNoticeModel extends ValueRecord {
     super();
     this.freeze();
   }
+}
+
+/** The agreement layer's part of the application model. */
+export interface AgreementModel {
+  readonly launchNotice: LaunchNoticeModel;
 }

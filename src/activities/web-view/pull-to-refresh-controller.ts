@@ -1,4 +1,8 @@
-import { PULL_IDLE, type PullState, PullToRefreshGesture } from "../../framework/ui/scroll/pull-to-refresh";
+import {
+  PULL_IDLE,
+  type PullState,
+  PullToRefreshGesture,
+} from "../../framework/ui/scroll/pull-to-refresh-gesture";
 
 /** One touch of the page as the pull gesture needs it, in the page's own coordinates. */
 export type PullTouch =

@@ -1,3 +1,4 @@
+import type { AdReporterModel } from "./ad-reporter/ad-reporter-model";
 import type {
   BannerController,
   InsterstitialController,
@@ -11,4 +12,11 @@ export interface AdControllers {
   readonly rewardAds: readonly RewardedController[];
   readonly bannerAds: readonly BannerController[];
   readonly nativeAds: readonly NativeAdController[];
+}
+
+/** The advertising part of the application model. */
+export interface AdsModel extends AdControllers {
+  /** The least time between two interstitials. */
+  readonly interstitialIntervalMs: number;
+  readonly adReporterModel: AdReporterModel;
 }

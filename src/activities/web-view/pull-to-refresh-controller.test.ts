@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { PULL_THRESHOLD_PX } from "../../framework/ui/scroll/pull-to-refresh";
-import { PullToRefreshController, type PullTouch } from "./pull-to-refresh";
+import { PULL_THRESHOLD_PX } from "../../framework/ui/scroll/pull-to-refresh-gesture";
+import { PullToRefreshController, type PullTouch } from "./pull-to-refresh-controller";
 
 function setUp() {
   let refreshes = 0;

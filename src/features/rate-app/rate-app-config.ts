@@ -1,4 +1,4 @@
-import { ValueRecord } from "../../core/value-equality";
+import { ValueRecord } from "../../framework/core/value-equality";
 
 export class RateAppConfig extends ValueRecord {
   constructor(
@@ -12,4 +12,9 @@ export class RateAppConfig extends ValueRecord {
     super();
     this.freeze();
   }
+}
+
+/** The rating prompt's part of the application model. */
+export interface RateAppModel {
+  readonly rateAppConfig: RateAppConfig;
 }

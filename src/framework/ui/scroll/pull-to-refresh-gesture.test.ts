@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PULL_THRESHOLD_PX, type PullPhase, PullToRefreshGesture } from "./pull-to-refresh";
+import { PULL_THRESHOLD_PX, type PullPhase, PullToRefreshGesture } from "./pull-to-refresh-gesture";
 
 function setUp() {
   const phases: PullPhase[] = [];
