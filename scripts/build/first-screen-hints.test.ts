@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { Rollup } from "vite";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { preloadPictures } from "../../src/framework/core/preload";
 import {
   drawFirstScreen,
