@@ -1,19 +1,23 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { firstScreenHints } from "./scripts/build/first-screen-hints";
-import { inlineScriptHashes } from "./scripts/build/inline-script-hashes";
-import { materialIconModules } from "./scripts/build/material-icon-modules";
-import { type ListedFile, offlinePacks } from "./scripts/build/offline-packs";
-import { preactCompat } from "./scripts/build/preact-compat";
-import { preconnect } from "./scripts/build/preconnect";
+import { firstScreenHints } from "./scripts/build/first-screen-hints.ts";
+import { inlineScriptHashes } from "./scripts/build/inline-script-hashes.ts";
+import { materialIconModules } from "./scripts/build/material-icon-modules.ts";
+import { type ListedFile, offlinePacks } from "./scripts/build/offline-packs.ts";
+import { preactCompat } from "./scripts/build/preact-compat.ts";
+import { preconnect } from "./scripts/build/preconnect.ts";
 import { securityHeadersFile } from "./scripts/build/security-headers.mjs";
-import { loadBuildConfig } from "./src/app/build-config/load-build-config";
-import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-resources";
-import { firstScreenShellHtml, openingScreen } from "./src/app/first-screen-shell";
-import { SHELL_PACKS } from "./src/app/offline-groups";
-import { fetchedAfterFirstScreen, galleryCardPictures, offlineGroupOf } from "./src/app/offline-set-groups";
-import { adReporterOrigin } from "./src/features/ads/ad-reporter/ad-reporter-model";
-import { OFFLINE_SET_PACKS } from "./src/platform/offline-pack";
+import { loadBuildConfig } from "./src/app/build-config/load-build-config.ts";
+import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-resources.ts";
+import { firstScreenShellHtml, openingScreen } from "./src/app/first-screen-shell.ts";
+import { SHELL_PACKS } from "./src/app/offline-groups.ts";
+import {
+  fetchedAfterFirstScreen,
+  galleryCardPictures,
+  offlineGroupOf,
+} from "./src/app/offline-set-groups.ts";
+import { adReporterOrigin } from "./src/features/ads/ad-reporter/ad-reporter-model.ts";
+import { OFFLINE_SET_PACKS } from "./src/platform/offline-pack.ts";
 
 const buildConfig = loadBuildConfig(import.meta.dirname);
 const outDir = "dist";
@@ -69,6 +73,9 @@ export default defineConfig({
         ],
       },
       injectManifest: {
+        // A classic worker script, as the app registers it; the module format's build passes Rolldown
+        // an option it has deprecated.
+        rollupFormat: "iife",
         globPatterns: ["**/*.{js,css,html,woff2,svg,png,jpg,JPG,webp}"],
         // Packaged pictures are large and many.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -3,8 +3,8 @@ import {
   preactCompat,
   REACT_IMPORTING_LIBRARIES,
   TESTING_LIBRARY_ES_BUILD,
-} from "./scripts/build/preact-compat";
-import { loadBuildConfig } from "./src/app/build-config/load-build-config";
+} from "./scripts/build/preact-compat.ts";
+import { loadBuildConfig } from "./src/app/build-config/load-build-config.ts";
 
 export default defineConfig({
   plugins: [preactCompat()],

@@ -26,13 +26,13 @@ import {
 } from "./illustrations";
 import { renderLessonPicture, volumeColour } from "./lesson-page";
 import { describeProblem, planProblems, resolveExercises } from "./lessons/check-plan";
-import { renderOpeningCard } from "./opening-art";
+import { renderOpeningCard, renderWideOpeningCard } from "./opening-art";
 import { type PackagedPageSet, writePageSet } from "./pages";
 import {
   activityCardPlan,
   backgroundSize,
   linkCardPlan,
-  openingCardPlan,
+  openingCardPlans,
   type PicturePlan,
 } from "./picture-plan";
 import { runPool } from "./pool";
@@ -163,11 +163,17 @@ function cardTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Map
     const mark = view.page.kind === "packaged" ? "document" : "globe";
     card(view.cardPicture, { colourKey: view.route, mark }, activityCardPlan(view.route, false));
   }
-  const opening = openingCardPlan();
+  const opening = openingCardPlans();
   add(
     INITIAL_DASHBOARD.openingCardPicture,
     pictureTask(out, INITIAL_DASHBOARD.openingCardPicture, () =>
-      pixelsOf(renderOpeningCard(opening.size, opening.motif, opening.seen)),
+      pixelsOf(renderOpeningCard(opening.tall.size, opening.tall.motif, opening.tall.seen)),
+    ),
+  );
+  add(
+    INITIAL_DASHBOARD.openingCardWideScreenPicture,
+    pictureTask(out, INITIAL_DASHBOARD.openingCardWideScreenPicture, () =>
+      pixelsOf(renderWideOpeningCard(opening.wide.size, opening.wide.motif, opening.wide.seen)),
     ),
   );
   for (const link of config.linkCards) {

@@ -10,9 +10,11 @@ import type { CarouselDashboardWidget } from "../../src/framework/elements/carou
 import type { DashboardCard } from "../../src/framework/elements/dashboard-card";
 import { resolveDashboardElements } from "../../src/framework/elements/dashboard-widget-factory";
 import { layoutStaggeredGrid } from "../../src/framework/elements/staggered-layout";
+import { isWideScreen } from "../../src/framework/elements/wide-screen";
 import { findActivity } from "../../src/framework/frame/app-model/app-model";
 import {
   carouselCardBox,
+  clearPartOf,
   coverCrop,
   devicePixelsPerPicturePixel,
   gridCellBox,
@@ -20,10 +22,17 @@ import {
   openingCardBox,
   PHONE_SIZES,
   type Size,
+  TALL_SCREEN_SIZES,
+  WIDE_SCREEN_SIZES,
 } from "./picture-boxes";
+import { openingCardPlans } from "./picture-plan";
 
 const appModel = createConfiguration(loadBuildConfig(process.cwd()), noAdSources).buildAppModel();
-const dashboard = (route: string) => findActivity(appModel, route)!;
+function dashboard(route: string) {
+  const activity = findActivity(appModel, route);
+  if (!activity) throw new Error(`No activity ${route}`);
+  return activity;
+}
 
 /** The picture box of a carousel's first card as the app's own objects lay it out on a `width` screen. */
 function appCardBox(route: string, carousel: CarouselDashboardWidget, width: number): Size {
@@ -39,16 +48,19 @@ function appCardBox(route: string, carousel: CarouselDashboardWidget, width: num
   const card = (first instanceof GalleryCard ? first.activityCard : first) as DashboardCard;
   const border = card.shape.borderWidth * 2;
   return {
-    width: card.span.mainAxisCells! * strip - card.margin.left - card.margin.right - border,
+    width: (card.span.mainAxisCells ?? 1) * strip - card.margin.left - card.margin.right - border,
     height: strip - card.margin.top - card.margin.bottom - border,
   };
 }
 
-const carouselOf = (route: string, columns?: number) =>
-  [...dashboard(route).dashboardElements.values()].find(
+function carouselOf(route: string, columns?: number): CarouselDashboardWidget {
+  const carousel = [...dashboard(route).dashboardElements.values()].find(
     (element): element is CarouselDashboardWidget =>
       "elementReferences" in element && (columns === undefined || element.span.columnSpan === columns),
-  )!;
+  );
+  if (!carousel) throw new Error(`No carousel of ${columns ?? "any"} columns on ${route}`);
+  return carousel;
+}
 
 describe("the boxes the generator draws for", () => {
   it.each(PHONE_SIZES.map((phone) => [`${phone.width}×${phone.height}`, phone]))(
@@ -116,5 +128,29 @@ describe("cover crops", () => {
       3,
     );
     expect(area.height).toBeLessThan(picture.height * 0.6);
+  });
+});
+
+describe("the opening card's two pictures", () => {
+  it("serve the screens that choose them: tall ones the first, wide ones the second", () => {
+    expect(TALL_SCREEN_SIZES.map(isWideScreen)).toEqual(TALL_SCREEN_SIZES.map(() => false));
+    expect(WIDE_SCREEN_SIZES.map(isWideScreen)).toEqual(WIDE_SCREEN_SIZES.map(() => true));
+  });
+
+  it.each([
+    ["tall", TALL_SCREEN_SIZES],
+    ["wide", WIDE_SCREEN_SIZES],
+  ] as const)("the %s one has its motif inside what each of its screens shows", (shape, screens) => {
+    const plan = openingCardPlans()[shape];
+    for (const screen of screens) {
+      const clear = clearPartOf(plan.size, openingCardBox(screen));
+      expect(plan.motif.x).toBeGreaterThanOrEqual(clear.x - 0.01);
+      expect(plan.motif.y).toBeGreaterThanOrEqual(clear.y - 0.01);
+      expect(plan.motif.x + plan.motif.width).toBeLessThanOrEqual(clear.x + clear.width + 0.01);
+      expect(plan.motif.y + plan.motif.height).toBeLessThanOrEqual(clear.y + clear.height + 0.01);
+    }
+    // A motif worth drawing: the wide one a low band, the tall one more than half the card's height.
+    expect(plan.motif.width / plan.motif.height).toBeGreaterThan(shape === "wide" ? 2 : 0.5);
+    expect(plan.motif.height / plan.size.height).toBeGreaterThan(shape === "wide" ? 0.15 : 0.5);
   });
 });

@@ -41,6 +41,28 @@ export const PHONE_SIZES: readonly Size[] = [
   REVIEW_PHONE,
 ];
 
+/**
+ * The screens each of the opening card's two pictures serves (see WIDE_SCREEN_MEDIA): upright phones and
+ * tablets down to the squarest tall shape at the least height; and the wide screens, from the squarest
+ * to the widest phone on its side.
+ */
+export const TALL_SCREEN_SIZES: readonly Size[] = [
+  { width: 360, height: 640 },
+  { width: 360, height: 932 },
+  { width: 426, height: 640 },
+  { width: 430, height: 932 },
+  REVIEW_PHONE,
+  { width: 800, height: 1280 },
+];
+export const WIDE_SCREEN_SIZES: readonly Size[] = [
+  { width: 430, height: 640 },
+  { width: 768, height: 1024 },
+  { width: 640, height: 360 },
+  { width: 915, height: 412 },
+  { width: 932, height: 430 },
+  { width: 1280, height: 800 },
+];
+
 // Heights set by the stylesheets: a card's text block (dashboard-elements.css), a grid caption's
 // one line (grid-photo-item.css), the drawer's header (app-drawer-view.css), the house banner's
 // picture (house-ads.css), the padding of the bottom banner strip (bottom-banner.css).

@@ -12,6 +12,8 @@ import {
   type ShownBox,
   type Size,
   screenBox,
+  TALL_SCREEN_SIZES,
+  WIDE_SCREEN_SIZES,
 } from "./picture-boxes";
 
 /** A picture's size in pixels and where its motif goes. */
@@ -56,10 +58,25 @@ export function linkCardPlan(): PicturePlan {
   return planFor((phone) => [carouselCardBox(columns, phone), nativeAdPictureBox(phone)], CARD_DENSITY);
 }
 
-/** The opening card's picture, with the part of it the review phone shows. */
-export function openingCardPlan(): PicturePlan & { readonly seen: Rect } {
-  const plan = planFor((phone) => [openingCardBox(phone)], OPENING_DENSITY);
-  return { ...plan, seen: clearPartOf(plan.size, openingCardBox(REVIEW_PHONE)) };
+export interface OpeningCardPlan extends PicturePlan {
+  /** The part of the picture the tallest of its screens shows. */
+  readonly seen: Rect;
+}
+
+/**
+ * The opening card's two pictures, one for tall screens and one for wide ones, of one size: the motif
+ * of each where all its screens show it.
+ */
+export function openingCardPlans(): { readonly tall: OpeningCardPlan; readonly wide: OpeningCardPlan } {
+  const size = pictureSizeFor(openingCardBox(REVIEW_PHONE).size, OPENING_DENSITY);
+  const planOver = (screens: readonly Size[]): OpeningCardPlan => {
+    const boxes = screens.map(openingCardBox);
+    const tallest = boxes
+      .map((box) => clearPartOf(size, box))
+      .reduce((a, b) => (b.height > a.height ? b : a));
+    return { size, motif: motifArea(size, boxes), seen: tallest };
+  };
+  return { tall: planOver(TALL_SCREEN_SIZES), wide: planOver(WIDE_SCREEN_SIZES) };
 }
 
 /** A dashboard background's size: the review phone's screen. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import type { Rollup } from "vite";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { catalogueLanguage } from "../../src/framework/core/messages";
 import { preloadPictures } from "../../src/framework/core/preload";
 import {
   drawFirstScreen,
@@ -68,16 +69,35 @@ describe("drawFirstScreen", () => {
     document.body.innerHTML = `<div id="root"></div><template id="${FIRST_SCREEN_TEMPLATE_ID}"><div id="first-screen"><img src="card.jpg"></div></template>`;
   };
 
+  afterEach(() => document.documentElement.removeAttribute("data-first-screen"));
+
   it.each([
     ["the opening screen", true, 1],
     ["a deep link", false, 0],
   ])("on %s draws the template's screen after #root (%s) and leaves no template", (_case, opens, drawn) => {
     page();
     if (opens) document.documentElement.setAttribute("data-first-screen", "");
-    drawFirstScreen(FIRST_SCREEN_TEMPLATE_ID);
+    drawFirstScreen(FIRST_SCREEN_TEMPLATE_ID, catalogueLanguage);
     expect(document.querySelectorAll("#first-screen")).toHaveLength(drawn);
     expect(document.querySelector("#root + #first-screen")).toEqual(drawn ? expect.anything() : null);
     expect(document.getElementById(FIRST_SCREEN_TEMPLATE_ID)).toBeNull();
+  });
+});
+
+describe("the opening screen's texts", () => {
+  it.each([
+    [["id-ID", "en-US"], "Iklan"],
+    [["in"], "Iklan"],
+    [["en-US", "id-ID"], "Ad"],
+    [[], "Ad"],
+  ])("on a device preferring %j read %s", (languages, badge) => {
+    document.body.innerHTML = `<div id="root"></div><template id="${FIRST_SCREEN_TEMPLATE_ID}"><span class="badge" data-text-id="Iklan">Ad</span></template>`;
+    document.documentElement.setAttribute("data-first-screen", "");
+    const preferred = vi.spyOn(navigator, "languages", "get").mockReturnValue(languages);
+    drawFirstScreen(FIRST_SCREEN_TEMPLATE_ID, catalogueLanguage);
+    preferred.mockRestore();
+    document.documentElement.removeAttribute("data-first-screen");
+    expect(document.querySelector(".badge")?.textContent).toBe(badge);
   });
 });
 

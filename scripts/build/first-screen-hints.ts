@@ -1,7 +1,8 @@
 import type { Plugin, Rollup } from "vite";
-import { INITIAL_DASHBOARD_ROUTE } from "../../src/app/config/content/routes";
-import { addressOpensInitialScreen, type DeepLinkResources } from "../../src/app/first-screen-resources";
-import { type PictureToPreload, preloadPictures } from "../../src/framework/core/preload";
+import { INITIAL_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
+import { addressOpensInitialScreen, type DeepLinkResources } from "../../src/app/first-screen-resources.ts";
+import { catalogueLanguage } from "../../src/framework/core/messages.ts";
+import { type PictureToPreload, preloadPictures } from "../../src/framework/core/preload.ts";
 
 /** The faces the opening screen's text is set in: body text, the card titles, the banner's title. */
 export const FIRST_SCREEN_FONTS = [
@@ -81,14 +82,23 @@ export function startPage(
 
 /**
  * Runs in the page right after the opening screen's markup, inline at the end of its body: draws that
- * screen when the address opens it (the head's script said so). A template, so that a deep link
- * never asks for the opening screen's pictures.
+ * screen when the address opens it (the head's script said so), its texts in the language the app
+ * will show (`languageOf` the device's languages: an element's `data-text-<language>` replaces its
+ * English). A template, so that a deep link never asks for the opening screen's pictures.
  */
-export function drawFirstScreen(templateId: string): void {
+export function drawFirstScreen(
+  templateId: string,
+  languageOf: (preferred: readonly string[]) => string,
+): void {
   const template = document.getElementById(templateId);
   if (!(template instanceof HTMLTemplateElement)) return;
-  if (document.documentElement.hasAttribute("data-first-screen"))
-    template.after(template.content.cloneNode(true));
+  if (document.documentElement.hasAttribute("data-first-screen")) {
+    const screen = template.content.cloneNode(true) as DocumentFragment;
+    const attribute = `data-text-${languageOf(navigator.languages ?? [])}`;
+    for (const element of screen.querySelectorAll(`[${attribute}]`))
+      element.textContent = element.getAttribute(attribute);
+    template.after(screen);
+  }
   template.remove();
 }
 
@@ -156,7 +166,7 @@ export function startFromHead(
   const table = `[${[...groups].map(([needs, routes]) => `[${json(routes)},${needs}]`).join(",")}]`;
   const linked = `${table}.find(([routes]) => routes.includes(location.hash.slice(1)))?.[1]`;
   const head = `<script>(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${linked});</script>`;
-  const body = `<template id="${FIRST_SCREEN_TEMPLATE_ID}">${shell}</template><script>(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)});</script>`;
+  const body = `<template id="${FIRST_SCREEN_TEMPLATE_ID}">${shell}</template><script>(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)}, ${catalogueLanguage.toString()});</script>`;
   // In the entry script's place, ahead of the stylesheet, whose loading would hold it back.
   return html
     .replace(ENTRY_SCRIPT, `\n    ${head}`)
@@ -166,8 +176,8 @@ export function startFromHead(
 /**
  * The opening screen in the built page: its first frame drawn from the page's own markup (`shell`),
  * its fonts and pictures asked for with the page, and the application's script asked for at once by
- * a small script in the head (see above). Both scripts are inline: as files they would be more
- * requests beside the application's script and stylesheet.
+ * a small script in the head (see above). Both scripts are inline: as files they would be
+ * more requests beside the application's script and stylesheet.
  */
 export function firstScreenHints(
   pictures: readonly PictureToPreload[],

@@ -3,7 +3,7 @@ import { dirname, extname, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
 import type { OfflineGroup } from "../../src/app/offline-groups";
-import { encodePack, splitIntoPacks } from "../../src/platform/offline-pack";
+import { encodePack, splitIntoPacks } from "../../src/platform/offline-pack.ts";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",

@@ -7,6 +7,7 @@ import { initializeAds } from "../features/ads/initialize-ads";
 import { InterstitialPopNavigatorObserver } from "../features/ads/interstitial/interstitial-pop-navigator-observer";
 import { NativeAdManager } from "../features/ads/native/native-ad-manager";
 import { afterFirstScreen } from "../framework/core/after-first-screen";
+import { messages } from "../framework/core/messages";
 import { warmPictures } from "../framework/core/preload";
 import { bannerIconPath } from "../framework/core/thumbnail-path";
 import { NavigationController } from "../framework/frame/navigation-controller";
@@ -45,7 +46,7 @@ export function advertisingPlugins(
     adSources,
     screenSlots: () => ({ BottomBanner, nativeAdViewSource: NativeAdManager.instance }),
     initializeAds: async (appModel) => {
-      setAdSdk(new WebAdSdk(houseAds(build)));
+      setAdSdk(new WebAdSdk(houseAds(build), undefined, messages().houseAds));
       await initializeAds(appModel);
       // Every later screen opens with the next creative in its banner: their small pictures are tiny.
       void afterFirstScreen().then(() =>

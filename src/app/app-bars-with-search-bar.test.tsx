@@ -30,7 +30,7 @@ import { SliverAppBarWithSearchBar } from "../framework/ui/app-bar/sliver-app-ba
 
 // The matcher arrives with the first query; load it up front so each query answers at once.
 beforeAll(async () => {
-  await import("../features/search/activity-tags-index");
+  await import("../features/search/activity-search");
 });
 
 afterEach(cleanup);
@@ -139,7 +139,8 @@ describe.each(Object.entries(hosts))("search from %s", (_name, host) => {
     expect(toolbar().inert).toBe(true);
 
     for (const [text, titles] of [
-      ["a", ["Photo album"]],
+      // A tag first, then a title's word.
+      ["a", ["Photo album", "No tags"]],
       ["al", ["Photo album"]],
       ["p", ["Photo book", "Photo album"]],
       ["zzz", []],

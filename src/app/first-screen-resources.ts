@@ -1,10 +1,15 @@
 import type { PictureToPreload } from "../framework/core/preload";
-import { bannerIconPath } from "../framework/core/thumbnail-path";
+import { bannerIconPath } from "../framework/core/thumbnail-path.ts";
+import { WIDE_SCREEN_MEDIA } from "../framework/elements/wide-screen.ts";
 import type { BuildConfig } from "./build-config/build-config-schema";
-import { INITIAL_DASHBOARD, MAIN_DASHBOARD_ROUTE, MAIN_SECTIONS } from "./config/content/dashboard-content";
-import { GALLERIES } from "./config/content/gallery-content";
-import { ABOUT_ROUTE } from "./config/content/routes";
-import { webViewContent } from "./config/content/web-view-content";
+import {
+  INITIAL_DASHBOARD,
+  MAIN_DASHBOARD_ROUTE,
+  MAIN_SECTIONS,
+} from "./config/content/dashboard-content.ts";
+import { GALLERIES } from "./config/content/gallery-content.ts";
+import { ABOUT_ROUTE } from "./config/content/routes.ts";
+import { webViewContent } from "./config/content/web-view-content.ts";
 
 export interface BannerCreative {
   readonly title: string;
@@ -22,7 +27,9 @@ export function firstScreenBanner(build: BuildConfig): BannerCreative | undefine
 export function firstScreenPictures(build: BuildConfig): PictureToPreload[] {
   return [
     { href: INITIAL_DASHBOARD.backgroundImage },
-    { href: INITIAL_DASHBOARD.openingCardPicture, high: true },
+    // Of the opening card's two pictures, the one for the screen's shape.
+    { href: INITIAL_DASHBOARD.openingCardPicture, high: true, media: `not all and ${WIDE_SCREEN_MEDIA}` },
+    { href: INITIAL_DASHBOARD.openingCardWideScreenPicture, high: true, media: WIDE_SCREEN_MEDIA },
     ...[firstScreenBanner(build)].flatMap((banner) => (banner ? [{ href: banner.picture }] : [])),
   ];
 }

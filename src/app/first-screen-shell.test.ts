@@ -66,6 +66,9 @@ describe("the opening screen drawn by the page", () => {
     expect(shell.querySelector(".house-banner__subtitle")?.textContent).toBe(first.subtitle);
     expect(shell.querySelector(".house-banner__picture")?.getAttribute("src")).toBe(screen.banner?.picture);
     expect(shell.querySelector(".house-ad__badge")?.textContent).toBe("Ad");
+    // Put in its place by the page on a device that reads Indonesian.
+    expect(shell.querySelector(".house-ad__badge")?.getAttribute("data-text-id")).toBe("Iklan");
+    expect(shell.querySelector(".house-banner__cta")?.getAttribute("data-text-id")).toBe("INSTAL");
     const frame = shell.querySelector<HTMLElement>(".frame");
     const theme = themeCssVariables(screen.theme) as Record<string, string>;
     for (const name of ["--color-scaffold", "--color-on-background", "--text-bodyMedium"])

@@ -1,15 +1,16 @@
-import { picturesOnScreenArrived } from "../framework/core/after-first-screen";
-import { carouselHeightCqw } from "../framework/elements/carousel-extent";
-import { insetsToCss } from "../framework/elements/edge-insets";
-import { textStyleCss, themeCssVariables } from "../framework/ui/theme/theme-css";
-import { argbToCss, type ThemeData } from "../framework/ui/theme/theme-data";
-import { BANNER_AD_SIZE } from "../platform/ads/ad-sdk";
-import { AD_LABEL, CALL_TO_ACTION } from "../platform/ads/house-ad-labels";
+import { picturesOnScreenArrived } from "../framework/core/after-first-screen.ts";
+import { ENGLISH, INDONESIAN } from "../framework/core/messages.ts";
+import { carouselHeightCqw } from "../framework/elements/carousel-extent.ts";
+import { insetsToCss } from "../framework/elements/edge-insets.ts";
+import { WIDE_SCREEN_MEDIA } from "../framework/elements/wide-screen.ts";
+import { textStyleCss, themeCssVariables } from "../framework/ui/theme/theme-css.ts";
+import { argbToCss, type ThemeData } from "../framework/ui/theme/theme-data.ts";
+import { BANNER_AD_SIZE } from "../platform/ads/ad-sdk.ts";
 import type { BuildConfig } from "./build-config/build-config-schema";
-import { type CardLook, cardLook } from "./config/card-styles";
-import { INITIAL_DASHBOARD } from "./config/content/dashboard-content";
-import { buildGlobalColorScheme, buildGlobalTheme } from "./config/theme";
-import { type BannerCreative, firstScreenBanner } from "./first-screen-resources";
+import { type CardLook, cardLook } from "./config/card-styles.ts";
+import { INITIAL_DASHBOARD } from "./config/content/dashboard-content.ts";
+import { buildGlobalColorScheme, buildGlobalTheme } from "./config/theme.ts";
+import { type BannerCreative, firstScreenBanner } from "./first-screen-resources.ts";
 
 /** The id of the element that holds the opening screen drawn by the page itself. */
 export const FIRST_SCREEN_SHELL_ID = "first-screen";
@@ -18,7 +19,11 @@ export const FIRST_SCREEN_SHELL_ID = "first-screen";
 export interface OpeningScreen {
   readonly theme: ThemeData;
   readonly background: string;
-  readonly card: CardLook & { readonly title: string; readonly picture: string };
+  readonly card: CardLook & {
+    readonly title: string;
+    readonly picture: string;
+    readonly wideScreenPicture: string;
+  };
   readonly carousel: { readonly columns: number; readonly rows: number };
   /** The banner's first creative; without one the strip stands empty, as the app's does. */
   readonly banner: BannerCreative | undefined;
@@ -37,6 +42,7 @@ export function openingScreen(build: BuildConfig): OpeningScreen {
       ...cardLook(),
       title: INITIAL_DASHBOARD.openingCardTitle,
       picture: INITIAL_DASHBOARD.openingCardPicture,
+      wideScreenPicture: INITIAL_DASHBOARD.openingCardWideScreenPicture,
     },
     carousel: { columns: INITIAL_DASHBOARD.carouselColumns, rows: INITIAL_DASHBOARD.carouselRows },
     banner: firstScreenBanner(build),
@@ -44,6 +50,14 @@ export function openingScreen(build: BuildConfig): OpeningScreen {
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * A span of one of the app's own texts: in English, and in Indonesian for the page's script to put in
+ * its place on a device that reads it (see drawFirstScreen).
+ */
+function textSpan(className: string, pick: (texts: typeof ENGLISH) => string): string {
+  return `<span class="${className}" data-text-id="${escapeHtml(pick(INDONESIAN))}">${escapeHtml(pick(ENGLISH))}</span>`;
+}
 
 /** A style object as the runtime writes it: numbers are pixels except for unitless properties. */
 function css(style: Readonly<Record<string, string | number | undefined>>): string {
@@ -86,7 +100,8 @@ export function firstScreenShellHtml(screen: OpeningScreen): string {
     `<div class="carousel__item" style="width:${heightCqw * (card.mainAxisCells ?? 1)}cqw">`,
     `<div class="dashboard-card" style="padding:${insetsToCss(card.margin)}">`,
     `<span class="dashboard-card__surface" style="${escapeHtml(surface)}">`,
-    `<img class="dashboard-card__image" src="${escapeHtml(card.picture)}" alt="" fetchpriority="high">`,
+    `<picture class="dashboard-card__picture"><source media="${WIDE_SCREEN_MEDIA}" srcset="${escapeHtml(card.wideScreenPicture)}">`,
+    `<img class="dashboard-card__image" src="${escapeHtml(card.picture)}" alt="" fetchpriority="high"></picture>`,
     `<span class="dashboard-card__text" style="${escapeHtml(css({ backgroundColor: argbToCss(card.textBlockColor) }))}">`,
     `<span class="dashboard-card__title" style="${escapeHtml(css(textStyleCss(card.titleStyle) as Record<string, string>))}">${escapeHtml(card.title)}</span>`,
     `</span></span></div></div></div></div>`,
@@ -99,7 +114,8 @@ export function firstScreenShellHtml(screen: OpeningScreen): string {
           `<img class="house-banner__picture" src="${escapeHtml(banner.picture)}" alt="">`,
           `<span class="house-banner__text"><span class="house-banner__title">${escapeHtml(banner.title)}</span>`,
           `<span class="house-banner__subtitle">${escapeHtml(banner.subtitle)}</span></span>`,
-          `<span class="house-ad__badge">${AD_LABEL}</span><span class="house-banner__cta">${CALL_TO_ACTION}</span>`,
+          textSpan("house-ad__badge", (texts) => texts.houseAds.adLabel),
+          textSpan("house-banner__cta", (texts) => texts.houseAds.callToAction),
           `</span>`,
         ].join("")
       : "",

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
 import { createFakePlatform, type FakePlatform } from "../platform/fake-platform";
 import { resetPlatform, setPlatform } from "../platform/platform";
-import { keepOfflineSet, OFFLINE_READY_KEY, OFFLINE_READY_MESSAGE } from "./offline-readiness";
+import { keepOfflineSet, OFFLINE_READY_KEY } from "./offline-readiness";
 
 vi.mock("../framework/core/after-first-screen", () => ({
   firstScreenLoaded: async () => {},
@@ -28,12 +28,12 @@ async function shownMessages(): Promise<(string | undefined)[]> {
 describe("keepOfflineSet", () => {
   it("says once per version that the app is ready offline, when the set is first complete", async () => {
     fake.offlineSet.outcome = { kind: "complete", version: "v1", fetched: 10 };
-    expect(await shownMessages()).toEqual([OFFLINE_READY_MESSAGE]);
+    expect(await shownMessages()).toEqual(["Ready to work offline"]);
     expect(await fake.preferences.getString(OFFLINE_READY_KEY)).toBe("v1");
     fake.offlineSet.outcome = { kind: "complete", version: "v1", fetched: 0 };
     expect(await shownMessages()).toEqual([]);
     fake.offlineSet.outcome = { kind: "complete", version: "v2", fetched: 3 };
-    expect(await shownMessages()).toEqual([OFFLINE_READY_MESSAGE]);
+    expect(await shownMessages()).toEqual(["Ready to work offline"]);
   });
 
   it("says nothing while the set is incomplete or there is no worker", async () => {

@@ -1,9 +1,9 @@
 import { firstScreenLoaded, picturesOnScreenArrived } from "../framework/core/after-first-screen";
+import { messages } from "../framework/core/messages";
 import { openedScreenStands } from "../framework/core/opened-screen";
 import type { NoticeBarController } from "../framework/ui/notice-bar/notice-bar-controller";
 import { getPlatform } from "../platform/platform";
 
-export const OFFLINE_READY_MESSAGE = "Ready to work offline";
 /** The version of the offline set the notice was shown for. */
 export const OFFLINE_READY_KEY = "offlineReadyVersion";
 
@@ -25,5 +25,5 @@ export async function keepOfflineSet(notices: NoticeBarController): Promise<void
   if (outcome.kind !== "complete") return;
   if ((await preferences.getString(OFFLINE_READY_KEY)) === outcome.version) return;
   await preferences.setString(OFFLINE_READY_KEY, outcome.version).catch(() => {});
-  notices.show({ message: OFFLINE_READY_MESSAGE });
+  notices.show({ message: messages().readyOffline });
 }

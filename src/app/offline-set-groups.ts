@@ -1,8 +1,8 @@
-import { bannerIconPath } from "../framework/core/thumbnail-path";
+import { bannerIconPath } from "../framework/core/thumbnail-path.ts";
 import type { BuildConfig } from "./build-config/build-config-schema";
-import { DRAWER_HEADER_IMAGE } from "./config/content/drawer-content";
-import { GALLERIES } from "./config/content/gallery-content";
-import { firstScreenPictures } from "./first-screen-resources";
+import { DRAWER_HEADER_IMAGE } from "./config/content/drawer-content.ts";
+import { GALLERIES } from "./config/content/gallery-content.ts";
+import { firstScreenPictures } from "./first-screen-resources.ts";
 import type { OfflineGroup } from "./offline-groups";
 
 /** Gallery pictures that stand on dashboards; the volume's own full pictures are kept when it opens. */

@@ -13,6 +13,7 @@ import {
   firstScreenPainted,
 } from "../framework/core/after-first-screen";
 import { reportInBackground } from "../framework/core/error-reporting";
+import { catalogueLanguage, chooseCatalogue } from "../framework/core/messages";
 import { inNextTask, yieldToMain } from "../framework/core/next-task";
 import { holdUntilOpenedScreenStands } from "../framework/core/opened-screen";
 import { findActivityModel } from "../framework/frame/app-model/app-model";
@@ -38,6 +39,10 @@ import type { StartupPlugins } from "./startup-plugins";
 
 /** The entry point: builds the model, starts error reporting, and runs the application inside it. */
 export function main(build: BuildConfig, plugins: StartupPlugins, container: HTMLElement): void {
+  // The language first: the configuration and every screen are written in it.
+  const preferredLocales = getPlatform().locales.preferredLocales();
+  applyLocale(SupportedLocalesHelper.supportedLocales(preferredLocales)[0]);
+  chooseCatalogue(catalogueLanguage(preferredLocales));
   const appointmentRepository = AppointmentRepository.inactive();
   const appModel = createConfiguration(build, plugins.adSources, configurationContent(build)).buildAppModel();
   setDebugPrintHook(() => {});
@@ -100,7 +105,6 @@ async function runRoot(
   container: HTMLElement,
   appNotices: NoticeBarController,
 ): Promise<void> {
-  applyLocale(SupportedLocalesHelper.supportedLocales(getPlatform().locales.preferredLocales())[0]);
   const navigator = new Navigator(buildRouteTable(appModel));
   const html5GameObserver = new Html5GameNavigatorObserver();
   navigator.addObserver(new AudioPlayerNavigatorObserver());

@@ -1,14 +1,19 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, openApp, ROUTES, type SeamOptions, test } from "./fixtures";
+import {
+  openCrop,
+  openFullScreenAd,
+  openPager,
+  openRatingPrompt,
+  REMOTE,
+  serveRemote,
+  topScreen,
+} from "./screens";
 import { settled } from "./settle";
 import { swipeInDrawer } from "./touch";
 
 const PACKAGED = "/htmlarchive_1656473593_6da1de864e";
-const REMOTE = "/website_1647463920_b8d6b0ddf3";
-const DAY = 24 * 60 * 60 * 1000;
-
-const topScreen = (page: Page) => page.locator(".nav-page:not([inert])").last();
 
 /** Every violation axe finds on what is on screen now, by rule and the elements it names. */
 async function violations(page: Page): Promise<string[]> {
@@ -21,27 +26,6 @@ async function violations(page: Page): Promise<string[]> {
   expect(results.passes.length).toBeGreaterThan(10);
   return results.violations.map(
     (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-  );
-}
-
-async function openPager(page: Page): Promise<void> {
-  await openApp(page, ROUTES.jilid1);
-  await page.getByRole("button", { name: /^Halaman 04:/ }).click();
-  await expect(page.getByRole("region", { name: "Photo page" }).last()).toHaveAttribute("data-phase", "open");
-}
-
-async function openCrop(page: Page): Promise<void> {
-  await openPager(page);
-  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
-  await expect(page.getByRole("group", { name: "Crop frame" })).toBeVisible();
-}
-
-async function serveRemote(page: Page): Promise<void> {
-  await page.route("http://publisher.example/**", (route: Route) =>
-    route.fulfill({
-      contentType: "text/html",
-      body: '<!doctype html><html lang="id"><head><title>Sholawat</title></head><body><main><h1>Sholawat</h1></main></body></html>',
-    }),
   );
 }
 
@@ -91,8 +75,8 @@ const CASES: readonly Case[] = [
       await expect(page.getByRole("button", { name: /^Halaman 04:/ })).toBeVisible();
     },
   },
-  { name: "the photo pager", open: openPager },
-  { name: "the crop screen", open: openCrop },
+  { name: "the photo pager", open: (page) => openPager(page) },
+  { name: "the crop screen", open: (page) => openCrop(page) },
   {
     name: "the location dialog",
     open: async (page) => {
@@ -155,31 +139,11 @@ const CASES: readonly Case[] = [
       await expect(page.getByRole("dialog", { name: /asks for your consent/ })).toBeVisible();
     },
   },
-  {
-    name: "the rating prompt",
-    open: async (page) => {
-      const first = new Date("2026-03-02T08:00:00Z").getTime();
-      await page.clock.install({ time: first });
-      for (const time of [first, first + 3 * DAY + 60_000]) {
-        await page.clock.setSystemTime(time);
-        await openApp(page);
-        await page.getByRole("button", { name: "opening" }).tap();
-        await expect(page.getByRole("button", { name: "Quotes" })).toBeVisible();
-        await settled(page);
-      }
-      await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
-    },
-  },
+  { name: "the rating prompt", open: (page) => openRatingPrompt(page) },
   {
     name: "a full-screen ad",
     seam: { ads: { interstitialFill: true, loadLatencyMs: 0, interstitialCloseDelayMs: 0 } },
-    open: async (page) => {
-      await openApp(page, ROUTES.mainDashboard);
-      await topScreen(page)
-        .getByRole("button", { name: /Jilid 1(?!\d)/ })
-        .click();
-      await expect(page.getByRole("dialog", { name: "Advertisement" })).toBeVisible();
-    },
+    open: (page) => openFullScreenAd(page),
   },
 ];
 

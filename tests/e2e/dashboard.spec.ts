@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { openingCardPlans } from "../../scripts/assets/picture-plan";
 import { AD_LINK, expect, holdEntryScript, openApp, ROUTES, test } from "./fixtures";
 
 const SECTION_TITLES = [
@@ -98,6 +99,43 @@ test.describe("initial dashboard", () => {
     });
   }
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 360, height: 740 },
+  { width: 412, height: 915 },
+  { width: 800, height: 1280 },
+  { width: 768, height: 1024 },
+  { width: 640, height: 360 },
+  { width: 915, height: 412 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the opening card's name and "Ketuk untuk mulai" are on the screen, above the banner`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openApp(page);
+    const image = card(dashboardPage(page), "opening").locator("img");
+    await expect(image).toHaveJSProperty("complete", true);
+    const wide = viewport.width * 3 >= viewport.height * 2;
+    const plans = openingCardPlans();
+    const { motif, size } = wide ? plans.wide : plans.tall;
+    const shown = await image.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return { src: img.currentSrc, x: box.x, y: box.y, width: box.width, height: box.height };
+    });
+    expect(shown.src.endsWith(".wide.jpg")).toBe(wide);
+    // Where the picture's motif lands once scaled to cover the card, centred.
+    const scale = Math.max(shown.width / size.width, shown.height / size.height);
+    const left = shown.x + (shown.width - size.width * scale) / 2 + motif.x * scale;
+    const top = shown.y + (shown.height - size.height * scale) / 2 + motif.y * scale;
+    const banner = await page.getByRole("complementary", { name: "Banner ad" }).boundingBox();
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(left + motif.width * scale).toBeLessThanOrEqual(viewport.width + 0.5);
+    expect(top + motif.height * scale).toBeLessThanOrEqual((banner?.y ?? 0) + 0.5);
+  });
+}
 
 test("the opening screen's fonts and pictures asked for ahead of its script are the ones it uses", async ({
   page,

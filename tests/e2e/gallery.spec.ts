@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openApp, ROUTES, test } from "./fixtures";
+import { AD_LINK, expect, openApp, ROUTES, test } from "./fixtures";
 import { doubleTap, drag, dragAndHold, pinch, release, tap } from "./touch";
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -351,6 +351,62 @@ test("the browser's back action also closes the pager", async ({ page }) => {
   await page.goBack();
   await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
   await expect(cells(page)).toHaveCount(49);
+});
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 915, height: 412 },
+  { width: 800, height: 1280 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the photo at rest starts below the app bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openPagerAt(page, 4);
+    const bar = await pager(page).locator(".app-bar").boundingBox();
+    const photo = await shownPictureBox(page);
+    const area = await photoArea(page);
+    expect(bar).not.toBeNull();
+    expect(photo.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0) - 1);
+    // Whole, and as large as the rest of the area lets it be.
+    expect(photo.y + photo.height).toBeLessThanOrEqual(area.y + area.height + 1);
+    expect(Math.max(photo.width / area.width, photo.height / (area.height - (bar?.height ?? 0)))).toBeCloseTo(
+      1,
+      1,
+    );
+  });
+}
+
+test.describe("the pager by keyboard", () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  /** The pager opened from its cell by the keyboard, with the focus where the pager leaves it. */
+  async function openByKeyboard(page: Page) {
+    await openApp(page, ROUTES.jilid1);
+    await cells(page).nth(4).getByRole("button").focus();
+    await page.keyboard.press("Enter");
+    await expect(pager(page)).toHaveAttribute("data-phase", "open");
+  }
+
+  test("Escape closes it as back does, the focus wherever the pager left it", async ({ page }) => {
+    await openByKeyboard(page);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
+    await expect(cells(page)).toHaveCount(49);
+
+    await openByKeyboard(page);
+    await pager(page).getByRole("button", { name: "SET AS WALLPAPER" }).focus();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("region", { name: "Photo page" })).toHaveCount(0);
+  });
+
+  test("Tab visits each control once, in order, then the banner", async ({ page }) => {
+    await openByKeyboard(page);
+    for (const name of ["Back", "Zoom", "Share", "SET AS WALLPAPER", AD_LINK]) {
+      await page.keyboard.press("Tab");
+      await expect(page.locator(":focus")).toHaveAccessibleName(name);
+    }
+  });
 });
 
 test("pulling the grid down refreshes it and keeps the photos", async ({ page }) => {

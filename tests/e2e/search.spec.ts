@@ -10,6 +10,7 @@ const TOP_SCREEN = ".nav-page:not([inert])";
 const appBarTitle = (page: Page) => page.locator(`${TOP_SCREEN} h1`);
 const searchField = (page: Page) => page.getByRole("textbox", { name: "Search" });
 const resultRows = (page: Page) => page.getByRole("list", { name: "Search results" }).getByRole("button");
+const resultTitles = (page: Page) => resultRows(page).locator(".search-result__title");
 
 async function openScreen(page: Page, route: string, title: string): Promise<void> {
   await openApp(page, route);
@@ -137,19 +138,33 @@ test("each keystroke runs a query and updates the pane", async ({ page }) => {
   await openScreen(page, ROUTES.jilid1, "Jilid 1");
   await openSearchBar(page);
   const field = searchField(page);
+  // The galleries their tags find, then the activities that show the word.
+  const showingTesmor = ["Devinisi", "Doa dalam alquran", "Keutamaan", "Tesmor"];
   for (const [keys, titles] of [
-    ["2", ["Jilid 2", "Jilid 7"]],
+    [
+      "2",
+      [
+        "Jilid 2",
+        "Jilid 7",
+        "Nama laki laki",
+        "Nama perempuan",
+        "Rangkaian Nama 1 kata",
+        "Rangkaian nama",
+        "Rangkaian nama",
+      ],
+    ],
     ["t", ["Jilid 2"]],
-    ["esmo", ["Jilid 2", "Jilid 1", "Jilid 4", "Jilid 5"]],
-    ["r", ["Jilid 2", "Jilid 1", "Jilid 4", "Jilid 5", "Jilid 3", "Jilid 6"]],
+    ["esmo", ["Jilid 2", "Jilid 1", "Jilid 4", "Jilid 5", ...showingTesmor]],
+    ["r", ["Jilid 2", "Jilid 1", "Jilid 4", "Jilid 5", "Jilid 3", "Jilid 6", ...showingTesmor]],
   ] as const) {
     await field.pressSequentially(keys);
-    await expect(resultRows(page)).toHaveText(titles);
+    await expect(resultTitles(page)).toHaveText(titles);
   }
 
-  // "photo" finds the same eight galleries after every letter: count the queries by their loading state.
-  await field.fill("");
-  await expect(resultRows(page)).toHaveCount(0);
+  // "photo" finds the same eight galleries after every letter from the second on ("p" alone is in
+  // more words): count the queries by their loading state.
+  await field.fill("p");
+  await expect(resultTitles(page).first()).toHaveText("Jilid 1");
   await page.evaluate(() => {
     const w = window as unknown as { loadingShown: number };
     w.loadingShown = 0;
@@ -162,11 +177,32 @@ test("each keystroke runs a query and updates the pane", async ({ page }) => {
             ).length;
     }).observe(document.body, { childList: true, subtree: true });
   });
-  for (const letter of "photo") {
+  for (const letter of "hoto") {
     await field.press(letter);
     await expect(resultRows(page)).toHaveText(GALLERIES);
   }
-  expect(await page.evaluate(() => (window as unknown as { loadingShown: number }).loadingShown)).toBe(5);
+  expect(await page.evaluate(() => (window as unknown as { loadingShown: number }).loadingShown)).toBe(4);
+});
+
+test("what a person types finds what they read: each row shows its icon, title and description", async ({
+  page,
+}) => {
+  await openScreen(page, ROUTES.jilid1, "Jilid 1");
+  await openSearchBar(page);
+  await searchField(page).fill("jlid");
+  await expect(resultTitles(page)).toHaveText(GALLERIES.slice(0, 7));
+  await searchField(page).fill("nama laki");
+  await expect(resultRows(page)).toHaveCount(3);
+  const first = resultRows(page).first();
+  await expect(first.locator(".search-result__title")).toHaveText("Nama laki laki");
+  await expect(first.locator(".search-result__description")).toHaveText("Rangkaian 2 kata");
+  await expect(first.locator(".search-result__icon svg")).toBeVisible();
+  await searchField(page).fill("01");
+  await expect(resultRows(page).first().locator(".search-result__icon svg")).toBeVisible();
+  await searchField(page).fill("doa");
+  await expect(resultTitles(page)).toHaveText(["Doa dalam alquran"]);
+  await resultRows(page).click();
+  await expect(appBarTitle(page)).toHaveText("Doa dalam alquran");
 });
 
 test("a query that matches nothing says so; a trailing space keeps the results", async ({ page }) => {
@@ -185,7 +221,7 @@ test("queries of any length and script keep the screen responsive", async ({ pag
   await openScreen(page, ROUTES.jilid1, "Jilid 1");
   await openSearchBar(page);
   for (const [query, found] of [
-    ["ab ".repeat(3334).trim(), 0],
+    ["xy ".repeat(3334).trim(), 0],
     ["📷🖼️", 0],
     ["صورة معرض", 0],
     [".*+?^$()[]{}|\\", 0],

@@ -337,6 +337,45 @@ test.describe("on a screen twice as high as wide", () => {
   });
 });
 
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the crop screen is one tone from band to band around the picture`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openCropScreen(page);
+    const view = await box(cropScreen(page).locator(".crop-view"));
+    const picture = await box(cropScreen(page).locator(".ReactCrop img"));
+    const shot = await sharp(await page.screenshot({ scale: "css" }))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const pixel = (x: number, y: number) => {
+      const at = (Math.round(y) * shot.info.width + Math.round(x)) * shot.info.channels;
+      return [...shot.data.subarray(at, at + 3)];
+    };
+    // The bottom band, beside the confirm button (the app bar's shadow falls on the top one).
+    const band = pixel(view.x + 24, view.y + view.height - 40);
+    // Between each band and the picture, and beside the picture, wherever there is room.
+    const around = [
+      [view.x + view.width / 2, (view.y + 16 + picture.y) / 2, picture.y - (view.y + 16)],
+      [view.x + 24, (picture.y + picture.y + picture.height) / 2, picture.x - view.x],
+      [
+        view.x + view.width / 2,
+        (picture.y + picture.height + view.y + view.height - 80) / 2,
+        view.y + view.height - 80 - (picture.y + picture.height),
+      ],
+    ].filter(([, , room]) => room > 4);
+    expect(around.length).toBeGreaterThan(0);
+    for (const [x, y] of around) {
+      // Within a step of rounding: the compositor blends the translucent tone over the page.
+      const difference = pixel(x, y).map((channel, i) => Math.abs(channel - band[i]));
+      expect(Math.max(...difference)).toBeLessThanOrEqual(2);
+    }
+  });
+}
+
 test.describe("keyboard focus through the wallpaper flow", () => {
   const setButton = (page: Page) => pager(page).getByRole("button", { name: "SET AS WALLPAPER" });
 

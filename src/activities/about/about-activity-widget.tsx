@@ -6,6 +6,7 @@ import { launchOutside } from "../../framework/navigation/launch-outside";
 import { RIPPLE } from "../../framework/ui/ripple/ripple";
 import type { AboutModel } from "./about-model";
 import "./about-activity-widget.css";
+import { messages } from "../../framework/core/messages";
 
 /** Versions, names and the developer page, spread over the screen by flexible gaps. */
 export function AboutActivityWidget({ model }: { model: AboutModel }): ReactNode {
@@ -22,7 +23,7 @@ export function AboutActivityWidget({ model }: { model: AboutModel }): ReactNode
           />
           <div className="about__column">
             <p className="about__version">
-              VERSION {appModel.builderVersion} / {appModel.appVersion}
+              {messages().version(appModel.builderVersion, appModel.appVersion)}
             </p>
             <h2 className="about__name">{appModel.appName}</h2>
             <p className="about__developer">{model.developerName}</p>
@@ -38,7 +39,7 @@ export function AboutActivityWidget({ model }: { model: AboutModel }): ReactNode
                 );
               }}
             >
-              DEVELOPER'S PAGE (AD)
+              {messages().developerPage}
             </button>
             <p className="about__text" />
             <div className="about__gap-4" />

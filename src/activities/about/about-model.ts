@@ -1,3 +1,4 @@
+import { messages } from "../../framework/core/messages";
 import { BaseActivityModel, type BaseActivityModelFields } from "../../framework/frame/base-activity-model";
 
 export interface AboutModelFields extends BaseActivityModelFields {
@@ -21,6 +22,6 @@ export class AboutModel extends BaseActivityModel {
   }
 
   get semanticLabel(): string {
-    return "About page";
+    return messages().aboutPage;
   }
 }

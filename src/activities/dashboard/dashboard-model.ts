@@ -1,3 +1,4 @@
+import { messages } from "../../framework/core/messages";
 import {
   type DashboardWidgetFactory,
   resolveDashboardElements,
@@ -52,6 +53,6 @@ export class DashboardModel extends BaseActivityModel {
   }
 
   get semanticLabel(): string {
-    return "Dashboard page";
+    return messages().dashboardPage;
   }
 }

@@ -1,3 +1,4 @@
+import { messages } from "../../framework/core/messages";
 import { BaseActivityModel, type BaseActivityModelFields } from "../../framework/frame/base-activity-model";
 import type { AppBarAction } from "../../framework/ui/app-bar/app-bar-action";
 
@@ -34,7 +35,7 @@ export class WebViewModel extends BaseActivityModel {
   }
 
   get semanticLabel(): string {
-    return "Web view page";
+    return messages().webViewPage;
   }
 
   /** A copy with other app bar actions and/or another initial address; every other field kept. */

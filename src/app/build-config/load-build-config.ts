@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { type BuildConfig, BuildConfigError, validateBuildConfig } from "./build-config-schema";
+import { type BuildConfig, BuildConfigError, validateBuildConfig } from "./build-config-schema.ts";
 
 /** The build configuration file: APP_BUILD_CONFIG when set, else build-config.json at the root. */
 export function buildConfigPath(root: string, env: NodeJS.ProcessEnv = process.env): string {

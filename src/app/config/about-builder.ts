@@ -1,5 +1,6 @@
 import { AboutActivity } from "../../activities/about/about-activity";
 import { AboutModel } from "../../activities/about/about-model";
+import { messages } from "../../framework/core/messages";
 import { SearchType } from "../../framework/frame/app-model/search-type";
 import { icon } from "./activity-fields";
 import { ABOUT_ROUTE } from "./content/routes";
@@ -9,7 +10,7 @@ export function aboutModel(developerPageUrl: string): AboutModel {
   return new AboutModel({
     route: ABOUT_ROUTE,
     icon: icon("info"),
-    title: "About",
+    title: messages().about,
     searchType: SearchType.none,
     tags: [],
     navigationMode: "null",

@@ -1,6 +1,6 @@
 import type { DashboardCardFields } from "../../framework/elements/dashboard-card";
-import { insetsAll } from "../../framework/elements/edge-insets";
-import { IconStyle, TextStyle } from "../../framework/ui/theme/theme-data";
+import { insetsAll } from "../../framework/elements/edge-insets.ts";
+import { IconStyle, TextStyle } from "../../framework/ui/theme/theme-data.ts";
 
 export type CardLook = Omit<DashboardCardFields, "title" | "subtitle" | "image" | "key">;
 

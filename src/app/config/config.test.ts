@@ -16,7 +16,7 @@ describe("this build's application model", () => {
     expect(kinds.filter((k) => k === "DashboardModel")).toHaveLength(2);
     expect(kinds.filter((k) => k === "AboutModel")).toHaveLength(1);
     expect(new Set(appModel.activities.map((a) => a.model.route)).size).toBe(35);
-    expect(appModel.activities.indexOf(findActivity(appModel, appModel.initialRoute)!)).toBe(32);
+    expect(appModel.activities.findIndex((a) => a.model.route === appModel.initialRoute)).toBe(32);
   });
 
   it.each([
@@ -60,8 +60,9 @@ describe("this build's application model", () => {
   });
 
   it("activities without a theme of their own fall back to the global theme; About has none", () => {
-    const about = findActivity(appModel, "/about")!.model;
-    expect(about.theme).toBeUndefined();
+    const about = findActivity(appModel, "/about");
+    expect(about).toBeDefined();
+    expect(about?.model.theme).toBeUndefined();
     expect(appModel.activities[0].model.theme?.equals(appModel.theme)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { type AgreementModel, LaunchNoticeModel } from "../../features/agreement
 import { RateAppConfig, type RateAppModel } from "../../features/rate-app/rate-app-config";
 import { SentryConfig, type TelemetryModel } from "../../features/telemetry/sentry-config";
 import { lazy } from "../../framework/core/lazy";
+import { messages } from "../../framework/core/messages";
 import { type AppModel, findActivity } from "../../framework/frame/app-model/app-model";
 import type { BaseActivity } from "../../framework/frame/base-activity";
 import type { ThemeData } from "../../framework/ui/theme/theme-data";
@@ -139,7 +140,7 @@ export function createConfiguration(
       adReporterModel: reporter,
     };
     const agreement: AgreementModel = {
-      launchNotice: new LaunchNoticeModel("Launch notice", build.launchNoticeMessage),
+      launchNotice: new LaunchNoticeModel(messages().launchNotice, build.launchNoticeMessage),
     };
     const telemetry: TelemetryModel = {
       flurryAndroidApiKey: build.flurry.androidApiKey,

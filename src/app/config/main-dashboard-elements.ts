@@ -44,6 +44,7 @@ export function mainDashboardElements(
       ...look,
       title: INITIAL_DASHBOARD.openingCardTitle,
       image: INITIAL_DASHBOARD.openingCardPicture,
+      wideScreenImage: INITIAL_DASHBOARD.openingCardWideScreenPicture,
       leadImage: true,
       model,
     }),

@@ -8,7 +8,7 @@ import {
   TextStyle,
   type TextTheme,
   ThemeData,
-} from "../../framework/ui/theme/theme-data";
+} from "../../framework/ui/theme/theme-data.ts";
 
 const SIZES: Record<TextRole, number> = {
   displayLarge: 96,

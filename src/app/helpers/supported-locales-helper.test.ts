@@ -10,7 +10,12 @@ describe("supportedLocales", () => {
     [["ur_PK"], "ur-PK", "rtl"],
     [["de-DE", "ar"], "en-US", "ltr"],
     [["en-GB"], "en-US", "ltr"],
-    [["id-ID"], "en-US", "ltr"],
+    [["id-ID"], "id-ID", "ltr"],
+    // The old code of Indonesian, as older Android versions report it.
+    [["in-ID", "en-US"], "id-ID", "ltr"],
+    [["id"], "id", "ltr"],
+    [["en-US", "id-ID"], "en-US", "ltr"],
+    [["ms-MY"], "en-US", "ltr"],
   ])("%o → %s %s", (preferred, tag, direction) => {
     const result = SupportedLocalesHelper.supportedLocales(preferred);
     expect(result).toHaveLength(1);

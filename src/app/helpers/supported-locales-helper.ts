@@ -1,3 +1,5 @@
+import { catalogueLanguage } from "../../framework/core/messages";
+
 const RIGHT_TO_LEFT = new Set(["ar", "fa", "he", "ps", "ur"]);
 // Deprecated language codes and their current forms.
 const CURRENT_CODES: Readonly<Record<string, string>> = { iw: "he", in: "id", ji: "yi" };
@@ -11,14 +13,19 @@ export interface SupportedLocale {
 const EN_US: SupportedLocale = Object.freeze({ tag: "en-US", languageCode: "en", direction: "ltr" });
 
 export const SupportedLocalesHelper = {
-  /** The device's first locale when its language is written right to left; English (United States) otherwise. */
+  /**
+   * The device's first locale when its language is written right to left, or when it is Indonesian,
+   * which this build's texts are also written in; English (United States) otherwise.
+   */
   supportedLocales(preferred: readonly string[]): readonly SupportedLocale[] {
     const first = preferred[0];
     if (!first) return [EN_US];
     const [rawLanguage, ...rest] = first.replace(/_/g, "-").split("-");
     const languageCode = CURRENT_CODES[rawLanguage.toLowerCase()] ?? rawLanguage.toLowerCase();
-    if (!RIGHT_TO_LEFT.has(languageCode)) return [EN_US];
-    return [{ tag: [languageCode, ...rest].join("-"), languageCode, direction: "rtl" }];
+    const tag = [languageCode, ...rest].join("-");
+    if (RIGHT_TO_LEFT.has(languageCode)) return [{ tag, languageCode, direction: "rtl" }];
+    if (catalogueLanguage([first]) === "id") return [{ tag, languageCode, direction: "ltr" }];
+    return [EN_US];
   },
 };
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { messages } from "../../framework/core/messages";
 import { useNavigator, useRoute } from "../../framework/navigation/navigator-context";
 import { AgreementDialog } from "./agreement-dialog";
 import type { LaunchNoticeModel } from "./launch-notice-model";
@@ -12,5 +13,5 @@ export function LaunchNoticeRoute({ notice }: { notice: LaunchNoticeModel }): Re
   const ok = () => {
     if (navigator.topRoute === route) navigator.pop(true);
   };
-  return <AgreementDialog launchNotice={notice} actions={[{ label: "OK", onPress: ok }]} />;
+  return <AgreementDialog launchNotice={notice} actions={[{ label: messages().ok, onPress: ok }]} />;
 }

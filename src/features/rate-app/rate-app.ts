@@ -1,4 +1,5 @@
 import { reportInBackground } from "../../framework/core/error-reporting";
+import { messages } from "../../framework/core/messages";
 import { launchOutside } from "../../framework/navigation/launch-outside";
 import type { Navigator } from "../../framework/navigation/navigator";
 import { getPlatform } from "../../platform/platform";
@@ -107,11 +108,11 @@ export class RateApp {
     if (context.navigator.topRoute?.kind === "dialog") return;
     this.#showing = true;
     const texts: RatingDialogTexts = {
-      title: "Rate app",
+      title: messages().rateApp,
       message: config.message,
-      rateButton: "Rate",
-      noButton: "No thanks",
-      laterButton: "Maybe later",
+      rateButton: messages().rate,
+      noButton: messages().noThanks,
+      laterButton: messages().maybeLater,
     };
     rateApp
       .showRateDialog(texts, (shown) => this.#services.openDialog(context.navigator, shown))

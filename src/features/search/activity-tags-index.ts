@@ -1,5 +1,6 @@
 import type { BaseActivity } from "../../framework/frame/base-activity";
 import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
+import { perActivityList } from "./per-activity-list";
 import { TagMatcher } from "./tag-matcher";
 
 /** The joined tags of the activities, each with the models that carry exactly those tags. */
@@ -34,14 +35,4 @@ export class ActivityTagsIndex {
   }
 }
 
-// The activity list is immutable configuration: one index per list for the life of the process.
-const indexes = new WeakMap<readonly BaseActivity[], ActivityTagsIndex>();
-
-export function activityTagsIndexFor(activities: readonly BaseActivity[]): ActivityTagsIndex {
-  let index = indexes.get(activities);
-  if (!index) {
-    index = new ActivityTagsIndex(activities);
-    indexes.set(activities, index);
-  }
-  return index;
-}
+export const activityTagsIndexFor = perActivityList((activities) => new ActivityTagsIndex(activities));

@@ -28,6 +28,31 @@ describe("ActivityTagsSearchRepository", () => {
     expect(await routesFound(activitiesWithTags(...tagLists), query)).toEqual(routes);
   });
 
+  describe("after the tags, the words of titles and descriptions", () => {
+    const activities = [
+      new TestActivity(testModel({ route: "/photos", title: "Holiday", tags: ["photo"] })),
+      new TestActivity(testModel({ route: "/album", title: "Photo album", description: "Summer" })),
+      new TestActivity(testModel({ route: "/both", title: "Photo", tags: ["photo", "x"] })),
+      new TestActivity(testModel({ route: "/notes", title: "Notes", description: "summer photo diary" })),
+    ];
+
+    it.each([
+      // Tag matches first, by their score; then the activities showing the word, each once.
+      ["photo", ["/photos", "/both", "/album", "/notes"]],
+      // A description counts as much as a title; equal matches keep the activities' order.
+      ["summer", ["/album", "/notes"]],
+      // Every word of the query must be shown, in any order.
+      ["summer photo", ["/album", "/notes"]],
+      ["diary summer", ["/notes"]],
+      ["photo holiday winter", []],
+      // A letter wrong, as the tag search allows.
+      ["albun", ["/album"]],
+      ["", []],
+    ])("%j finds %j", async (query, routes) => {
+      expect(await routesFound(activities, query)).toEqual(routes);
+    });
+  });
+
   it("finds an activity that offers no search itself", async () => {
     const silent = new TestActivity(
       testModel({ route: "/silent", tags: ["photo"], searchType: SearchType.none }),

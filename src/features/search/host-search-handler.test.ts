@@ -7,7 +7,7 @@ import { searchQueryEmpty, searchResultsUpdated } from "./search-query-state";
 
 // The matcher arrives with the first query; load it up front so each query answers at once.
 beforeAll(async () => {
-  await import("./activity-tags-index");
+  await import("./activity-search");
 });
 
 describe("hostSearchHandler", () => {

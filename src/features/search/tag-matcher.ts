@@ -32,9 +32,24 @@ const FUSE_SCORE_FLOOR = 0.001;
  */
 export class TagMatcher {
   readonly #candidates: readonly string[];
+  /** The characters of each candidate, to pass over one that cannot match before running Bitap. */
+  readonly #characters: readonly ReadonlySet<string>[];
 
   constructor(candidates: readonly string[]) {
     this.#candidates = candidates.map((text) => text.trim().toLowerCase());
+    this.#characters = this.#candidates.map((text) => new Set(text));
+  }
+
+  /**
+   * Whether the candidate holds enough of the pattern's characters to match it: a match with e errors
+   * pairs all but e of the pattern's characters with equal ones, and the threshold allows e up to
+   * 0.3 × its length. Only a quick way past the many that cannot: Bitap decides for the rest.
+   */
+  #mayMatch(pattern: string, index: number): boolean {
+    const characters = this.#characters[index];
+    let present = 0;
+    for (const character of pattern) if (characters.has(character)) present += 1;
+    return present >= pattern.length - Math.floor(pattern.length * BITAP_OPTIONS.threshold);
   }
 
   /** The matching candidates, best first; equal scores keep candidate order. */
@@ -44,7 +59,7 @@ export class TagMatcher {
     const matches: TagMatch[] = [];
     if (pattern.length <= BITAP_MAX_QUERY_LENGTH) {
       this.#candidates.forEach((candidate, index) => {
-        if (candidate === "") return;
+        if (candidate === "" || !this.#mayMatch(pattern, index)) return;
         const result = Fuse.match(pattern, candidate, BITAP_OPTIONS);
         if (!result.isMatch) return;
         // Fuse floors its scores at 0.001; the smallest score above 0 is 0.01, so the floor means 0.

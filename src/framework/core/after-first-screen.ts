@@ -1,5 +1,5 @@
-import { componentCodePending } from "./retryable-lazy";
-import { whenIdle } from "./when-idle";
+import { componentCodePending } from "./retryable-lazy.ts";
+import { whenIdle } from "./when-idle.ts";
 
 let firstScreenDrawn: () => void = () => {};
 const firstScreen = new Promise<void>((resolve) => {

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { preloadPictures } from "./preload";
 
 afterEach(() => document.head.replaceChildren());
@@ -18,4 +18,19 @@ it("asks for each picture once, in order, with the candidates an <img> will choo
   expect(links[0].getAttribute("imagesrcset")).toBe("a.webp 240w, a2.webp 480w");
   expect(links[0].getAttribute("imagesizes")).toBe("50vw");
   expect(links[1].hasAttribute("imagesrcset")).toBe(false);
+});
+
+it("asks only for the picture of a screen's shape among those for others", () => {
+  const media = (query: string) => ({ matches: query === "(min-aspect-ratio: 2/3)" }) as MediaQueryList;
+  const matchMedia = vi.spyOn(window, "matchMedia").mockImplementation(media);
+  preloadPictures([
+    { href: "tall.jpg", media: "not all and (min-aspect-ratio: 2/3)" },
+    { href: "wide.jpg", media: "(min-aspect-ratio: 2/3)" },
+    { href: "any.jpg" },
+  ]);
+  matchMedia.mockRestore();
+  expect([...document.head.querySelectorAll("link")].map((link) => link.getAttribute("href"))).toEqual([
+    "wide.jpg",
+    "any.jpg",
+  ]);
 });

@@ -5,12 +5,14 @@ export interface PictureToPreload {
   readonly sizes?: string;
   /** The screen's largest paint, which goes ahead of the other pictures. */
   readonly high?: boolean;
+  /** For screens this media query matches only, as the <picture> that draws it chooses. */
+  readonly media?: string;
 }
 
 /**
  * Asks the browser for pictures before the screen that draws them is built, in the order given. The
  * <img> built later with the same candidates picks the same one and finds it on its way or arrived.
- * A picture already asked for is not asked for again. Self-contained: the built page carries its
+ * A picture already asked for, or one for another shape of screen, is not asked for. Self-contained: the built page carries its
  * source in an inline script, which asks for the opening screen's pictures before the app runs.
  * Answers the links it added.
  */
@@ -24,8 +26,8 @@ export function preloadPictures(
     ),
   );
   const added: HTMLLinkElement[] = [];
-  for (const { href, srcSet, sizes, high } of pictures) {
-    if (asked.has(href)) continue;
+  for (const { href, srcSet, sizes, high, media } of pictures) {
+    if (asked.has(href) || (media !== undefined && !matchMedia(media).matches)) continue;
     asked.add(href);
     const link = doc.createElement("link");
     link.rel = "preload";

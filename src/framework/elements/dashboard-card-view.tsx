@@ -11,6 +11,7 @@ import { textStyleCss } from "../ui/theme/theme-css";
 import { argbToCss } from "../ui/theme/theme-data";
 import type { DashboardCard } from "./dashboard-card";
 import { insetsToCss } from "./edge-insets";
+import { WIDE_SCREEN_MEDIA } from "./wide-screen";
 import "./dashboard-elements.css";
 
 /**
@@ -51,19 +52,24 @@ export function DashboardCardView({
         }}
       >
         {card.image && (near || settled) && (
-          <img
-            className="dashboard-card__image"
-            src={resolveAssetUrl(card.image)}
-            alt=""
-            // Near the screen: asked for at once. Far from it: when the browser's look-ahead gets there.
-            loading={near ? "eager" : "lazy"}
-            fetchPriority={card.leadImage ? "high" : undefined}
-            decoding="async"
-            onError={(event) => {
-              // A missing picture leaves the card's colour and text.
-              event.currentTarget.hidden = true;
-            }}
-          />
+          <picture className="dashboard-card__picture">
+            {card.wideScreenImage && (
+              <source media={WIDE_SCREEN_MEDIA} srcSet={resolveAssetUrl(card.wideScreenImage)} />
+            )}
+            <img
+              className="dashboard-card__image"
+              src={resolveAssetUrl(card.image)}
+              alt=""
+              // Near the screen: asked for at once. Far from it: when the browser's look-ahead gets there.
+              loading={near ? "eager" : "lazy"}
+              fetchPriority={card.leadImage ? "high" : undefined}
+              decoding="async"
+              onError={(event) => {
+                // A missing picture leaves the card's colour and text.
+                event.currentTarget.hidden = true;
+              }}
+            />
+          </picture>
         )}
         <span className="dashboard-card__text" style={{ backgroundColor: argbToCss(card.textBlockColor) }}>
           <span className="dashboard-card__title" style={textStyleCss(card.titleStyle)}>

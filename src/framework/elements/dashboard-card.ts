@@ -19,6 +19,8 @@ export interface DashboardCardFields {
   shape: CardShape;
   cardColor: Argb;
   image?: string;
+  /** The picture drawn instead of `image` on a wide screen (see WIDE_SCREEN_MEDIA), where it has one. */
+  wideScreenImage?: string;
   /** The picture is the first screen's largest paint: asked for at once, ahead of the rest. */
   leadImage?: boolean;
   title: string;
@@ -42,6 +44,7 @@ export class DashboardCard extends ValueRecord implements DashboardWidget {
   readonly shape: CardShape;
   readonly cardColor: Argb;
   readonly image: string | undefined;
+  readonly wideScreenImage: string | undefined;
   readonly leadImage: boolean;
   readonly title: string;
   readonly subtitle: string | undefined;
@@ -62,6 +65,7 @@ export class DashboardCard extends ValueRecord implements DashboardWidget {
     this.shape = fields.shape;
     this.cardColor = fields.cardColor;
     this.image = fields.image;
+    this.wideScreenImage = fields.wideScreenImage;
     this.leadImage = fields.leadImage ?? false;
     this.title = fields.title;
     this.subtitle = fields.subtitle;

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { LoadBoundary } from "../core/load-boundary";
+import { messages } from "../core/messages";
 import { appBarColor } from "../ui/app-bar/app-bar-helpers";
 import { IconButton } from "../ui/app-bar/icon-button";
 import { iconBack } from "../ui/app-bar/material-icons";
@@ -35,7 +36,7 @@ function ScreenLoadFailure({ model, onRetry }: { model: BaseActivityModel; onRet
           {frame.canGoBack && (
             <span className="app-bar__leading">
               <IconButton
-                label="Back"
+                label={messages().back}
                 path={iconBack}
                 size={34}
                 onPress={() => void frame.navigator.maybePop()}

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import { messages } from "../core/messages";
 import { focusFirstControl } from "./focus/focus-first-control";
 import { RIPPLE } from "./ripple/ripple";
 import "./load-failure-message.css";
@@ -22,9 +23,9 @@ export function LoadFailureMessage({
   }, [takeFocus]);
   return (
     <div ref={box} className={className ? `${className} load-failure` : "load-failure"} style={style}>
-      <p>This page could not be loaded. Check your connection.</p>
+      <p>{messages().pageNotLoaded}</p>
       <button type="button" className="load-failure__retry" onClick={onRetry} {...RIPPLE}>
-        Try again
+        {messages().tryAgain}
       </button>
     </div>
   );

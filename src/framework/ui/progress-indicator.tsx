@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import "./progress-indicator.css";
+import { messages } from "../core/messages";
 
 interface CircularProgressIndicatorProps {
   /** 0 to 1; spins without a value when absent. */
@@ -17,7 +18,7 @@ export function CircularProgressIndicator({
   value,
   size = 36,
   strokeWidth = 4,
-  label = "Loading",
+  label = messages().loading,
 }: CircularProgressIndicatorProps): ReactNode {
   const determinate = value !== undefined && Number.isFinite(value);
   const fraction = determinate ? Math.min(1, Math.max(0, value)) : 0.25;

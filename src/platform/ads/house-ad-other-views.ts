@@ -1,6 +1,7 @@
 import { OverlayLayers } from "../overlay-layers";
 import type { NativeAdOptions } from "./ad-sdk";
-import { badge, CALL_TO_ACTION, el, mount, picture, storeLink } from "./house-ad-views";
+import type { HouseAdTexts } from "./house-ad-labels";
+import { badge, el, mount, picture, storeLink } from "./house-ad-views";
 import type { HouseAd, HouseAdActions } from "./house-ads";
 import "./house-ad-other-views.css";
 
@@ -35,12 +36,13 @@ export function drawNative(
   ad: HouseAd,
   options: NativeAdOptions,
   actions: HouseAdActions,
+  texts: HouseAdTexts,
 ): () => void {
   const link = storeLink(ad, actions, "house-native");
-  const cta = styled(el("span", "house-native__cta", {}, [CALL_TO_ACTION]), options, "callToActionStyle");
+  const cta = styled(el("span", "house-native__cta", {}, [texts.callToAction]), options, "callToActionStyle");
   link.append(
     el("span", "house-native__header", {}, [
-      badge(),
+      badge(texts),
       styled(el("span", "house-native__advertiser", {}, [ad.subtitle]), options, "advertiserTextStyle"),
     ]),
     picture(ad.picture, "house-native__picture"),
@@ -64,25 +66,28 @@ export function showInterstitial(
   ad: HouseAd,
   closeDelayMs: number,
   actions: HouseAdActions,
+  texts: HouseAdTexts,
   onClosed: () => void,
 ): void {
-  const close = el("button", "house-interstitial__close", { type: "button", "aria-label": "Close" }, ["×"]);
+  const close = el("button", "house-interstitial__close", { type: "button", "aria-label": texts.close }, [
+    "×",
+  ]);
   close.hidden = true;
   // Where × will appear, a ring that closes as the wait runs out: the user sees when it comes.
   const countdown = el("span", "house-interstitial__countdown", {
     role: "timer",
-    "aria-label": "The close control comes in a moment",
+    "aria-label": texts.closeComesSoon,
     style: `--close-delay: ${closeDelayMs}ms`,
   });
   countdown.innerHTML = '<svg viewBox="0 0 48 48" aria-hidden="true"><circle cx="24" cy="24" r="20"/></svg>';
-  const dialog = el("dialog", "house-interstitial", { "aria-label": "Advertisement" }, [
-    el("div", "house-interstitial__bar", {}, [badge(), countdown, close]),
+  const dialog = el("dialog", "house-interstitial", { "aria-label": texts.advertisement }, [
+    el("div", "house-interstitial__bar", {}, [badge(texts), countdown, close]),
     picture(ad.picture, "house-interstitial__picture"),
     el("p", "house-interstitial__title", {}, [ad.title]),
     el("p", "house-interstitial__subtitle", {}, [ad.subtitle]),
   ]);
-  const install = storeLink(ad, actions, "house-interstitial__cta", `${CALL_TO_ACTION} ${ad.title}`);
-  install.append(CALL_TO_ACTION);
+  const install = storeLink(ad, actions, "house-interstitial__cta", `${texts.callToAction} ${ad.title}`);
+  install.append(texts.callToAction);
   dialog.append(install);
   // The focus starts on the dialog itself, not on INSTALL, so that Enter or a second tap opens no store.
   dialog.tabIndex = -1;

@@ -1,12 +1,9 @@
 import { OverlayLayers } from "../overlay-layers";
 import type { AdSize } from "./ad-sdk";
+import type { HouseAdTexts } from "./house-ad-labels";
 import type { HouseAd, HouseAdActions } from "./house-ads";
 import type { ConsentChoice } from "./web-consent";
 import "./house-ads.css";
-
-import { AD_LABEL, CALL_TO_ACTION } from "./house-ad-labels";
-
-export { AD_LABEL, CALL_TO_ACTION };
 
 type Attributes = Readonly<Record<string, string>>;
 
@@ -31,8 +28,8 @@ export function picture(path: string, className: string): HTMLImageElement {
   return el("img", className, { src: pictureUrl(path), alt: "", draggable: "false" });
 }
 
-export function badge(): HTMLElement {
-  return el("span", "house-ad__badge", {}, [AD_LABEL]);
+export function badge(texts: HouseAdTexts): HTMLElement {
+  return el("span", "house-ad__badge", {}, [texts.adLabel]);
 }
 
 /**
@@ -68,6 +65,7 @@ export function drawBanner(
   ad: HouseAd,
   size: AdSize,
   actions: HouseAdActions,
+  texts: HouseAdTexts,
 ): () => void {
   const link = storeLink(ad, actions, "house-banner");
   link.style.width = `${size.width}px`;
@@ -78,28 +76,29 @@ export function drawBanner(
       el("span", "house-banner__title", {}, [ad.title]),
       el("span", "house-banner__subtitle", {}, [ad.subtitle]),
     ]),
-    badge(),
-    el("span", "house-banner__cta", {}, [CALL_TO_ACTION]),
+    badge(texts),
+    el("span", "house-banner__cta", {}, [texts.callToAction]),
   );
   return mount(container, link);
 }
 
 /** Our consent form; both answers complete it. */
-export function showConsentForm(onChoice: (choice: ConsentChoice | undefined) => void): void {
-  const heading = el("h2", "consent-form__heading", { id: "consent-form-heading" }, [
-    "This app asks for your consent to use your personal data to:",
-  ]);
-  const list = el("ul", "consent-form__purposes", {}, [
-    el("li", "", {}, ["Personalised advertising and content, advertising and content measurement"]),
-    el("li", "", {}, ["Store and/or access information on a device"]),
-  ]);
-  const note = el("p", "consent-form__note", {}, [
-    "Your personal data will be processed and information from your device (cookies, unique identifiers and other device data) may be stored by, accessed by and shared with the app's advertising partners. You can change your choice at any time in the app.",
-  ]);
+export function showConsentForm(
+  texts: HouseAdTexts,
+  onChoice: (choice: ConsentChoice | undefined) => void,
+): void {
+  const heading = el("h2", "consent-form__heading", { id: "consent-form-heading" }, [texts.consentHeading]);
+  const list = el(
+    "ul",
+    "consent-form__purposes",
+    {},
+    texts.consentPurposes.map((purpose) => el("li", "", {}, [purpose])),
+  );
+  const note = el("p", "consent-form__note", {}, [texts.consentNote]);
   const consent = el("button", "consent-form__button consent-form__button--primary", { type: "button" }, [
-    "Consent",
+    texts.consent,
   ]);
-  const refuse = el("button", "consent-form__button", { type: "button" }, ["Do not consent"]);
+  const refuse = el("button", "consent-form__button", { type: "button" }, [texts.doNotConsent]);
   const dialog = el("dialog", "consent-form", { "aria-labelledby": heading.id }, [
     heading,
     list,

@@ -19,6 +19,7 @@ import type {
   ResponseInfo,
 } from "./ad-sdk";
 import { readAdsSeam } from "./ads-seam";
+import { HOUSE_AD_TEXTS_EN, type HouseAdTexts } from "./house-ad-labels";
 import { drawBanner, showConsentForm } from "./house-ad-views";
 import { type HouseAd, type HouseAdActions, HouseAdInventory } from "./house-ads";
 import { deleteTcString, WebConsentForm, WebConsentInformation } from "./web-consent";
@@ -85,8 +86,11 @@ export class WebAdSdk implements AdSdk {
   // it, so the opening screen can ask for that creative's picture early.
   readonly #inventory: Record<"banner" | "interstitial" | "native", HouseAdInventory>;
   readonly #actions: HouseAdActions;
+  readonly #texts: HouseAdTexts;
 
-  constructor(houseAds: readonly HouseAd[], actions?: HouseAdActions) {
+  /** `texts`: what the creatives and the consent form write, in the language the app shows. */
+  constructor(houseAds: readonly HouseAd[], actions?: HouseAdActions, texts = HOUSE_AD_TEXTS_EN) {
+    this.#texts = texts;
     this.#inventory = {
       banner: new HouseAdInventory(houseAds),
       interstitial: new HouseAdInventory(houseAds),
@@ -127,6 +131,7 @@ export class WebAdSdk implements AdSdk {
       options.listener,
       this.#inventory.banner,
       this.#actions,
+      this.#texts,
     );
   }
 
@@ -141,7 +146,9 @@ export class WebAdSdk implements AdSdk {
       const creative = readAdsSeam().interstitialFill ? this.#inventory.interstitial.take() : undefined;
       if (creative === undefined) options.adLoadCallback.onAdFailedToLoad(NO_FILL);
       else
-        options.adLoadCallback.onAdLoaded(new WebInterstitialAd(options.adUnitId, creative, this.#actions));
+        options.adLoadCallback.onAdLoaded(
+          new WebInterstitialAd(options.adUnitId, creative, this.#actions, this.#texts),
+        );
     });
   }
 
@@ -159,12 +166,13 @@ export class WebAdSdk implements AdSdk {
       options.listener,
       this.#inventory.native,
       this.#actions,
+      this.#texts,
     );
   }
 
   loadConsentForm(onSuccess: (form: ConsentForm) => void, _onFailure: (error: FormError) => void): void {
     // Asked for at start-up, before the first screen: its code comes with the banner's.
-    queueMicrotask(() => onSuccess(new WebConsentForm(showConsentForm)));
+    queueMicrotask(() => onSuccess(new WebConsentForm((onChoice) => showConsentForm(this.#texts, onChoice))));
   }
 
   methodChannel(name: string): MethodChannel {
@@ -185,6 +193,7 @@ abstract class InlineHouseAd<Views> {
   protected constructor(
     private readonly inventory: HouseAdInventory,
     protected readonly actions: HouseAdActions,
+    protected readonly texts: HouseAdTexts,
   ) {}
 
   protected abstract fills(): boolean;
@@ -238,8 +247,9 @@ class WebBannerAd extends InlineHouseAd<BannerViews> implements BannerAd {
     private readonly listener: BannerAdListener,
     inventory: HouseAdInventory,
     actions: HouseAdActions,
+    texts: HouseAdTexts,
   ) {
-    super(inventory, actions);
+    super(inventory, actions, texts);
   }
 
   protected fills(): boolean {
@@ -263,7 +273,7 @@ class WebBannerAd extends InlineHouseAd<BannerViews> implements BannerAd {
   }
 
   protected draw(views: BannerViews, container: HTMLElement, creative: HouseAd): () => void {
-    return views.drawBanner(container, creative, this.size, this.actions);
+    return views.drawBanner(container, creative, this.size, this.actions, this.texts);
   }
 
   override toString(): string {
@@ -279,8 +289,9 @@ class WebNativeAd extends InlineHouseAd<OtherViews> implements NativeAd {
     private readonly listener: NativeAdListener,
     inventory: HouseAdInventory,
     actions: HouseAdActions,
+    texts: HouseAdTexts,
   ) {
-    super(inventory, actions);
+    super(inventory, actions, texts);
   }
 
   protected fills(): boolean {
@@ -304,7 +315,7 @@ class WebNativeAd extends InlineHouseAd<OtherViews> implements NativeAd {
   }
 
   protected draw(views: OtherViews, container: HTMLElement, creative: HouseAd): () => void {
-    return views.drawNative(container, creative, this.customOptions, this.actions);
+    return views.drawNative(container, creative, this.customOptions, this.actions, this.texts);
   }
 
   override toString(): string {
@@ -322,6 +333,7 @@ class WebInterstitialAd implements InterstitialAd {
     readonly adUnitId: string,
     private readonly creative: HouseAd,
     private readonly actions: HouseAdActions,
+    private readonly texts: HouseAdTexts,
   ) {}
 
   get responseInfo(): ResponseInfo {
@@ -353,7 +365,7 @@ class WebInterstitialAd implements InterstitialAd {
     }
     if (this.#state !== "showing") return;
     try {
-      views.showInterstitial(this.creative, seam.interstitialCloseDelayMs, this.actions, () => {
+      views.showInterstitial(this.creative, seam.interstitialCloseDelayMs, this.actions, this.texts, () => {
         this.#state = "done";
         this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
       });

@@ -6,8 +6,6 @@ import { SocketException } from "../../../platform/network-errors";
 import { MemoryTempFiles } from "../../../platform/temp-files";
 import { CropCubit } from "./crop-cubit";
 import {
-  CROP_CONNECTION_ERROR_TEXT,
-  CROP_GENERAL_ERROR_TEXT,
   type CropState,
   cropInitial,
   cropLoading,
@@ -16,6 +14,9 @@ import {
   imagePicked,
 } from "./crop-state";
 import { croppedImageFileName } from "./cropped-image-file-name";
+
+const CROP_CONNECTION_ERROR_TEXT = "Could not download the wallpaper. Please, check the internet connection.";
+const CROP_GENERAL_ERROR_TEXT = "An error has occurred while trying to set wallpaper.";
 
 const PHOTO = "downloaded_assets/photogallery_1/file_1656458957137.JPG";
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]);

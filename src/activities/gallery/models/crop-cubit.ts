@@ -1,3 +1,4 @@
+import { messages } from "../../../framework/core/messages";
 import { StateHolder } from "../../../framework/core/state-holder";
 import { type AssetBundle, AssetLoadError } from "../../../platform/asset-bundle";
 import { debugPrint } from "../../../platform/debug-log";
@@ -5,8 +6,6 @@ import { isSocketFailure } from "../../../platform/network-errors";
 import { getPlatform } from "../../../platform/platform";
 import type { FileContent, TempFiles } from "../../../platform/temp-files";
 import {
-  CROP_CONNECTION_ERROR_TEXT,
-  CROP_GENERAL_ERROR_TEXT,
   type CropState,
   cropInitial,
   cropLoading,
@@ -42,7 +41,7 @@ export class CropCubit extends StateHolder<CropState> {
       const connection =
         isSocketFailure(error) || (error instanceof AssetLoadError && error.connectionFailure);
       debugPrint(String(error));
-      this.emit(croppingError(connection ? CROP_CONNECTION_ERROR_TEXT : CROP_GENERAL_ERROR_TEXT));
+      this.emit(croppingError(connection ? messages().wallpaperDownloadFailed : messages().wallpaperFailed));
       // A fault of the code still ends the progress, and goes on to error reporting.
       if (isProgrammingError(error)) throw error;
     }
@@ -61,14 +60,14 @@ export class CropCubit extends StateHolder<CropState> {
     } catch (error) {
       // No directory or no room (private mode, storage full): never leave the progress showing.
       debugPrint(`Could not save the cropped picture: ${String(error)}`);
-      this.emit(croppingError(CROP_GENERAL_ERROR_TEXT));
+      this.emit(croppingError(messages().wallpaperFailed));
     }
   }
 
   /** The editor could not cut (an undecodable picture, no memory for it). */
   cropFailed(error: unknown): void {
     debugPrint(`Could not crop the picture: ${String(error)}`);
-    this.emit(croppingError(CROP_GENERAL_ERROR_TEXT));
+    this.emit(croppingError(messages().wallpaperFailed));
   }
 
   cancelCrop(): void {

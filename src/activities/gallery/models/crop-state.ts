@@ -1,7 +1,3 @@
-export const CROP_CONNECTION_ERROR_TEXT =
-  "Could not download the wallpaper. Please, check the internet connection.";
-export const CROP_GENERAL_ERROR_TEXT = "An error has occurred while trying to set wallpaper.";
-
 /** No crop in progress. */
 export type CropInitial = { readonly kind: "CropInitial" };
 /** The picture is being loaded, or the cut-out is being made and saved. */

@@ -9,14 +9,19 @@ import { PhotosListContentSource } from "../content-source/content-source";
 import { ContentSourceResponse, type MetaPayload } from "../content-source/content-source-response";
 import { GalleryCubit } from "./gallery-cubit";
 import { GalleryPhotosListRepository, type GalleryRepository } from "./gallery-repository";
-import {
-  EMPTY_GALLERY,
-  type GalleryState,
-  galleryFailure,
-  galleryState,
-  NETWORK_FAILURE,
-  OTHER_FAILURE,
-} from "./gallery-state";
+import { type GalleryState, galleryFailure, galleryState } from "./gallery-state";
+
+// The failure texts, exactly.
+const NETWORK_FAILURE = {
+  title: "Network error",
+  message:
+    "Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.",
+};
+const OTHER_FAILURE = { title: "Error", message: "There was an error while trying to display pictures." };
+const EMPTY_GALLERY = {
+  title: "No pictures found",
+  message: "No pictures have been added yet. Please, contact the developer.",
+};
 
 const PHOTOS = [
   new Photo("downloaded_assets/g/file_1.JPG", "cover", "", "1.JPG"),

@@ -4,13 +4,13 @@ import { isSocketFailure, isTimeoutFailure } from "../../../platform/network-err
 import { getPlatform } from "../../../platform/platform";
 import type { GalleryRepository } from "./gallery-repository";
 import {
-  EMPTY_GALLERY,
+  emptyGallery,
   type FailureTexts,
   type GalleryState,
   galleryFailure,
   galleryState,
-  NETWORK_FAILURE,
-  OTHER_FAILURE,
+  networkFailure,
+  otherFailure,
 } from "./gallery-state";
 
 function isNetworkFailure(error: unknown): boolean {
@@ -67,13 +67,13 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   async #fetch(): Promise<void> {
     const { data } = await this.repository.getFirstPage();
     if (data.length > 0) this.emit(galleryState("GalleryFirstPageLoaded", data));
-    else this.emit(galleryFailure("GalleryFirstPageFailure", EMPTY_GALLERY));
+    else this.emit(galleryFailure("GalleryFirstPageFailure", emptyGallery()));
   }
 
   #failureTexts(error: unknown): FailureTexts {
-    if (isNetworkFailure(error)) return NETWORK_FAILURE;
+    if (isNetworkFailure(error)) return networkFailure();
     debugPrint(String(error));
-    return OTHER_FAILURE;
+    return otherFailure();
   }
 
   #watchConnectivity(): void {

@@ -1,3 +1,4 @@
+import { messages } from "../../../framework/core/messages";
 import { ValueRecord } from "../../../framework/core/value-equality";
 import {
   BaseActivityModel,
@@ -49,6 +50,6 @@ export class GalleryModel extends BaseActivityModel {
   }
 
   get semanticLabel(): string {
-    return "Gallery page";
+    return messages().galleryPage;
   }
 }

@@ -1,3 +1,4 @@
+import { messages } from "../../../framework/core/messages";
 import type { Photo } from "../common/models/photo";
 
 const NO_PHOTOS: readonly Photo[] = Object.freeze([]);
@@ -48,18 +49,17 @@ export interface FailureTexts {
   readonly message: string;
 }
 
-export const NETWORK_FAILURE: FailureTexts = Object.freeze({
-  title: "Network error",
-  message:
-    "Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.",
+export const networkFailure = (): FailureTexts => ({
+  title: messages().networkErrorTitle,
+  message: messages().networkErrorMessage,
 });
 
-export const OTHER_FAILURE: FailureTexts = Object.freeze({
-  title: "Error",
-  message: "There was an error while trying to display pictures.",
+export const otherFailure = (): FailureTexts => ({
+  title: messages().errorTitle,
+  message: messages().errorMessage,
 });
 
-export const EMPTY_GALLERY: FailureTexts = Object.freeze({
-  title: "No pictures found",
-  message: "No pictures have been added yet. Please, contact the developer.",
+export const emptyGallery = (): FailureTexts => ({
+  title: messages().noPicturesTitle,
+  message: messages().noPicturesMessage,
 });

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { PhotoViewScaleState as S, scaleStateOf, twoScaleStateCycle, zoomScales } from "./scale-state";
+import {
+  PhotoViewScaleState as S,
+  scaleStateOf,
+  topClearance,
+  twoScaleStateCycle,
+  zoomScales,
+} from "./scale-state";
 
 describe("twoScaleStateCycle", () => {
   it.each([
@@ -46,5 +52,17 @@ describe("scaleStateOf", () => {
 
   it("the initial zoom wins when it is also the covering zoom", () => {
     expect(scaleStateOf(1, { contain: 1, cover: 1, max: 2 })).toBe(S.initial);
+  });
+});
+
+describe("topClearance under a 56-high bar", () => {
+  it.each([
+    ["a page on a phone held upright starts below the bar", { x: 1080, y: 1440 }, { x: 412, y: 841 }, 0],
+    ["a page on a wide screen is fitted below it", { x: 1080, y: 1440 }, { x: 1280, y: 726 }, 56],
+    ["a page on a tablet held upright", { x: 1080, y: 1440 }, { x: 800, y: 1206 }, 0],
+    ["a square picture that just clears the bar", { x: 100, y: 100 }, { x: 400, y: 512 }, 0],
+    ["one pixel less and it would not", { x: 100, y: 100 }, { x: 400, y: 511 }, 56],
+  ])("%s", (_case, picture, area, clearance) => {
+    expect(topClearance(picture, area, 56)).toBe(clearance);
   });
 });

@@ -34,6 +34,16 @@ export function zoomScales(picture: Size, area: Size): ZoomScales {
   return { contain: Math.min(horizontal, vertical), cover, max: cover * 2 };
 }
 
+/**
+ * The space to keep free above a photo under a bar `barHeight` high over the area's top: none when the
+ * whole photo, centred in the area, already starts below the bar (a page on a phone held upright),
+ * otherwise the bar's height, so that the photo is fitted below it (a page on a wide screen).
+ */
+export function topClearance(picture: Size, area: Size, barHeight: number): number {
+  const shownHeight = picture.y * zoomScales(picture, area).contain;
+  return (area.y - shownHeight) / 2 >= barHeight ? 0 : barHeight;
+}
+
 const SAME_ZOOM = 1e-3;
 
 /** The zoom state that a zoom level stands for; the initial zoom wins when it equals another. */

@@ -7,13 +7,14 @@ import {
   type SetWallpaperState,
   setWallpaperInitial,
   setWallpaperLoading,
-  WALLPAPER_APPLIED_TEXT,
-  WALLPAPER_HANDED_OVER_TEXT,
-  WALLPAPER_NOT_APPLIED_TEXT,
   wallpaperSet,
   wallpaperSettingError,
 } from "./set-wallpaper-state";
 import { WallpaperLocation } from "./wallpaper-location";
+
+const WALLPAPER_APPLIED_TEXT = "😊 Wallpaper applied successfully.";
+const WALLPAPER_HANDED_OVER_TEXT = "Picture saved. Set it as wallpaper from your photos.";
+const WALLPAPER_NOT_APPLIED_TEXT = "😢 Wallpaper could not be applied.";
 
 class FailingDeleteTempFiles extends MemoryTempFiles {
   override async delete(): Promise<void> {

@@ -1,3 +1,4 @@
+import { messages } from "../../../framework/core/messages";
 import { StateHolder } from "../../../framework/core/state-holder";
 import { debugPrint } from "../../../platform/debug-log";
 import { getPlatform } from "../../../platform/platform";
@@ -7,9 +8,6 @@ import {
   type SetWallpaperState,
   setWallpaperInitial,
   setWallpaperLoading,
-  WALLPAPER_APPLIED_TEXT,
-  WALLPAPER_HANDED_OVER_TEXT,
-  WALLPAPER_NOT_APPLIED_TEXT,
   wallpaperSet,
   wallpaperSettingError,
 } from "./set-wallpaper-state";
@@ -48,8 +46,8 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
     }
     this.emit(
       applied && !failed
-        ? wallpaperSet(wallpaper.handsOverOnly ? WALLPAPER_HANDED_OVER_TEXT : WALLPAPER_APPLIED_TEXT)
-        : wallpaperSettingError(WALLPAPER_NOT_APPLIED_TEXT),
+        ? wallpaperSet(wallpaper.handsOverOnly ? messages().pictureSaved : messages().wallpaperApplied)
+        : wallpaperSettingError(messages().wallpaperNotApplied),
     );
   }
 }

@@ -1,8 +1,3 @@
-export const WALLPAPER_APPLIED_TEXT = "😊 Wallpaper applied successfully.";
-/** Where the device was only handed the picture: saying it is applied would not be true. */
-export const WALLPAPER_HANDED_OVER_TEXT = "Picture saved. Set it as wallpaper from your photos.";
-export const WALLPAPER_NOT_APPLIED_TEXT = "😢 Wallpaper could not be applied.";
-
 /** Nothing requested yet. */
 export type SetWallpaperInitial = { readonly kind: "SetWallpaperInitial" };
 /** The device service is working. */

@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { messages } from "../../../framework/core/messages";
 import { ShareHelper } from "../../../framework/core/share-helper";
 import { DialogRoute, type Navigator, type Route } from "../../../framework/navigation/navigator";
 import { ShareMobileAlertDialog } from "../../../framework/ui/dialogs/share-mobile-alert-dialog";
@@ -39,7 +40,7 @@ export async function sharePhoto({ navigator, screenRoute, photos, pageControlle
   const dialog = navigator.push(
     new DialogRoute(() => createElement(ShareMobileAlertDialog), {
       barrierDismissible: false,
-      label: "Sharing",
+      label: messages().sharing,
     }),
   );
   try {

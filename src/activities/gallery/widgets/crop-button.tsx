@@ -1,5 +1,6 @@
 import { mdiCrop } from "@mdi/js";
 import type { ReactNode } from "react";
+import { messages } from "../../../framework/core/messages";
 import type { CropController } from "../models/crop-controller";
 import { ExtendedFloatingButton } from "./extended-floating-button";
 import { usePagerHolders } from "./pager-holders-context";
@@ -9,7 +10,7 @@ export function CropButton({ controller }: { controller: CropController }): Reac
   const { cropCubit } = usePagerHolders();
   return (
     <ExtendedFloatingButton
-      label="Crop and set as wallpaper"
+      label={messages().cropAndSetAsWallpaper}
       iconPath={mdiCrop}
       heroTag="crop"
       onPress={() => {

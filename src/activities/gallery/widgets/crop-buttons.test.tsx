@@ -3,16 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
 import { setPlatform } from "../../../platform/platform";
-import {
-  CROP_GENERAL_ERROR_TEXT,
-  type CropState,
-  cropInitial,
-  cropLoading,
-  croppingError,
-  imageCropping,
-} from "../models/crop-state";
+import { type CropState, cropInitial, cropLoading, croppingError, imageCropping } from "../models/crop-state";
 import { PagerHolders } from "../models/pager-holders";
 import { CropBackButton } from "./crop-back-button";
+
+const CROP_GENERAL_ERROR_TEXT = "An error has occurred while trying to set wallpaper.";
+
 import { CropButton } from "./crop-button";
 import { PagerHoldersProvider } from "./pager-holders-context";
 import { SetWallpaperButton } from "./set-wallpaper-button";

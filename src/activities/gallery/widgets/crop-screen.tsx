@@ -14,8 +14,7 @@ import { CropView } from "./crop-view";
 import { usePagerHolders } from "./pager-holders-context";
 import "../../../framework/ui/app-bar/app-bar.css";
 import "./crop-screen.css";
-
-export const CROP_PAGE_LABEL = "Crop page";
+import { messages } from "../../../framework/core/messages";
 
 interface CropScreenProps {
   readonly model: GalleryModel;
@@ -47,7 +46,7 @@ export function CropScreen({ model, title, image, imageBytes, controller }: Crop
       ref={screen}
       className="crop-screen"
       style={themeCssVariables(theme)}
-      aria-label={CROP_PAGE_LABEL}
+      aria-label={messages().cropPage}
     >
       <header
         className={`app-bar${elevated ? " app-bar--elevated" : ""}`}

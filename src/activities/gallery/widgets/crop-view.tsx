@@ -15,6 +15,7 @@ import type { CropController } from "../models/crop-controller";
 import { type CropFrame, initialCropFrame } from "../models/crop-frame";
 import { usePagerHolders } from "./pager-holders-context";
 import "./crop-view.css";
+import { messages } from "../../../framework/core/messages";
 
 interface Size {
   readonly width: number;
@@ -34,17 +35,17 @@ const HANDLE_GLYPH = (() => {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 })();
 
-const ARIA_LABELS = {
-  cropArea: "Crop frame",
+const ariaLabels = () => ({
+  cropArea: messages().cropFrame,
   nwDragHandle: "",
   nDragHandle: "",
   neDragHandle: "",
   eDragHandle: "",
-  seDragHandle: "Resize the crop frame",
+  seDragHandle: messages().resizeCropFrame,
   sDragHandle: "",
   swDragHandle: "",
   wDragHandle: "",
-};
+});
 
 /** The bytes as a Blob part: as they are when they own an ordinary buffer, else copied. */
 function ownBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
@@ -154,7 +155,7 @@ export function CropView({ controller, imageBytes, image }: CropViewProps): Reac
             crop={crop}
             aspect={aspect}
             keepSelection
-            ariaLabels={ARIA_LABELS}
+            ariaLabels={ariaLabels()}
             onChange={(_pixels, percent) => setCrop(percent)}
           >
             <img

@@ -22,6 +22,7 @@ import { GalleryPhotosListRepository, type GalleryRepository } from "../models/g
 import { keepPhotosOffline } from "../models/keep-photos-offline";
 import { GridPhotoItem, preloadPhotoPager } from "./grid-photo-item";
 import "./gallery-activity-widget.css";
+import { messages } from "../../../framework/core/messages";
 
 export const RESTORED_NOTICE_MS = 20_000;
 
@@ -100,8 +101,8 @@ export function GalleryActivityWidget({
         break;
       case "GalleryConnectionRestored":
         notices.show({
-          message: "Network connection restored",
-          action: { label: "REFRESH", onPress: () => void cubit.refreshPage() },
+          message: messages().connectionRestored,
+          action: { label: messages().refreshAction, onPress: () => void cubit.refreshPage() },
           durationMs: RESTORED_NOTICE_MS,
         });
         break;

@@ -10,6 +10,7 @@ import type { Photo } from "../common/models/photo";
 import { ImageThumbnail } from "../common/widgets/image-thumbnail";
 import { type GalleryModel, GridTileStyle } from "../models/gallery-model";
 import "./grid-photo-item.css";
+import { messages } from "../../../framework/core/messages";
 
 const loadPhotoPageView = () => import("./photo-page-view");
 
@@ -54,7 +55,7 @@ export function GridPhotoItem({
       builder: () => (
         <ScreenLoadBoundary
           model={model}
-          loading={<section className="photo-pager" aria-label="Photo page" aria-busy="true" />}
+          loading={<section className="photo-pager" aria-label={messages().photoPage} aria-busy="true" />}
         >
           <PhotoPageView
             index={index}
@@ -75,7 +76,7 @@ export function GridPhotoItem({
         type="button"
         className="grid-photo-item__button"
         {...RIPPLE}
-        aria-label={photo.accessibleName || `Photo ${index + 1}`}
+        aria-label={photo.accessibleName || messages().photoNumber(index + 1)}
         onClick={open}
       >
         <ImageThumbnail index={index} photo={photo} cellWidth={cellWidth} eager={eager} />

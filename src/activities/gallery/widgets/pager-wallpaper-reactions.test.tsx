@@ -6,13 +6,14 @@ import { testTheme } from "../../../framework/testing/test-theme";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake-platform";
 import { setPlatform } from "../../../platform/platform";
-import { CROP_GENERAL_ERROR_TEXT } from "../models/crop-state";
 import { PagerHolders } from "../models/pager-holders";
-import { WALLPAPER_APPLIED_TEXT, WALLPAPER_NOT_APPLIED_TEXT } from "../models/set-wallpaper-state";
 import { PagerHoldersProvider } from "./pager-holders-context";
 import { PagerWallpaperReactions } from "./pager-wallpaper-reactions";
 
 const PHOTO = "downloaded_assets/photogallery_1/file_1.JPG";
+const CROP_GENERAL_ERROR_TEXT = "An error has occurred while trying to set wallpaper.";
+const WALLPAPER_APPLIED_TEXT = "😊 Wallpaper applied successfully.";
+const WALLPAPER_NOT_APPLIED_TEXT = "😢 Wallpaper could not be applied.";
 const theme = testTheme();
 let fake: FakePlatform;
 

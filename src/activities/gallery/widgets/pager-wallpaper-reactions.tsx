@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { assertNever } from "../../../framework/core/assert-never";
+import { messages } from "../../../framework/core/messages";
 import { useHolderReaction, useOwnedHolder } from "../../../framework/core/use-state-holder";
 import { useNavigator, useRoute } from "../../../framework/navigation/navigator-context";
 import { NoticeBarController } from "../../../framework/ui/notice-bar/notice-bar-controller";
@@ -7,7 +8,7 @@ import { NoticeBarView } from "../../../framework/ui/notice-bar/notice-bar-view"
 import type { ThemeData } from "../../../framework/ui/theme/theme-data";
 import type { WallpaperLocation } from "../models/wallpaper-location";
 import { usePagerHolders } from "./pager-holders-context";
-import { WALLPAPER_LOCATION_DIALOG_TITLE, WallpaperLocationDialog } from "./wallpaper-location-dialog";
+import { WallpaperLocationDialog } from "./wallpaper-location-dialog";
 
 /**
  * The pager's reactions to the crop and wallpaper states: the location dialog for a saved
@@ -33,7 +34,7 @@ export function PagerWallpaperReactions({ theme }: { theme: ThemeData }): ReactN
           if (!pagerShown()) return;
           const location = await navigator.showDialog<WallpaperLocation>(
             () => <WallpaperLocationDialog theme={theme} />,
-            { barrierDismissible: true, label: WALLPAPER_LOCATION_DIALOG_TITLE },
+            { barrierDismissible: true, label: messages().setWallpaper },
           );
           // Closed without a choice, or the pager went away meanwhile: nothing is set.
           if (location === undefined || !pagerShown()) return;

@@ -7,6 +7,8 @@ import { useAppModel } from "../../../framework/frame/app-model-context";
 import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import { useNavigator, useRouteExit } from "../../../framework/navigation/navigator-context";
 import { ActivityAppBar } from "../../../framework/ui/app-bar/activity-app-bar";
+import { TOOLBAR_HEIGHT } from "../../../framework/ui/app-bar/custom-sliver-delegate";
+import { useStatusBarInset } from "../../../framework/ui/app-bar/status-bar-inset";
 import { useReturnFocus } from "../../../framework/ui/focus/use-return-focus";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import { NoticeBarController } from "../../../framework/ui/notice-bar/notice-bar-controller";
@@ -26,6 +28,7 @@ import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
 import { useCropScreen } from "./use-crop-screen";
 import "./photo-page-view.css";
+import { messages } from "../../../framework/core/messages";
 import { RIPPLE } from "../../../framework/ui/ripple/ripple";
 
 export interface PhotoPageViewProps {
@@ -40,7 +43,6 @@ export interface PhotoPageViewProps {
 
 const NO_THUMBNAIL = () => null;
 
-export const PICTURE_NOT_OFFLINE_MESSAGE = "This photo is not available offline yet";
 /** The largest thumbnail: the one kept for offline use that looks best scaled to a page. */
 const STAND_IN_WIDTH = THUMBNAIL_WIDTHS[THUMBNAIL_WIDTHS.length - 1];
 
@@ -66,6 +68,8 @@ export function PhotoPageView({
   const [phase, setPhase] = useState<"loading" | "opening" | "open" | "closing">("loading");
   const latestThumbnailOf = useRef(thumbnailOf);
   latestThumbnailOf.current = thumbnailOf;
+  const statusBarInset = useRef(0);
+  statusBarInset.current = useStatusBarInset();
   const notices = useOwnedHolder(() => new NoticeBarController());
 
   // Popped, the photo flies back into its thumbnail before the page goes; the controls fade with it.
@@ -104,6 +108,7 @@ export function PhotoPageView({
         index: start,
         openingSize: size ?? { x: container.clientWidth, y: container.clientHeight },
         thumbnailOf: (i) => latestThumbnailOf.current(i),
+        appBarHeight: () => statusBarInset.current + TOOLBAR_HEIGHT,
         callbacks: {
           onPageChanged: (page) => cubit.pageChanged(page),
           onTap: () => cubit.toggleControls(),
@@ -113,8 +118,9 @@ export function PhotoPageView({
             // Once per pager: every page offline would say the same.
             if (toldMissing) return;
             toldMissing = true;
-            notices.show({ message: PICTURE_NOT_OFFLINE_MESSAGE });
+            notices.show({ message: messages().pictureNotOffline });
           },
+          onEscape: () => void navigator.maybePop(),
         },
       });
       pager.current = created;
@@ -131,7 +137,7 @@ export function PhotoPageView({
       created?.destroy();
       pager.current = null;
     };
-  }, [cubit, photos, notices]);
+  }, [cubit, photos, notices, navigator]);
 
   const photo = photos[currentPage];
   const { BottomBanner } = useScreenSlots();
@@ -145,7 +151,7 @@ export function PhotoPageView({
     <PagerHoldersProvider holders={holders}>
       <section
         className="photo-pager"
-        aria-label="Photo page"
+        aria-label={messages().photoPage}
         data-controls={showControls ? "shown" : "hidden"}
         data-phase={phase}
         style={style}
@@ -176,8 +182,8 @@ export function PhotoPageView({
                 type="button"
                 className="photo-pager__round-button"
                 {...RIPPLE}
-                aria-label="Zoom"
-                title="Zoom"
+                aria-label={messages().zoom}
+                title={messages().zoom}
                 data-hero-tag="zoom"
                 onClick={() => {
                   pager.current?.setScaleState(PhotoViewScaleState.covering);
@@ -195,7 +201,7 @@ export function PhotoPageView({
           {model.bannerEnabled && BottomBanner ? <BottomBanner model={model} /> : null}
         </div>
         {(cropState.kind === "CropLoading" || (cropping && CropScreen === undefined)) && (
-          <CenteredProgress label="Loading picture" />
+          <CenteredProgress label={messages().loadingPicture} />
         )}
       </section>
       {cropping && photo && CropScreen && (

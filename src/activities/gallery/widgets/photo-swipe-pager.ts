@@ -1,10 +1,12 @@
 import PhotoSwipe, { type SlideData } from "photoswipe";
 import "photoswipe/style.css";
 import { mdiImageBroken } from "@mdi/js";
+import { messages } from "../../../framework/core/messages";
 import {
   PhotoViewScaleState,
   type Size,
   scaleStateOf,
+  topClearance,
   twoScaleStateCycle,
   type ZoomScales,
   zoomScales,
@@ -25,6 +27,8 @@ export interface PagerCallbacks {
   onOpened(): void;
   /** A page shows its thumbnail because its full picture could not be loaded. */
   onPictureMissing(): void;
+  /** Escape was pressed: the pager is left as by the back action. */
+  onEscape(): void;
 }
 
 export interface PhotoSwipePagerOptions {
@@ -35,6 +39,8 @@ export interface PhotoSwipePagerOptions {
   readonly openingSize: Size;
   /** The grid thumbnail that the opening photo grows out of. */
   readonly thumbnailOf: (index: number) => HTMLElement | null;
+  /** The height of the app bar over the top of the area, which a photo at rest is kept clear of. */
+  readonly appBarHeight: () => number;
   readonly callbacks: PagerCallbacks;
 }
 
@@ -57,12 +63,15 @@ export async function measurePicture(src: string): Promise<Size | undefined> {
   return size;
 }
 
-/** Whether a key pressed on the page is the pager's: nothing covers it and the focus is not elsewhere. */
+/**
+ * Whether a key pressed on the page is the pager's: nothing covers it, and the focus is in the pager
+ * or on what holds it (the page it opened in, the document's body).
+ */
 function ownsKey(container: HTMLElement, event: KeyboardEvent): boolean {
   if (container.closest("[inert]") !== null || document.querySelector("dialog:modal") !== null) return false;
   const target = event.target;
   const section = container.closest("section") ?? container;
-  return target === document.body || (target instanceof Node && section.contains(target));
+  return target instanceof Node && (section.contains(target) || target.contains(section));
 }
 
 /** Whether an element is laid out and at least partly inside the window. */
@@ -100,7 +109,15 @@ export class PhotoSwipePager {
   readonly #missing = new Set<number>();
   #scaleState = PhotoViewScaleState.initial;
 
-  constructor({ container, photos, index, openingSize, thumbnailOf, callbacks }: PhotoSwipePagerOptions) {
+  constructor({
+    container,
+    photos,
+    index,
+    openingSize,
+    thumbnailOf,
+    appBarHeight,
+    callbacks,
+  }: PhotoSwipePagerOptions) {
     const dataSource: SlideData[] = photos.map((photo, i) => {
       const size = knownSizes.get(photo.src) ?? openingSize;
       return {
@@ -145,6 +162,13 @@ export class PhotoSwipePager {
       close: false,
       counter: false,
       showHideAnimationType: openingThumbnail ? "zoom" : "fade",
+      // The area extends behind the app bar; a photo at rest is laid out below it.
+      paddingFn: (viewport, data) => ({
+        top: topClearance({ x: data.width ?? 0, y: data.height ?? 0 }, viewport, appBarHeight()),
+        bottom: 0,
+        left: 0,
+        right: 0,
+      }),
       getViewportSizeFn: () => ({
         x: container.clientWidth || window.innerWidth,
         y: container.clientHeight || window.innerHeight,
@@ -160,7 +184,7 @@ export class PhotoSwipePager {
         element.replaceChildren();
         element.innerHTML = ERROR_SVG;
         element.setAttribute("role", "img");
-        element.setAttribute("aria-label", "Picture unavailable");
+        element.setAttribute("aria-label", messages().pictureUnavailable);
       };
       const thumbnail = photos[content.index]?.thumbnail;
       if (thumbnail === undefined) showGlyph();
@@ -183,7 +207,15 @@ export class PhotoSwipePager {
     pswp.on("openingAnimationEnd", () => callbacks.onOpened());
     // PhotoSwipe listens on the whole document: a pager covered by the crop screen or a dialog takes no keys.
     pswp.on("keydown", (event) => {
-      if (!ownsKey(container, event.originalEvent)) event.preventDefault();
+      const key = event.originalEvent;
+      if (!ownsKey(container, key)) event.preventDefault();
+      else if (key.key === "Escape") {
+        event.preventDefault();
+        callbacks.onEscape();
+      }
+      // Its Tab first focuses its own root, before the pager's controls: the browser's Tab then
+      // came back to the control it was leaving.
+      else if (key.key === "Tab") event.preventDefault();
     });
     pswp.on("zoomPanUpdate", ({ slide }) => {
       if (slide === pswp.currSlide) this.#updateScaleState();
@@ -211,7 +243,7 @@ export class PhotoSwipePager {
   open(): void {
     this.#pswp.init();
     // The pager's root is a dialog to assistive technology, which needs a name.
-    this.#pswp.element?.setAttribute("aria-label", "Photos");
+    this.#pswp.element?.setAttribute("aria-label", messages().photos);
   }
 
   /** The position shown, fractional while a swipe is under way; undefined before the first layout. */

@@ -1,5 +1,6 @@
 import { mdiWallpaper } from "@mdi/js";
 import type { ReactNode } from "react";
+import { messages } from "../../../framework/core/messages";
 import { getPlatform } from "../../../platform/platform";
 import { ExtendedFloatingButton } from "./extended-floating-button";
 import { usePagerHolders } from "./pager-holders-context";
@@ -9,7 +10,7 @@ export function SetWallpaperButton({ image }: { image: string }): ReactNode {
   const holders = usePagerHolders();
   return (
     <ExtendedFloatingButton
-      label="SET AS WALLPAPER"
+      label={messages().setAsWallpaper}
       iconPath={mdiWallpaper}
       iconAfterLabel
       heroTag="wallpaper"

@@ -1,5 +1,6 @@
 import { mdiShareVariant } from "@mdi/js";
 import { type ReactNode, useRef } from "react";
+import { messages } from "../../../framework/core/messages";
 import { useNavigator, useRoute } from "../../../framework/navigation/navigator-context";
 import { SvgIcon } from "../../../framework/ui/icons/svg-icon";
 import { RIPPLE } from "../../../framework/ui/ripple/ripple";
@@ -21,8 +22,8 @@ export function ShareButton({ photos, pageController }: ShareButtonProps): React
       type="button"
       className="photo-pager__round-button"
       {...RIPPLE}
-      aria-label="Share"
-      title="Share"
+      aria-label={messages().share}
+      title={messages().share}
       data-hero-tag="share"
       onClick={() => {
         if (busy.current) return;

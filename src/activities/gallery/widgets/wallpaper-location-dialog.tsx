@@ -7,13 +7,12 @@ import { textStyleCss } from "../../../framework/ui/theme/theme-css";
 import { argbToCss, type ThemeData } from "../../../framework/ui/theme/theme-data";
 import { WallpaperLocation } from "../models/wallpaper-location";
 import "./wallpaper-location-dialog.css";
+import { messages } from "../../../framework/core/messages";
 
-export const WALLPAPER_LOCATION_DIALOG_TITLE = "Set wallpaper";
-
-const ROWS: readonly { location: WallpaperLocation; label: string; icon: string }[] = [
-  { location: WallpaperLocation.homeScreen, label: "Home screen", icon: mdiHome },
-  { location: WallpaperLocation.lockScreen, label: "Lock screen", icon: mdiLock },
-  { location: WallpaperLocation.both, label: "Both", icon: mdiCellphone },
+const rows = (): readonly { location: WallpaperLocation; label: string; icon: string }[] => [
+  { location: WallpaperLocation.homeScreen, label: messages().homeScreen, icon: mdiHome },
+  { location: WallpaperLocation.lockScreen, label: messages().lockScreen, icon: mdiLock },
+  { location: WallpaperLocation.both, label: messages().both, icon: mdiCellphone },
 ];
 
 /** Asks where the wallpaper goes; closes with the chosen `WallpaperLocation`. */
@@ -26,10 +25,10 @@ export function WallpaperLocationDialog({ theme }: { theme: ThemeData }): ReactN
       style={{ backgroundColor: argbToCss(scheme.surface), color: argbToCss(scheme.onSurface) }}
     >
       <h2 className="wallpaper-location-dialog__title" style={textStyleCss(theme.textTheme.headlineSmall)}>
-        {WALLPAPER_LOCATION_DIALOG_TITLE}
+        {messages().setWallpaper}
       </h2>
       <ul className="wallpaper-location-dialog__rows">
-        {ROWS.map((row) => (
+        {rows().map((row) => (
           <li key={row.location}>
             <button
               type="button"

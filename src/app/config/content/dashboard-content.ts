@@ -1,4 +1,4 @@
-import { GALLERY_ROUTES, MAIN_DASHBOARD_ROUTE } from "./routes";
+import { GALLERY_ROUTES, MAIN_DASHBOARD_ROUTE } from "./routes.ts";
 
 export interface SectionContent {
   /** Creation time and identifier shared by the section's title and carousel keys. */
@@ -22,6 +22,9 @@ export const INITIAL_DASHBOARD = {
   openingCardKey: "dashboardbutton_1656385201_0f6d2c9e81",
   openingCardTitle: "opening",
   openingCardPicture: "downloaded_assets/dashboard_1656385122_8f389af435/file_1656385215731.jpg",
+  /** The same card drawn for a wide screen, which shows only a band at its top. */
+  openingCardWideScreenPicture:
+    "downloaded_assets/dashboard_1656385122_8f389af435/file_1656385215731.wide.jpg",
 } as const;
 
 export const MAIN_DASHBOARD = {

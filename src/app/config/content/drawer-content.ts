@@ -1,4 +1,4 @@
-import { INITIAL_DASHBOARD_ROUTE, MAIN_DASHBOARD_ROUTE } from "./routes";
+import { INITIAL_DASHBOARD_ROUTE, MAIN_DASHBOARD_ROUTE } from "./routes.ts";
 
 /** A drawer entry as this build declares it: an activity named by its route, a heading or a divider. */
 export type DrawerEntryContent =

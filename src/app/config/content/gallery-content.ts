@@ -1,4 +1,4 @@
-import { assetFolder, GALLERY_ROUTES, routeSeconds } from "./routes";
+import { assetFolder, GALLERY_ROUTES, routeSeconds } from "./routes.ts";
 
 export interface PhotoContent {
   readonly title: string;

@@ -1,5 +1,5 @@
 import type { BuildConfig } from "../../build-config/build-config-schema";
-import { assetFolder, routeSeconds } from "./routes";
+import { assetFolder, routeSeconds } from "./routes.ts";
 
 export type IconName = "images" | "fileArchive" | "globe" | "grid" | "info";
 

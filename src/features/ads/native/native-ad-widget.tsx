@@ -4,6 +4,7 @@ import { useScreenSlots } from "../../../framework/frame/screen-slots";
 import type { NativeAdLoaded } from "../ads-init";
 import { NativeAdError } from "./native-ad-error";
 import "./native-ad.css";
+import { messages } from "../../../framework/core/messages";
 
 export type NativeAdBuilder = (onFailed: () => void, onLoaded: NativeAdLoaded) => ReactNode;
 
@@ -48,7 +49,7 @@ export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps): React
       ) : null}
       {!flags.loaded && !flags.failed ? (
         <div className="native-ad-widget__layer native-ad-widget__progress">
-          <span className="native-ad-widget__spinner" role="progressbar" aria-label="Loading ad" />
+          <span className="native-ad-widget__spinner" role="progressbar" aria-label={messages().loadingAd} />
         </div>
       ) : null}
     </div>

@@ -7,6 +7,7 @@ import { LanguageSelectionWidget } from "./language-selection-widget";
 import { LanguageWidget } from "./language-widget";
 import { type Box, speechBubbleOutline } from "./speech-bubble-outline";
 import "./app-language.css";
+import { messages } from "../../../framework/core/messages";
 
 function Indicator({ placement }: { placement: "appBar" | "panel" }): ReactNode {
   const color = placement === "appBar" ? "var(--color-background)" : "var(--color-primary)";
@@ -28,14 +29,14 @@ export function LanguageCurrencySelectionAppBarWidget(): ReactNode {
       ref={button}
       type="button"
       className="language-selector"
-      aria-label="Language and currency"
+      aria-label={messages().languageAndCurrency}
       onClick={() => {
         const rect = button.current?.getBoundingClientRect();
         const at: Box = rect
           ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height }
           : { left: 0, top: 0, width: 60, height: 40 };
         void navigator.showDialog(() => <LanguagePopup navigator={navigator} indicator={at} />, {
-          label: "Language and currency",
+          label: messages().languageAndCurrency,
         });
       }}
     >
@@ -51,7 +52,7 @@ function LanguagePopup({ navigator, indicator }: { navigator: Navigator; indicat
       <button
         type="button"
         className="language-selector language-popup__indicator"
-        aria-label="Close"
+        aria-label={messages().close}
         style={{ left: indicator.left, top: indicator.top }}
         onClick={() => navigator.pop()}
       >

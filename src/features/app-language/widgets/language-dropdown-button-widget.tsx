@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { messages } from "../../../framework/core/messages";
 import { useHolderState } from "../../../framework/core/use-state-holder";
 import { availableLanguageProvider, selectedAppLanguageProvider } from "../app-language-providers";
 import { useNamedValue, useNamedValueScope } from "./named-value-scope-context";
@@ -11,7 +12,11 @@ export function LanguageDropdownButtonWidget(): ReactNode {
   const selected = useHolderState(selectedHolder);
   if (languages.kind === "loading")
     return (
-      <span className="language-spinner language-spinner--centred" role="progressbar" aria-label="Loading" />
+      <span
+        className="language-spinner language-spinner--centred"
+        role="progressbar"
+        aria-label={messages().loading}
+      />
     );
   if (languages.kind === "error")
     return (
@@ -20,13 +25,13 @@ export function LanguageDropdownButtonWidget(): ReactNode {
         className="language-retry"
         onClick={() => scope.invalidate(availableLanguageProvider)}
       >
-        Try load again
+        {messages().tryLoadAgain}
       </button>
     );
   return (
     <select
       className="language-dropdown"
-      aria-label="Language"
+      aria-label={messages().language}
       value={selected?.code ?? ""}
       onChange={(event) => {
         const chosen = languages.value.find((language) => language.code === event.target.value);

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { NavigationController } from "../../../framework/frame/navigation-controller";
 import { useNavigator } from "../../../framework/navigation/navigator-context";
+import { FontAwesomeIcon } from "../../../framework/ui/icons/font-awesome-icon";
 import { RIPPLE } from "../../../framework/ui/ripple/ripple";
 import type { SearchResult } from "../search-result";
 
@@ -11,18 +12,25 @@ export function searchResultTitle(title: string): string {
   return title.length > MAX_TITLE_LENGTH ? `${title.slice(0, MAX_TITLE_LENGTH - 1)}...` : title;
 }
 
-/** One row of the results pane; a tap opens the activity. */
+/** One row of the results pane: the activity's icon, title and description; a tap opens it. */
 export function SearchResultItemWidget({ result }: { result: SearchResult }): ReactNode {
   const navigator = useNavigator();
+  const { model } = result;
   return (
     <li className="search-result">
       <button
         type="button"
         className="search-result__button"
         {...RIPPLE}
-        onClick={() => void NavigationController.instance.openActivity(result.model, navigator)}
+        onClick={() => void NavigationController.instance.openActivity(model, navigator)}
       >
-        {searchResultTitle(result.model.title)}
+        <span className="search-result__icon">
+          <FontAwesomeIcon glyph={model.icon} size={24} color="currentColor" />
+        </span>
+        <span className="search-result__text">
+          <span className="search-result__title">{searchResultTitle(model.title)}</span>
+          {model.description && <span className="search-result__description">{model.description}</span>}
+        </span>
       </button>
     </li>
   );

@@ -4,6 +4,7 @@ import { useSearchFieldFocus } from "../../../framework/ui/app-bar/search-bar/se
 import { useSearchQueryCubit } from "./search-query-scope";
 import { SearchResultItemWidget } from "./search-result-item-widget";
 import "./search-results.css";
+import { messages } from "../../../framework/core/messages";
 
 /**
  * The results of the nearest search query holder over a host's content: rows of 80 with a thin
@@ -14,20 +15,20 @@ export function SearchResultsPane({ layout }: { layout: "frame" | "dashboard" })
   const searchField = useSearchFieldFocus();
   let body: ReactNode;
   if (state.kind === "SearchError") {
-    body = <p className="search-results__message">Error retrieving search data</p>;
+    body = <p className="search-results__message">{messages().searchError}</p>;
   } else if (state.loading && state.results.length === 0) {
-    body = <div className="search-results__spinner" role="progressbar" aria-label="Searching" />;
+    body = <div className="search-results__spinner" role="progressbar" aria-label={messages().searching} />;
   } else if (state.results.length === 0) {
-    body = <p className="search-results__message">No matches found</p>;
+    body = <p className="search-results__message">{messages().noMatchesFound}</p>;
   } else {
     body = (
       <div className={`search-results__list search-results__list--${layout}`}>
         {state.loading ? (
-          <div className="search-results__progress" role="progressbar" aria-label="Searching" />
+          <div className="search-results__progress" role="progressbar" aria-label={messages().searching} />
         ) : (
           layout === "dashboard" && <div className="search-results__gap" />
         )}
-        <ul className="search-results__rows" aria-label="Search results">
+        <ul className="search-results__rows" aria-label={messages().searchResults}>
           {state.results.map((result) => (
             <SearchResultItemWidget key={result.model.route} result={result} />
           ))}

@@ -10,6 +10,7 @@ import { argbToCss, type ThemeData } from "../../ui/theme/theme-data";
 import type { AppDrawer, DrawerItem, DrawerTile } from "./app-drawer";
 import { drawerColors } from "./drawer-theme";
 import "./app-drawer-view.css";
+import { messages } from "../../core/messages";
 
 interface AppDrawerViewProps {
   readonly drawer: AppDrawer;
@@ -31,7 +32,7 @@ export function AppDrawerView({ drawer, theme, onTile, onAbout }: AppDrawerViewP
   // The contents arrive after the dialog has opened (and focused itself): the focus moves on to the first entry.
   useLayoutEffect(() => focusFirstControl(panel.current), []);
   return (
-    <nav ref={panel} className="drawer" style={style} aria-label="Navigation menu">
+    <nav ref={panel} className="drawer" style={style} aria-label={messages().navigationMenu}>
       <div
         className="drawer__header"
         style={{ backgroundImage: `url("${resolveAssetUrl(drawer.headerImage)}")` }}
@@ -72,7 +73,7 @@ export function AppDrawerView({ drawer, theme, onTile, onAbout }: AppDrawerViewP
               color={argbToCss(colors.primaryContainer)}
             />
           </span>
-          About
+          {messages().about}
         </button>
       </div>
     </nav>

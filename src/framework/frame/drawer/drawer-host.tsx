@@ -21,6 +21,7 @@ import type { AppDrawer } from "./app-drawer";
 import { isOnLeadingEdge, isSwipe, type SwipeStart } from "./drawer-gestures";
 import { drawerColors } from "./drawer-theme";
 import "./drawer-host.css";
+import { messages } from "../../core/messages";
 
 interface DrawerHostProps {
   readonly drawer: AppDrawer;
@@ -142,7 +143,7 @@ export function DrawerHost({ drawer, theme, navigator, screenRef, openRef }: Dra
     <dialog
       ref={dialogRef}
       className="drawer-dialog"
-      aria-label="Navigation menu"
+      aria-label={messages().navigationMenu}
       onCancel={(event) => {
         event.preventDefault();
         hide();

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import "./drawer-skip-control.css";
+import { messages } from "../../core/messages";
 
 /**
  * The keyboard's way to a drawer on a screen without an app bar, where only an edge swipe opens it:
@@ -8,7 +9,7 @@ import "./drawer-skip-control.css";
 export function DrawerSkipControl({ onPress }: { onPress: () => void }): ReactNode {
   return (
     <button type="button" className="drawer-skip-control" onClick={onPress}>
-      Open navigation menu
+      {messages().openNavigationMenu}
     </button>
   );
 }

@@ -9,6 +9,7 @@ import { IconButton } from "./icon-button";
 import { iconBack, iconMenu } from "./material-icons";
 import { OverflowMenu } from "./overflow-menu";
 import "./app-bar.css";
+import { messages } from "../../core/messages";
 
 export interface ActivityAppBarProps {
   readonly theme: ThemeData;
@@ -50,13 +51,13 @@ export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
           <span className="app-bar__leading">
             {leading === "drawer" ? (
               <IconButton
-                label="Open navigation menu"
+                label={messages().openNavigationMenu}
                 path={iconMenu}
                 size={34}
                 onPress={props.onOpenDrawer}
               />
             ) : (
-              <IconButton label="Back" path={iconBack} size={34} onPress={props.onBack} />
+              <IconButton label={messages().back} path={iconBack} size={34} onPress={props.onBack} />
             )}
           </span>
         )}

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { messages } from "../../core/messages";
 import { RIPPLE } from "../ripple/ripple";
 import type { AppBarMenuItem, ScreenContext } from "./app-bar-action";
 import { IconButton } from "./icon-button";
@@ -31,7 +32,7 @@ export function OverflowMenu({
   }, [open]);
   return (
     <div className="overflow-menu">
-      <IconButton label="More options" path={iconMore} onPress={() => setOpen((o) => !o)} />
+      <IconButton label={messages().moreOptions} path={iconMore} onPress={() => setOpen((o) => !o)} />
       {open && (
         <div ref={menuRef} id={id} role="menu" className="overflow-menu__list">
           {items.map((item) => (

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { RIPPLE } from "../ripple/ripple";
 import "./content-failure-dialog.css";
+import { messages } from "../../core/messages";
 
 interface ContentFailureDialogProps {
   readonly title: string;
@@ -19,7 +20,7 @@ export function ContentFailureDialog({ title, message, retry }: ContentFailureDi
         {message !== undefined && message !== "" && <p className="content-failure__message">{message}</p>}
         <div className="content-failure__actions">
           <button type="button" className="content-failure__retry" {...RIPPLE} onClick={retry}>
-            Try again
+            {messages().tryAgain}
           </button>
         </div>
       </section>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { CircularProgressIndicator } from "../progress-indicator";
 import { PULL_THRESHOLD_PX, type PullState } from "./pull-to-refresh-gesture";
 import "./pull-to-refresh-indicator.css";
+import { messages } from "../../core/messages";
 
 /** Its own height and a little more: at distance 0 it sits just above the top edge, out of sight. */
 const HIDDEN_OFFSET_PX = 48;
@@ -27,7 +28,7 @@ export function PullToRefreshIndicator({
       <CircularProgressIndicator
         size={28}
         strokeWidth={2.5}
-        label="Refresh"
+        label={messages().refresh}
         value={state.phase === "refreshing" ? undefined : Math.min(1, state.distance / PULL_THRESHOLD_PX)}
       />
     </div>

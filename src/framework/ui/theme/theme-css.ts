@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { argbToCss, type TextStyle, type ThemeData, withOpacity } from "./theme-data";
+import { argbToCss, type TextStyle, type ThemeData, withOpacity } from "./theme-data.ts";
 
 function font(style: TextStyle): string {
   return `${style.fontWeight} ${style.fontSize}px/1.3 "${style.fontFamily}", system-ui, sans-serif`;

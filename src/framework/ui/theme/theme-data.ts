@@ -1,4 +1,4 @@
-import { ValueRecord } from "../../core/value-equality";
+import { ValueRecord } from "../../core/value-equality.ts";
 
 /** A colour as a 32-bit ARGB integer, e.g. 0xFF206150. */
 export type Argb = number;

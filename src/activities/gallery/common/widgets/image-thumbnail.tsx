@@ -6,6 +6,7 @@ import { useNearViewport } from "../../../../framework/ui/scroll/use-near-viewpo
 import { fallbackThumbnail, thumbnailSources } from "../models/grid-thumbnails";
 import type { Photo } from "../models/photo";
 import "./image-thumbnail.css";
+import { messages } from "../../../../framework/core/messages";
 
 /** The shared-element tag of a photo's thumbnail and of its pager page. */
 export function heroTagOf(index: number): string {
@@ -47,11 +48,11 @@ export function ImageThumbnail({ index, photo, cellWidth, eager = false }: Image
       {/* Only a picture on its way spins: a cell far down the grid asks for nothing yet. */}
       {near && phase === "loading" && (
         <span className="image-thumbnail__progress">
-          <CircularProgressIndicator size={28} label="Loading picture" />
+          <CircularProgressIndicator size={28} label={messages().loadingPicture} />
         </span>
       )}
       {phase === "error" && (
-        <span className="image-thumbnail__error" role="img" aria-label="Picture unavailable">
+        <span className="image-thumbnail__error" role="img" aria-label={messages().pictureUnavailable}>
           <SvgIcon path={mdiAlertCircle} size={32} />
         </span>
       )}

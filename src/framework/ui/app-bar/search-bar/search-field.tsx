@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useLayoutEffect, useState } from "react";
+import { messages } from "../../../core/messages";
 import { useHolderReaction, useHolderState } from "../../../core/use-state-holder";
 import { IconButton } from "../icon-button";
 import { iconBack, iconSearch } from "../material-icons";
@@ -31,7 +32,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   return (
     <div className="search-field">
       <IconButton
-        label="Back"
+        label={messages().back}
         path={iconBack}
         className="search-field__icon"
         onPress={() => {
@@ -44,8 +45,8 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
         ref={inputRef}
         className="search-field__input"
         type="text"
-        placeholder="Search"
-        aria-label="Search"
+        placeholder={messages().search}
+        aria-label={messages().search}
         autoComplete="on"
         autoCorrect="on"
         spellCheck
@@ -56,7 +57,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
         }}
       />
       <IconButton
-        label="Search"
+        label={messages().search}
         path={iconSearch}
         className="search-field__icon"
         onPress={() => {
