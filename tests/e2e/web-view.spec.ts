@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page, Route } from "@playwright/test";
 import { webViewContent } from "../../src/app/config/content/web-view-content";
+import { ENGLISH, INDONESIAN } from "../../src/framework/core/messages";
 import { BUILD_CONFIG, expect, openApp, ROUTES, test } from "./fixtures";
 import { fingerDown, moveFinger, pinch, release } from "./touch";
 
@@ -479,10 +480,10 @@ test.describe("a plain http page in an app served over https", () => {
     });
   });
 
-  // [the phone's language, what the screen says, its button]
-  for (const [locale, message, button] of [
-    ["en-US", "This page opens in your browser.", "Open in browser"],
-    ["id-ID", "Halaman ini dibuka di browser.", "Buka di browser"],
+  // [the phone's language, its catalogue, what the screen says, its button]
+  for (const [locale, texts, message, button] of [
+    ["en-US", ENGLISH, "This page opens in your browser.", "Open in browser"],
+    ["id-ID", INDONESIAN, "Halaman ini dibuka di browser.", "Buka di browser"],
   ] as const) {
     test.describe(`on a phone in ${locale}`, () => {
       test.use({ locale });
@@ -496,19 +497,20 @@ test.describe("a plain http page in an app served over https", () => {
         });
         await recordOpenedOutside(page);
         await page.goto(`${APP}#${PAGES.sholawat}`);
-        await expect(webView(page).getByText(message)).toBeVisible();
+        const screen = topScreen(page).getByRole("region", { name: texts.webViewPage });
+        await expect(screen.getByText(message)).toBeVisible();
         await expect(appBarTitle(page)).toHaveText("Sholawat");
         await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toHaveCount(
           0,
         );
-        await webView(page).getByRole("button", { name: button }).click();
+        await screen.getByRole("button", { name: button }).click();
         await expect.poll(() => openedOutside(page)).toEqual([SHOLAWAT_URL]);
-        await expect(webView(page).getByText(message)).toBeVisible();
+        await expect(screen.getByText(message)).toBeVisible();
         // Nothing was asked of the page's site from inside the app.
         expect(requested).toEqual([]);
         // The refresh action asks again, with the same answer.
-        await webView(page).getByRole("button", { name: "Refresh" }).click();
-        await expect(webView(page).getByText(message)).toBeVisible();
+        await screen.getByRole("button", { name: texts.refresh }).click();
+        await expect(screen.getByText(message)).toBeVisible();
       });
     });
   }

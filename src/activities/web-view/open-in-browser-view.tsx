@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
+import { messages } from "../../framework/core/messages";
 import type { BrowserOffer } from "./open-in-browser";
-import type { OpenInBrowserTexts } from "./open-in-browser-texts";
 
 interface OpenInBrowserViewProps {
   readonly offer: BrowserOffer | undefined;
-  readonly texts: OpenInBrowserTexts;
   readonly onOpen: (address: string) => void;
 }
 
@@ -12,8 +11,9 @@ interface OpenInBrowserViewProps {
  * In place of a page the frame may not show, the screen says that it opens in the browser; over the
  * error page of a page that failed, the same button.
  */
-export function OpenInBrowserView({ offer, texts, onOpen }: OpenInBrowserViewProps): ReactNode {
+export function OpenInBrowserView({ offer, onOpen }: OpenInBrowserViewProps): ReactNode {
   if (offer === undefined) return null;
+  const texts = messages();
   const button = (
     <button type="button" className="web-view-outside__button" onClick={() => onOpen(offer.address)}>
       {texts.openInBrowser}
@@ -23,7 +23,7 @@ export function OpenInBrowserView({ offer, texts, onOpen }: OpenInBrowserViewPro
     return <div className="web-view-outside web-view-outside--bar">{button}</div>;
   return (
     <div className="web-view-outside">
-      <p className="web-view-outside__message">{texts.opensInBrowser}</p>
+      <p className="web-view-outside__message">{texts.pageOpensInBrowser}</p>
       {button}
     </div>
   );

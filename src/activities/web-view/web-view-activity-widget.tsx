@@ -14,7 +14,6 @@ import type { EmbeddedBrowserCallbacks, EmbeddedBrowserSetup } from "./embedded-
 import { ERROR_PAGE_PATH, PACKAGED_ASSETS_FOLDER } from "./error-page";
 import { hasScheme, isUnderFolder, PACKAGED_SANDBOX, REMOTE_SANDBOX } from "./frame-addresses";
 import { type LinkFilterContext, shouldOverrideUrlLoading } from "./link-filter";
-import { openInBrowserTexts } from "./open-in-browser-texts";
 import { openPackagedPage } from "./open-packaged-page";
 import { refreshAction } from "./refresh-action";
 import { webViewBack } from "./web-view-back";
@@ -129,7 +128,6 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
   };
 
   const sandbox = isPackagedAssetAddress(setup.initialUrl) ? PACKAGED_SANDBOX : REMOTE_SANDBOX;
-  const texts = useMemo(() => openInBrowserTexts(getPlatform().locales.preferredLocales()), []);
 
   return (
     <BaseActivityWidget
@@ -141,7 +139,6 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
           setup={setup}
           callbacks={callbacks}
           cubit={cubit}
-          texts={texts}
         />
       }
     />

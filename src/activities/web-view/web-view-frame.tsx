@@ -5,7 +5,6 @@ import { useHolderState } from "../../framework/core/use-state-holder";
 import { openOutside } from "../../framework/navigation/launch-outside";
 import { PullToRefreshIndicator } from "../../framework/ui/scroll/pull-to-refresh-indicator";
 import { type EmbeddedBrowserCallbacks, type EmbeddedBrowserSetup, FrameBrowser } from "./embedded-browser";
-import type { OpenInBrowserTexts } from "./open-in-browser-texts";
 import { OpenInBrowserView } from "./open-in-browser-view";
 import type { WebViewCubit } from "./web-view-cubit";
 import "./web-view.css";
@@ -16,18 +15,10 @@ interface WebViewFrameProps {
   readonly setup: EmbeddedBrowserSetup;
   readonly callbacks: EmbeddedBrowserCallbacks;
   readonly cubit: WebViewCubit;
-  readonly texts: OpenInBrowserTexts;
 }
 
 /** The frame of one web-view screen; the browser behind it is created once, with the screen. */
-export function WebViewFrame({
-  title,
-  sandbox,
-  setup,
-  callbacks,
-  cubit,
-  texts,
-}: WebViewFrameProps): ReactNode {
+export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebViewFrameProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(callbacks);
   useLayoutEffect(() => {
@@ -72,7 +63,7 @@ export function WebViewFrame({
           allowFullScreen
         />
       )}
-      <OpenInBrowserView offer={offer} texts={texts} onOpen={openOutside} />
+      <OpenInBrowserView offer={offer} onOpen={openOutside} />
       <PullToRefreshIndicator state={pull} />
     </div>
   );
