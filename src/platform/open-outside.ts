@@ -41,13 +41,15 @@ export class WebOpenOutside implements OpenOutside {
 /** Applies the same scheme rule and records launched addresses, for unit tests. */
 export class FakeOpenOutside implements OpenOutside {
   readonly launched: string[] = [];
+  /** Schemes no application of the test's device takes ("ftp"): their addresses cannot be opened. */
+  readonly unhandledSchemes = new Set<string>();
 
   async canLaunch(url: string): Promise<boolean> {
-    return isLaunchableUrl(url);
+    return isLaunchableUrl(url) && !this.unhandledSchemes.has(new URL(url).protocol.slice(0, -1));
   }
 
   async launch(url: string): Promise<boolean> {
-    if (!isLaunchableUrl(url)) return false;
+    if (!(await this.canLaunch(url))) return false;
     this.launched.push(url);
     return true;
   }
