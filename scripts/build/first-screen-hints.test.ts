@@ -7,6 +7,7 @@ import {
   drawFirstScreen,
   FIRST_SCREEN_TEMPLATE_ID,
   filesOfModule,
+  START_SCRIPT_SRC,
   startFromHead,
   startPage,
 } from "./first-screen-hints";
@@ -82,6 +83,17 @@ describe("drawFirstScreen", () => {
     expect(document.querySelector("#root + #first-screen")).toEqual(drawn ? expect.anything() : null);
     expect(document.getElementById(FIRST_SCREEN_TEMPLATE_ID)).toBeNull();
   });
+
+  it("run from the head while the page is still read, draws once the markup is in", () => {
+    const readyState = vi.spyOn(document, "readyState", "get").mockReturnValue("loading");
+    document.documentElement.setAttribute("data-first-screen", "");
+    drawFirstScreen(FIRST_SCREEN_TEMPLATE_ID, catalogueLanguage);
+    page();
+    expect(document.querySelector("#first-screen")).toBeNull();
+    readyState.mockReturnValue("interactive");
+    document.dispatchEvent(new Event("DOMContentLoaded"));
+    expect(document.querySelector("#root + #first-screen")).not.toBeNull();
+  });
 });
 
 describe("the opening screen's texts", () => {
@@ -110,19 +122,27 @@ describe("startFromHead", () => {
   const files = ["assets/roboto-latin-300-normal-1.woff2", "assets/index-X.js"];
   const fonts = [/^roboto-latin-300-normal-.*\.woff2$/];
 
-  it("replaces the entry script's tag by the inline script that asks for it, ahead of the stylesheet", () => {
-    const html = startFromHead(built, files, PICTURES, '<div id="first-screen"></div>', fonts);
+  it("replaces the entry script's tag by a plain script file that asks for it, ahead of the stylesheet", () => {
+    const { html, startScript } = startFromHead(
+      built,
+      files,
+      PICTURES,
+      '<div id="first-screen"></div>',
+      fonts,
+    );
     expect(html).not.toContain('<script type="module"');
     const head = html.slice(0, html.indexOf("</head>"));
-    expect(head.indexOf("startPage")).toBeGreaterThan(0);
-    expect(head.indexOf("startPage")).toBeLessThan(head.indexOf('rel="stylesheet"'));
-    expect(head).toContain('"./assets/index-X.js"');
-    expect(head).toContain('["./assets/roboto-latin-300-normal-1.woff2"]');
+    expect(head.indexOf(`<script src="${START_SCRIPT_SRC}"></script>`)).toBeGreaterThan(0);
+    expect(head.indexOf(START_SCRIPT_SRC)).toBeLessThan(head.indexOf('rel="stylesheet"'));
     expect(html).toMatch(
       new RegExp(
-        `<div id="root"></div>\\s*<template id="${FIRST_SCREEN_TEMPLATE_ID}"><div id="first-screen"></div></template><script>`,
+        `<div id="root"></div>\\s*<template id="${FIRST_SCREEN_TEMPLATE_ID}"><div id="first-screen"></div></template>\\s*</body>`,
       ),
     );
+    expect(startScript).toMatch(/^\(function startPage\(/);
+    expect(startScript).toContain('"./assets/index-X.js"');
+    expect(startScript).toContain('["./assets/roboto-latin-300-normal-1.woff2"]');
+    expect(startScript).toContain("(function drawFirstScreen(templateId, languageOf) {");
   });
 
   it.each([

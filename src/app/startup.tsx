@@ -33,6 +33,7 @@ import { replaceFirstScreenShell } from "./first-screen-shell";
 import { applyLocale, SupportedLocalesHelper } from "./helpers/supported-locales-helper";
 import { MyApp } from "./my-app";
 import { keepOfflineSet } from "./offline-readiness";
+import { announceNewReleases } from "./release-notice";
 import { buildRouteTable } from "./route-table";
 import { composeScreenSlots } from "./screen-slots";
 import type { StartupPlugins } from "./startup-plugins";
@@ -89,6 +90,7 @@ async function runApplication(
   await yieldToMain();
   setUpAnalytics(appModel, build.flurry.collectorUrl);
   void keepOfflineSet(appNotices).catch((error: unknown) => reportInBackground(error));
+  announceNewReleases(appNotices);
   await afterFirstScreen();
   for (const activity of appModel.activities) {
     activity.prefetchScreen();

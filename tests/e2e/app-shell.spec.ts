@@ -212,7 +212,8 @@ test.describe("a deep link as a new user", () => {
       const byTheScreen = new Set<string>();
       page.on("request", (request) => {
         const path = new URL(request.url()).pathname;
-        if (drawn || !/^\/assets\/.+\.(js|css)$/.test(path) || /\/index-[^/]+$/.test(path)) return;
+        if (drawn || !/^\/assets\/.+\.(js|css)$/.test(path) || /\/index(-[^/]+)?\.(js|css)$/.test(path))
+          return;
         if (/launch-notice-route/.test(path)) return;
         (held ? whileHeld : byTheScreen).add(path);
       });
