@@ -5,6 +5,7 @@ import { materialIconModules } from "./scripts/build/material-icon-modules.ts";
 import { type ListedFile, offlinePacks } from "./scripts/build/offline-packs.ts";
 import { pagePolicy } from "./scripts/build/page-policy.ts";
 import { preactCompat } from "./scripts/build/preact-compat.ts";
+import { preconnect } from "./scripts/build/preconnect.ts";
 import { releaseFile } from "./scripts/build/release-name.ts";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config.ts";
 import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-resources.ts";
@@ -18,6 +19,7 @@ import {
   galleryCardPictures,
   offlineGroupOf,
 } from "./src/app/offline-set-groups.ts";
+import { adReporterOrigin } from "./src/features/ads/ad-reporter/ad-reporter-model.ts";
 import { OFFLINE_SET_PACKS } from "./src/platform/offline-pack.ts";
 
 const buildConfig = loadBuildConfig(import.meta.dirname);
@@ -46,6 +48,8 @@ export default defineConfig({
   plugins: [
     preactCompat(),
     materialIconModules(),
+    // The ad service's first ping leaves as the start-up begins.
+    preconnect([adReporterOrigin(buildConfig.adReporter.baseUrl)]),
     firstScreenHints(
       firstScreenPictures(buildConfig),
       firstScreenShellHtml(openingScreen(buildConfig)),

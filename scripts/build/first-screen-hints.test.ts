@@ -5,7 +5,6 @@ import { catalogueLanguage } from "../../src/framework/core/messages";
 import { preloadPictures } from "../../src/framework/core/preload";
 import {
   drawFirstScreen,
-  FIRST_SCREEN_MOST_WAIT_MS,
   FIRST_SCREEN_TEMPLATE_ID,
   filesOfModule,
   START_SCRIPT_SRC,
@@ -23,37 +22,22 @@ const preloads = (as: string) =>
   );
 
 beforeEach(() => {
-  vi.useFakeTimers();
   document.head.innerHTML = "";
   document.body.innerHTML = "";
   document.documentElement.removeAttribute("data-first-screen");
 });
-afterEach(() => vi.useRealTimers());
 
 describe("startPage", () => {
-  it("on the opening screen asks for its fonts and pictures at once, and for the script once every one has ended", () => {
-    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, true, FIRST_SCREEN_MOST_WAIT_MS);
+  it("on the opening screen asks for its fonts and pictures, then for the script, without waiting for any", () => {
+    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, true);
+    expect(document.documentElement.hasAttribute("data-first-screen")).toBe(true);
+    expect(
+      [...document.head.children].map(
+        (element) => element.getAttribute("href") ?? element.getAttribute("src"),
+      ),
+    ).toEqual([...FONTS, "bg.jpg", "card.jpg", "./assets/index.js"]);
     expect(preloads("font")).toEqual(FONTS);
     expect(preloads("image")).toEqual(["bg.jpg", "card.jpg"]);
-    expect(document.documentElement.hasAttribute("data-first-screen")).toBe(true);
-    const links = [...document.head.querySelectorAll("link[rel=preload]")];
-    for (const [i, link] of links.entries()) {
-      expect(entryScripts()).toHaveLength(0);
-      // A failed picture counts as ended: the app draws what it can.
-      link.dispatchEvent(new Event(i === 1 ? "error" : "load"));
-    }
-    expect([...entryScripts()].map((script) => script.getAttribute("src"))).toEqual(["./assets/index.js"]);
-  });
-
-  it("asks for the script after the longest wait when a picture never ends, and only once", () => {
-    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, true, FIRST_SCREEN_MOST_WAIT_MS);
-    vi.advanceTimersByTime(FIRST_SCREEN_MOST_WAIT_MS - 1);
-    expect(entryScripts()).toHaveLength(0);
-    vi.advanceTimersByTime(1);
-    expect(entryScripts()).toHaveLength(1);
-    for (const link of document.head.querySelectorAll("link[rel=preload]"))
-      link.dispatchEvent(new Event("load"));
-    expect(entryScripts()).toHaveLength(1);
   });
 
   it("on a deep link asks for the script, its screen's code and first pictures at once, none of the opening screen's, and the fonts once the stylesheet is in", () => {
@@ -61,7 +45,7 @@ describe("startPage", () => {
     style.rel = "stylesheet";
     style.href = "./assets/index.css";
     document.head.append(style);
-    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, false, FIRST_SCREEN_MOST_WAIT_MS, {
+    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, false, {
       files: ["./assets/screen.js", "./assets/screen.css"],
       pictures: [{ href: "linked-card.jpg" }],
     });

@@ -11,21 +11,18 @@ export const FIRST_SCREEN_FONTS = [
   /^lato-latin-700-normal-.*\.woff2$/,
 ];
 
-/** The longest the opening screen's pictures and fonts hold the application's script back. */
-export const FIRST_SCREEN_MOST_WAIT_MS = 3000;
-
 /** The id of the template that holds the opening screen's markup in the built page. */
 export const FIRST_SCREEN_TEMPLATE_ID = "first-screen-template";
 
 /**
- * Runs in the page, as a plain script in its head, before anything else is asked for. On the
- * opening screen, which the page draws itself (see `drawFirstScreen`): asks for its fonts and pictures
- * at once, and for the application's script only once they are in, so that they have the link to
- * themselves, as they would on a page without script; the app then starts beneath a screen that
- * already stands. On a deep link, whose screen only the app can draw: asks for the script at once, and
- * beside it for what that screen runs and draws first (`deepLink`: its code's files, which the script
- * would otherwise only ask for once it has come and run, and its first pictures), and for the fonts
- * once the stylesheet is in, so that they follow the script's bytes. Both ask for pictures through
+ * Runs in the page, as a plain script in its head, before anything else is asked for. It asks for
+ * the application's script at once on every address: the start-up it runs (the ad service's first
+ * ping, the launch notice) must not wait for any picture. On the opening screen, which the page draws
+ * itself (see `drawFirstScreen`), it asks for that screen's fonts and pictures first, so that they lead
+ * the script on the link. On a deep link, whose screen only the app can draw, it asks beside the script
+ * for what that screen runs and draws first (`deepLink`: its code's files, which the script would
+ * otherwise only ask for once it has come and run, and its first pictures), and for the fonts once the
+ * stylesheet is in, so that they follow the script's bytes. Both ask for pictures through
  * `preloadPictures` (its source goes into the page along with this function).
  */
 export function startPage(
@@ -34,21 +31,17 @@ export function startPage(
   pictures: readonly PictureToPreload[],
   preload: typeof preloadPictures,
   opensInitialScreen: boolean,
-  mostWaitMs: number,
   deepLink: DeepLinkFiles = { files: [], pictures: [] },
 ): void {
-  let started = false;
   const start = () => {
-    if (started) return;
-    started = true;
     const script = document.createElement("script");
     script.type = "module";
     script.crossOrigin = "";
     script.setAttribute("src", entry);
     document.head.append(script);
   };
-  const askForFonts = () =>
-    fonts.map((href) => {
+  const askForFonts = () => {
+    for (const href of fonts) {
       const link = document.createElement("link");
       link.rel = "preload";
       link.setAttribute("as", "font");
@@ -56,45 +49,35 @@ export function startPage(
       link.crossOrigin = "";
       link.setAttribute("href", href);
       document.head.append(link);
-      return link;
-    });
-  if (!opensInitialScreen) {
+    }
+  };
+  if (opensInitialScreen) {
+    document.documentElement.setAttribute("data-first-screen", "");
+    askForFonts();
+    preload(pictures);
     start();
-    for (const href of deepLink.files) {
-      const link = document.createElement("link");
-      // As the script's own loader asks for them, so that it finds them asked for.
-      if (href.endsWith(".css")) {
-        link.rel = "preload";
-        link.setAttribute("as", "style");
-      } else link.rel = "modulepreload";
-      link.crossOrigin = "";
-      link.setAttribute("href", href);
-      document.head.append(link);
-    }
-    preload(deepLink.pictures);
-    const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
-    // Its load event, not a resource-timing entry: those are delivered in a task of low priority.
-    if (!style || style.sheet) askForFonts();
-    else {
-      style.addEventListener("load", askForFonts, { once: true });
-      style.addEventListener("error", askForFonts, { once: true });
-    }
     return;
   }
-  document.documentElement.setAttribute("data-first-screen", "");
-  const asked = [...askForFonts(), ...preload(pictures)];
-  let waiting = asked.length;
-  const arrived = () => {
-    waiting -= 1;
-    if (waiting === 0) start();
-  };
-  for (const link of asked) {
-    link.addEventListener("load", arrived, { once: true });
-    link.addEventListener("error", arrived, { once: true });
+  start();
+  for (const href of deepLink.files) {
+    const link = document.createElement("link");
+    // As the script's own loader asks for them, so that it finds them asked for.
+    if (href.endsWith(".css")) {
+      link.rel = "preload";
+      link.setAttribute("as", "style");
+    } else link.rel = "modulepreload";
+    link.crossOrigin = "";
+    link.setAttribute("href", href);
+    document.head.append(link);
   }
-  // A picture that never ends must not keep the app from starting.
-  setTimeout(start, mostWaitMs);
-  if (waiting === 0) start();
+  preload(deepLink.pictures);
+  const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
+  // Its load event, not a resource-timing entry: those are delivered in a task of low priority.
+  if (!style || style.sheet) askForFonts();
+  else {
+    style.addEventListener("load", askForFonts, { once: true });
+    style.addEventListener("error", askForFonts, { once: true });
+  }
 }
 
 /**
@@ -197,7 +180,7 @@ export function startFromHead(
   const table = `[${[...groups].map(([needs, routes]) => `[${json(routes)},${needs}]`).join(",")}]`;
   const linked = `${table}.find(([routes]) => routes.includes(location.hash.slice(1)))?.[1]`;
   const startScript = [
-    `(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${FIRST_SCREEN_MOST_WAIT_MS}, ${linked});`,
+    `(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${linked});`,
     `(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)}, ${catalogueLanguage.toString()});`,
   ].join("\n");
   // In the entry script's place, ahead of the stylesheet, whose loading would hold it back.
@@ -212,8 +195,8 @@ export function startFromHead(
 
 /**
  * The opening screen in the built page: its first frame drawn from the page's own markup (`shell`),
- * its fonts and pictures asked for with the page, and the application's script asked for by a small
- * script in the head once they are in (see above).
+ * its fonts and pictures asked for with the page, and the application's script asked for at once by
+ * a small script in the head (see above).
  */
 export function firstScreenHints(
   pictures: readonly PictureToPreload[],

@@ -47,8 +47,9 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
   const appointmentRepository = AppointmentRepository.inactive();
   const appModel = createConfiguration(build, plugins.adSources, configurationContent(build)).buildAppModel();
   setDebugPrintHook(() => {});
-  // What the user is not waiting for (reports, the launch notice, the offline set) waits for the
-  // screen the address opens.
+  // What the user is not waiting for (the sending of usage events, the offline set) waits for the
+  // screen the address opens. What the start-up orders (the ad service's first ping, the launch
+  // notice) does not.
   holdUntilOpenedScreenStands(addressedScreenStands());
   // The model and the root in tasks of their own, so that neither holds the main thread as long.
   inNextTask(
