@@ -1,24 +1,31 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenHints } from "./scripts/build/first-screen-hints.ts";
-import { inlineScriptHashes } from "./scripts/build/inline-script-hashes.ts";
 import { materialIconModules } from "./scripts/build/material-icon-modules.ts";
 import { type ListedFile, offlinePacks } from "./scripts/build/offline-packs.ts";
+import { pagePolicy } from "./scripts/build/page-policy.ts";
 import { preactCompat } from "./scripts/build/preact-compat.ts";
-import { securityHeadersFile } from "./scripts/build/security-headers.mjs";
+import { preconnect } from "./scripts/build/preconnect.ts";
+import { releaseFile } from "./scripts/build/release-name.ts";
 import { loadBuildConfig } from "./src/app/build-config/load-build-config.ts";
 import { deepLinkResources, firstScreenPictures } from "./src/app/first-screen-resources.ts";
 import { firstScreenShellHtml, openingScreen } from "./src/app/first-screen-shell.ts";
+import { activityRoutes } from "./src/app/hosting/activity-routes.ts";
+import { CONTENT_HASHED_FILE } from "./src/app/hosting/header-rules.mjs";
+import { contentSecurityPolicy, securityHeaderRules } from "./src/app/hosting/security-headers.ts";
 import { SHELL_PACKS } from "./src/app/offline-groups.ts";
 import {
   fetchedAfterFirstScreen,
   galleryCardPictures,
   offlineGroupOf,
 } from "./src/app/offline-set-groups.ts";
+import { adReporterOrigin } from "./src/features/ads/ad-reporter/ad-reporter-model.ts";
 import { OFFLINE_SET_PACKS } from "./src/platform/offline-pack.ts";
 
 const buildConfig = loadBuildConfig(import.meta.dirname);
 const outDir = "dist";
+const routes = activityRoutes(buildConfig);
+const headerRules = securityHeaderRules(buildConfig, routes);
 
 const packs = offlinePacks({
   shellPacks: SHELL_PACKS,
@@ -34,10 +41,15 @@ export default defineConfig({
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
     // Benchmark builds only: a configuration this many times larger (see scripts/bench/app.mjs).
     __CONFIG_SCALE__: JSON.stringify(Number(process.env.APP_CONFIG_SCALE ?? 1)),
+    // The worker answers with the headers the host sends, and with the app's page at its routes.
+    __HEADER_RULES__: JSON.stringify(headerRules),
+    __ACTIVITY_ROUTES__: JSON.stringify(routes),
   },
   plugins: [
     preactCompat(),
     materialIconModules(),
+    // The ad service's first ping leaves as the start-up begins.
+    preconnect([adReporterOrigin(buildConfig.adReporter.baseUrl)]),
     firstScreenHints(
       firstScreenPictures(buildConfig),
       firstScreenShellHtml(openingScreen(buildConfig)),
@@ -73,6 +85,8 @@ export default defineConfig({
         // an option it has deprecated.
         rollupFormat: "iife",
         globPatterns: ["**/*.{js,css,html,woff2,svg,png,jpg,JPG,webp}"],
+        // Only a name with a hash in it tells one version of a file from the next (the entry keeps its name).
+        dontCacheBustURLsMatching: CONTENT_HASHED_FILE,
         // Packaged pictures are large and many.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // Each entry says when it is fetched (src/app/offline-set-groups.ts); of the gallery's full
@@ -98,9 +112,8 @@ export default defineConfig({
       },
     }),
     packs.plugin,
-    securityHeadersFile(),
-    // Last: it allows the inline scripts that the plugins above put in the page.
-    inlineScriptHashes(),
+    releaseFile(),
+    pagePolicy(contentSecurityPolicy(buildConfig), headerRules),
   ],
   build: {
     outDir,
@@ -110,5 +123,12 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // Lazy chunks come from dynamic import(); Rolldown's default chunking handles them.
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // Every lazy chunk imports the entry: under a name that changed with its content, a text changed
+        // in one screen would change them all. The page names it, and hosts revalidate it.
+        entryFileNames: "assets/[name].js",
+      },
+    },
   },
 });

@@ -11,7 +11,7 @@ import { buildConfigPath, loadBuildConfig } from "../../src/app/build-config/loa
 import { INITIAL_DASHBOARD, MAIN_DASHBOARD } from "../../src/app/config/content/dashboard-content";
 import { DRAWER_HEADER_IMAGE } from "../../src/app/config/content/drawer-content";
 import { GALLERIES, type GalleryContent } from "../../src/app/config/content/gallery-content";
-import { lessonVolumes, volumeNamed } from "../../src/app/config/content/lessons/lesson-plan";
+import { lessonVolumes, type Volume } from "../../src/app/config/content/lessons/lesson-plan";
 import { packagedPageUrl, webViewContent } from "../../src/app/config/content/web-view-content";
 import { bannerIconPath, THUMBNAIL_WIDTHS, thumbnailPath } from "../../src/framework/core/thumbnail-path";
 import { jpeg, type Output, outputAt, type Pixels, pixelsOf, png, squareWebp, type Written } from "./encode";
@@ -53,6 +53,14 @@ function galleryHeader(gallery: GalleryContent): string {
   return gallery.title.startsWith("Jilid ") ? `Tesmor ${gallery.title}` : gallery.title;
 }
 
+const VOLUMES: ReadonlyMap<string, Volume> = new Map(lessonVolumes().map((v) => [v.title, v]));
+
+function volumeOf(title: string): Volume {
+  const volume = VOLUMES.get(title);
+  if (!volume) throw new Error(`No lesson plan for ${title}`);
+  return volume;
+}
+
 /** Draws a picture, naming it in the error when its content does not fit. */
 function drawnNaming<T>(name: string, draw: () => T): T {
   try {
@@ -65,7 +73,7 @@ function drawnNaming<T>(name: string, draw: () => T): T {
 /** Stops the run on the first mistake of the lesson plan, naming its volume and page. */
 function checkLessonPlan(): void {
   const pageCounts = new Map(GALLERIES.map((g) => [g.title, g.photos.length - 1]));
-  const resolved = lessonVolumes().map((v) => ({
+  const resolved = [...VOLUMES.values()].map((v) => ({
     ...v,
     pages: v.pages.map((p) => ({ ...p, exercises: resolveExercises(p.exercises) })),
   }));
@@ -86,7 +94,7 @@ function galleryTasks(out: Output): Task[] {
     gallery.photos.map(
       (photo, index): Task =>
         async () => {
-          const volume = volumeNamed(gallery.title);
+          const volume = volumeOf(gallery.title);
           const page = index === 0 ? undefined : volume.pages[index - 1];
           const canvas = drawnNaming(`${gallery.title}, page ${photo.title}`, () =>
             renderLessonPicture({
@@ -147,7 +155,7 @@ function cardTasks(out: Output, config: ReturnType<typeof loadBuildConfig>): Map
       ),
     );
   for (const gallery of GALLERIES) {
-    const volume = volumeNamed(gallery.title);
+    const volume = volumeOf(gallery.title);
     const label = gallery.title.startsWith("Jilid ") ? gallery.title.slice(6) : gallery.title.slice(0, 1);
     card(
       gallery.cardPicture,

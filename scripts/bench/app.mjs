@@ -10,7 +10,16 @@ import { join } from "node:path";
 import { GALLERIES } from "../../src/app/config/content/gallery-content.ts";
 import { MAIN_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
 import { MOBILE } from "./phone.mjs";
-import { launchChromium, newPhoneContext, root, run, serveBuild, startAsReturningUser } from "./support.mjs";
+import {
+  heapComposition,
+  launchChromium,
+  newPhoneContext,
+  protocolDriver,
+  root,
+  run,
+  serveBuild,
+  startAsReturningUser,
+} from "./support.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -545,21 +554,7 @@ async function heapTour(newContext, origin) {
     const used = (await cdp.send("Runtime.getHeapUsage")).usedSize / 1024 / 1024;
     return { used, ...(await heapComposition(cdp)) };
   };
-  const evaluate = async (expression) => {
-    const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", {
-      expression,
-      returnByValue: true,
-    });
-    if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
-    return result.value;
-  };
-  const until = async (expression, what) => {
-    for (const started = Date.now(); Date.now() - started < 20_000; ) {
-      if (await evaluate(expression)) return;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    throw new Error(`Timed out waiting for ${what}`);
-  };
+  const { evaluate, until } = protocolDriver(cdp);
   const screens = () => evaluate(`document.querySelectorAll("section.nav-page").length`);
   const DRAWER = `document.querySelector("dialog.drawer-dialog[open] nav[aria-label='Navigation menu']")`;
   const openDrawer = async () => {
@@ -628,31 +623,6 @@ async function heapTour(newContext, origin) {
   console.log(`5. JS heap                          ${line("used")}`);
   console.log(`   of it, compiled code and shapes   ${line("code")}`);
   console.log(`   of it, the app's objects          ${line("data")}`);
-}
-
-/**
- * What a heap snapshot holds in V8's own heap, in MB: what the engine makes of the code that has run
- * (bytecode, machine code, their tables, and the object shapes, its hidden classes) and everything
- * else: the app's objects, strings, arrays and closures.
- */
-async function heapComposition(cdp) {
-  const chunks = [];
-  const onChunk = ({ chunk }) => chunks.push(chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  const snapshot = JSON.parse(chunks.join(""));
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const [typeAt, sizeAt] = [fields.indexOf("type"), fields.indexOf("self_size")];
-  const sum = { code: 0, data: 0 };
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = types[snapshot.nodes[i + typeAt]];
-    // Native objects are the renderer's (DOM, styles, resources), not the script engine's heap.
-    if (type === "native" || type === "synthetic" || type === "hidden") continue;
-    sum[type === "code" || type === "object shape" ? "code" : "data"] += snapshot.nodes[i + sizeAt];
-  }
-  return { code: sum.code / 1024 / 1024, data: sum.data / 1024 / 1024 };
 }
 
 main().catch((error) => {

@@ -11,7 +11,15 @@ import { statSync } from "node:fs";
 import { join } from "node:path";
 import { GALLERIES } from "../../src/app/config/content/gallery-content.ts";
 import { MAIN_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
-import { launchChromium, newPhoneContext, root, serveBuild, startAsReturningUser } from "./support.mjs";
+import {
+  heapComposition,
+  launchChromium,
+  newPhoneContext,
+  protocolDriver,
+  root,
+  serveBuild,
+  startAsReturningUser,
+} from "./support.mjs";
 
 const dist = join(root, "dist");
 const port = Number(process.env.BENCH_PORT ?? 4499);
@@ -67,7 +75,7 @@ async function gridBytes(browser) {
       .map((item) => item.querySelector("img")?.currentSrc ?? ""),
   );
   const fullSizeOf = (src) => {
-    // thumbs/<stem>.w480.webp → <stem>.<ext> beside the thumbs folder
+    // thumbs/<stem>.w<width>.webp → <stem>.<ext> beside the thumbs folder
     const path = new URL(src).pathname;
     const folder = path.slice(0, path.lastIndexOf("/thumbs/"));
     const stem = path.slice(path.lastIndexOf("/") + 1).replace(/\.w\d+\.webp$/, "");
@@ -105,48 +113,61 @@ async function heapBytes(cdp) {
   return usedSize;
 }
 
-async function openAndCloseGallery(page, title) {
-  const card = page
-    .getByRole("region", { name: "Dashboard page" })
-    .getByRole("button", { name: title, exact: false })
-    .first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await cells(page).nth(3).locator("img").waitFor();
-  await cells(page).nth(3).click();
-  await page.locator(".photo-pager[data-phase='open']").waitFor();
-  const swipe = page.context().newCDPSession(page);
-  await drag(await swipe, { x: 340, y: 500 }, { x: 40, y: 500 }, 12);
-  await page.getByRole("button", { name: "Back" }).last().click();
-  await page.getByRole("region", { name: "Photo page" }).waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "Back" }).last().click();
-  await page.getByRole("region", { name: "Gallery page" }).waitFor({ state: "detached" });
+/**
+ * Opens a gallery from the main dashboard, its pager at the fourth photo, swipes once and goes back
+ * twice, through the DevTools protocol alone (see `protocolDriver`).
+ */
+async function openAndCloseGallery(cdp, title) {
+  const { evaluate, until } = protocolDriver(cdp);
+  const top = `[...document.querySelectorAll("section.nav-page")].at(-1)`;
+  const below = await evaluate(`document.querySelectorAll("section.nav-page").length`);
+  await evaluate(`(() => {
+    const card = [...${top}.querySelectorAll("button")].find((b) => b.textContent.includes(${JSON.stringify(title)}));
+    card.scrollIntoView({ block: "center" });
+    card.click();
+  })()`);
+  await until(
+    `${top}.querySelector("[aria-label='Gallery page']") !== null && ${top}.querySelectorAll("li img").length > 3`,
+    `${title}'s grid`,
+  );
+  await evaluate(`${top}.querySelectorAll("li img")[3].click()`);
+  await until(`document.querySelector(".photo-pager[data-phase='open']") !== null`, `${title}'s pager`);
+  await drag(cdp, { x: 340, y: 500 }, { x: 40, y: 500 }, 12);
+  await evaluate("history.back()");
+  await until(`${top}.querySelector("[aria-label='Gallery page']") !== null`, `${title} again`);
+  await evaluate("history.back()");
+  await until(`document.querySelectorAll("section.nav-page").length === ${below}`, "the dashboard");
 }
 
-/** 2. Heap before and after the pager was opened and closed in every gallery. */
+/** 2. Heap before and after the pager was opened and closed in every gallery, with what it is made of. */
 async function heapAfterPagers(browser) {
   const { context, page, cdp } = await newPhonePage(browser);
+  const { until } = protocolDriver(cdp);
+  const heap = async () => ({ used: await heapBytes(cdp), ...(await heapComposition(cdp)) });
   await page.goto(`${base}#${MAIN_DASHBOARD_ROUTE}`);
-  await page.getByRole("region", { name: "Dashboard page" }).last().waitFor();
+  await until(
+    `[...document.querySelectorAll("section.nav-page")].at(-1)?.querySelector("[aria-label='Dashboard page']") != null`,
+    "the main dashboard",
+  );
   await settleNetwork(page);
-  const start = await heapBytes(cdp);
+  const start = await heap();
   // One round first, so that code compiled on first use is not counted as growth.
-  await openAndCloseGallery(page, GALLERY_TITLES[0]);
-  const warm = await heapBytes(cdp);
+  await openAndCloseGallery(cdp, GALLERY_TITLES[0]);
+  const warm = await heap();
   const warmDom = await domCounters(cdp);
   const rounds = [];
   for (const title of GALLERY_TITLES) {
-    await openAndCloseGallery(page, title);
+    await openAndCloseGallery(cdp, title);
     if (process.env.BENCH_VERBOSE) rounds.push(await heapBytes(cdp));
   }
   if (process.env.BENCH_VERBOSE) {
     for (const title of GALLERY_TITLES) {
-      await openAndCloseGallery(page, title);
+      await openAndCloseGallery(cdp, title);
       rounds.push(await heapBytes(cdp));
     }
     console.log(`  heap after each gallery: ${rounds.map(mb).join(", ")}`);
   }
-  const end = await heapBytes(cdp);
+  const end = await heap();
   const endDom = await domCounters(cdp);
   await context.close();
   return { start, warm, end, warmDom, endDom };
@@ -276,12 +297,20 @@ try {
   console.log(`  ratio (all fetched): ${pct(grid.allThumbBytes, grid.allFullBytes)}`);
 
   const heap = await heapAfterPagers(browser);
-  console.log("JS heap, pager opened, swiped and closed in all eight galleries");
   console.log(
-    `  at start: ${mb(heap.start)}, after one warm-up round: ${mb(heap.warm)}, after all: ${mb(heap.end)}`,
+    "JS heap, pager opened, swiped and closed in all eight galleries (driven through the protocol alone)",
   );
-  console.log(`  growth over the warm start: ${pct(heap.end - heap.warm, heap.warm)}  (goal within 10 %)`);
-  console.log(`  growth over the cold start: ${pct(heap.end - heap.start, heap.start)}`);
+  console.log(
+    `  at start: ${mb(heap.start.used)}, after one warm-up round: ${mb(heap.warm.used)}, after all: ${mb(heap.end.used)}`,
+  );
+  console.log(
+    `  growth over the warm start: ${pct(heap.end.used - heap.warm.used, heap.warm.used)}  (goal within 10 %)`,
+  );
+  console.log(`  growth over the cold start: ${pct(heap.end.used - heap.start.used, heap.start.used)}`);
+  console.log(
+    `  of it, compiled code and shapes: ${heap.warm.code.toFixed(2)} → ${heap.end.code.toFixed(2)} MB (${pct(heap.end.code - heap.warm.code, heap.warm.code)}); ` +
+      `the app's objects: ${heap.warm.data.toFixed(2)} → ${heap.end.data.toFixed(2)} MB (${pct(heap.end.data - heap.warm.data, heap.warm.data)})`,
+  );
   console.log(
     `  DOM nodes ${heap.warmDom.nodes} → ${heap.endDom.nodes}, ` +
       `event listeners ${heap.warmDom.jsEventListeners} → ${heap.endDom.jsEventListeners}`,

@@ -30,6 +30,8 @@ export function installTestSeam(seam = {}) {
  * stored, by an earlier page of the same context, is kept.
  */
 export function returningUserInit({ launchNotice = true, consent = true } = {}) {
+  // Init scripts run in every frame too: a remote page's sandboxed frame has no storage to touch.
+  if (window.parent !== window) return;
   if (launchNotice && localStorage.getItem("launchNoticeShown") === null) {
     localStorage.setItem("launchNoticeShown", "true");
   }

@@ -65,3 +65,53 @@ export async function startAsReturningUser(target, { interstitials = false } = {
   await target.addInitScript(returningUserInit);
   if (!interstitials) await target.addInitScript(installTestSeam, { ads: { interstitialFill: false } });
 }
+
+/**
+ * What a heap snapshot holds in V8's own heap, in MB: what the engine makes of the code that has run
+ * (bytecode, machine code, their tables, and the object shapes, its hidden classes) and everything
+ * else: the app's objects, strings, arrays and closures.
+ */
+export async function heapComposition(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const snapshot = JSON.parse(chunks.join(""));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf("type"), fields.indexOf("self_size")];
+  const sum = { code: 0, data: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    // Native objects are the renderer's (DOM, styles, resources), not the script engine's heap.
+    if (type === "native" || type === "synthetic" || type === "hidden") continue;
+    sum[type === "code" || type === "object shape" ? "code" : "data"] += snapshot.nodes[i + sizeAt];
+  }
+  return { code: sum.code / 1024 / 1024, data: sum.data / 1024 / 1024 };
+}
+
+/**
+ * Reads the page through the DevTools protocol alone, for a heap measured as the app's: Playwright's
+ * locators would load its own few hundred kilobytes of script into the page's heap, and the engine's
+ * machine code for it as it runs. `evaluate` answers an expression's value; `until` waits, up to 20 s,
+ * for one to be true.
+ */
+export function protocolDriver(cdp) {
+  const evaluate = async (expression) => {
+    const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", {
+      expression,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+    return result.value;
+  };
+  const until = async (expression, what) => {
+    for (const started = Date.now(); Date.now() - started < 20_000; ) {
+      if (await evaluate(expression)) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error(`Timed out waiting for ${what}`);
+  };
+  return { evaluate, until };
+}

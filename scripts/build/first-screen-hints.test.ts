@@ -5,9 +5,9 @@ import { catalogueLanguage } from "../../src/framework/core/messages";
 import { preloadPictures } from "../../src/framework/core/preload";
 import {
   drawFirstScreen,
-  FIRST_SCREEN_MOST_WAIT_MS,
   FIRST_SCREEN_TEMPLATE_ID,
   filesOfModule,
+  START_SCRIPT_SRC,
   startFromHead,
   startPage,
 } from "./first-screen-hints";
@@ -22,37 +22,22 @@ const preloads = (as: string) =>
   );
 
 beforeEach(() => {
-  vi.useFakeTimers();
   document.head.innerHTML = "";
   document.body.innerHTML = "";
   document.documentElement.removeAttribute("data-first-screen");
 });
-afterEach(() => vi.useRealTimers());
 
 describe("startPage", () => {
-  it("on the opening screen asks for its fonts and pictures at once, and for the script once every one has ended", () => {
-    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, true, FIRST_SCREEN_MOST_WAIT_MS);
+  it("on the opening screen asks for its fonts and pictures, then for the script, without waiting for any", () => {
+    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, true);
+    expect(document.documentElement.hasAttribute("data-first-screen")).toBe(true);
+    expect(
+      [...document.head.children].map(
+        (element) => element.getAttribute("href") ?? element.getAttribute("src"),
+      ),
+    ).toEqual([...FONTS, "bg.jpg", "card.jpg", "./assets/index.js"]);
     expect(preloads("font")).toEqual(FONTS);
     expect(preloads("image")).toEqual(["bg.jpg", "card.jpg"]);
-    expect(document.documentElement.hasAttribute("data-first-screen")).toBe(true);
-    const links = [...document.head.querySelectorAll("link[rel=preload]")];
-    for (const [i, link] of links.entries()) {
-      expect(entryScripts()).toHaveLength(0);
-      // A failed picture counts as ended: the app draws what it can.
-      link.dispatchEvent(new Event(i === 1 ? "error" : "load"));
-    }
-    expect([...entryScripts()].map((script) => script.getAttribute("src"))).toEqual(["./assets/index.js"]);
-  });
-
-  it("asks for the script after the longest wait when a picture never ends, and only once", () => {
-    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, true, FIRST_SCREEN_MOST_WAIT_MS);
-    vi.advanceTimersByTime(FIRST_SCREEN_MOST_WAIT_MS - 1);
-    expect(entryScripts()).toHaveLength(0);
-    vi.advanceTimersByTime(1);
-    expect(entryScripts()).toHaveLength(1);
-    for (const link of document.head.querySelectorAll("link[rel=preload]"))
-      link.dispatchEvent(new Event("load"));
-    expect(entryScripts()).toHaveLength(1);
   });
 
   it("on a deep link asks for the script, its screen's code and first pictures at once, none of the opening screen's, and the fonts once the stylesheet is in", () => {
@@ -60,7 +45,7 @@ describe("startPage", () => {
     style.rel = "stylesheet";
     style.href = "./assets/index.css";
     document.head.append(style);
-    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, false, FIRST_SCREEN_MOST_WAIT_MS, {
+    startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, false, {
       files: ["./assets/screen.js", "./assets/screen.css"],
       pictures: [{ href: "linked-card.jpg" }],
     });
@@ -98,6 +83,17 @@ describe("drawFirstScreen", () => {
     expect(document.querySelector("#root + #first-screen")).toEqual(drawn ? expect.anything() : null);
     expect(document.getElementById(FIRST_SCREEN_TEMPLATE_ID)).toBeNull();
   });
+
+  it("run from the head while the page is still read, draws once the markup is in", () => {
+    const readyState = vi.spyOn(document, "readyState", "get").mockReturnValue("loading");
+    document.documentElement.setAttribute("data-first-screen", "");
+    drawFirstScreen(FIRST_SCREEN_TEMPLATE_ID, catalogueLanguage);
+    page();
+    expect(document.querySelector("#first-screen")).toBeNull();
+    readyState.mockReturnValue("interactive");
+    document.dispatchEvent(new Event("DOMContentLoaded"));
+    expect(document.querySelector("#root + #first-screen")).not.toBeNull();
+  });
 });
 
 describe("the opening screen's texts", () => {
@@ -126,19 +122,27 @@ describe("startFromHead", () => {
   const files = ["assets/roboto-latin-300-normal-1.woff2", "assets/index-X.js"];
   const fonts = [/^roboto-latin-300-normal-.*\.woff2$/];
 
-  it("replaces the entry script's tag by the inline script that asks for it, ahead of the stylesheet", () => {
-    const html = startFromHead(built, files, PICTURES, '<div id="first-screen"></div>', fonts);
+  it("replaces the entry script's tag by a plain script file that asks for it, ahead of the stylesheet", () => {
+    const { html, startScript } = startFromHead(
+      built,
+      files,
+      PICTURES,
+      '<div id="first-screen"></div>',
+      fonts,
+    );
     expect(html).not.toContain('<script type="module"');
     const head = html.slice(0, html.indexOf("</head>"));
-    expect(head.indexOf("startPage")).toBeGreaterThan(0);
-    expect(head.indexOf("startPage")).toBeLessThan(head.indexOf('rel="stylesheet"'));
-    expect(head).toContain('"./assets/index-X.js"');
-    expect(head).toContain('["./assets/roboto-latin-300-normal-1.woff2"]');
+    expect(head.indexOf(`<script src="${START_SCRIPT_SRC}"></script>`)).toBeGreaterThan(0);
+    expect(head.indexOf(START_SCRIPT_SRC)).toBeLessThan(head.indexOf('rel="stylesheet"'));
     expect(html).toMatch(
       new RegExp(
-        `<div id="root"></div>\\s*<template id="${FIRST_SCREEN_TEMPLATE_ID}"><div id="first-screen"></div></template><script>`,
+        `<div id="root"></div>\\s*<template id="${FIRST_SCREEN_TEMPLATE_ID}"><div id="first-screen"></div></template>\\s*</body>`,
       ),
     );
+    expect(startScript).toMatch(/^\(function startPage\(/);
+    expect(startScript).toContain('"./assets/index-X.js"');
+    expect(startScript).toContain('["./assets/roboto-latin-300-normal-1.woff2"]');
+    expect(startScript).toContain("(function drawFirstScreen(templateId, languageOf) {");
   });
 
   it.each([

@@ -11,21 +11,18 @@ export const FIRST_SCREEN_FONTS = [
   /^lato-latin-700-normal-.*\.woff2$/,
 ];
 
-/** The longest the opening screen's pictures and fonts hold the application's script back. */
-export const FIRST_SCREEN_MOST_WAIT_MS = 3000;
-
 /** The id of the template that holds the opening screen's markup in the built page. */
 export const FIRST_SCREEN_TEMPLATE_ID = "first-screen-template";
 
 /**
- * Runs in the page, as a plain script inline in its head, before anything else is asked for. On the
- * opening screen, which the page draws itself (see `drawFirstScreen`): asks for its fonts and pictures
- * at once, and for the application's script only once they are in, so that they have the link to
- * themselves, as they would on a page without script; the app then starts beneath a screen that
- * already stands. On a deep link, whose screen only the app can draw: asks for the script at once, and
- * beside it for what that screen runs and draws first (`deepLink`: its code's files, which the script
- * would otherwise only ask for once it has come and run, and its first pictures), and for the fonts
- * once the stylesheet is in, so that they follow the script's bytes. Both ask for pictures through
+ * Runs in the page, as a plain script in its head, before anything else is asked for. It asks for
+ * the application's script at once on every address: the start-up it runs (the ad service's first
+ * ping, the launch notice) must not wait for any picture. On the opening screen, which the page draws
+ * itself (see `drawFirstScreen`), it asks for that screen's fonts and pictures first, so that they lead
+ * the script on the link. On a deep link, whose screen only the app can draw, it asks beside the script
+ * for what that screen runs and draws first (`deepLink`: its code's files, which the script would
+ * otherwise only ask for once it has come and run, and its first pictures), and for the fonts once the
+ * stylesheet is in, so that they follow the script's bytes. Both ask for pictures through
  * `preloadPictures` (its source goes into the page along with this function).
  */
 export function startPage(
@@ -34,21 +31,17 @@ export function startPage(
   pictures: readonly PictureToPreload[],
   preload: typeof preloadPictures,
   opensInitialScreen: boolean,
-  mostWaitMs: number,
   deepLink: DeepLinkFiles = { files: [], pictures: [] },
 ): void {
-  let started = false;
   const start = () => {
-    if (started) return;
-    started = true;
     const script = document.createElement("script");
     script.type = "module";
     script.crossOrigin = "";
     script.setAttribute("src", entry);
     document.head.append(script);
   };
-  const askForFonts = () =>
-    fonts.map((href) => {
+  const askForFonts = () => {
+    for (const href of fonts) {
       const link = document.createElement("link");
       link.rel = "preload";
       link.setAttribute("as", "font");
@@ -56,67 +49,61 @@ export function startPage(
       link.crossOrigin = "";
       link.setAttribute("href", href);
       document.head.append(link);
-      return link;
-    });
-  if (!opensInitialScreen) {
+    }
+  };
+  if (opensInitialScreen) {
+    document.documentElement.setAttribute("data-first-screen", "");
+    askForFonts();
+    preload(pictures);
     start();
-    for (const href of deepLink.files) {
-      const link = document.createElement("link");
-      // As the script's own loader asks for them, so that it finds them asked for.
-      if (href.endsWith(".css")) {
-        link.rel = "preload";
-        link.setAttribute("as", "style");
-      } else link.rel = "modulepreload";
-      link.crossOrigin = "";
-      link.setAttribute("href", href);
-      document.head.append(link);
-    }
-    preload(deepLink.pictures);
-    const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
-    // Its load event, not a resource-timing entry: those are delivered in a task of low priority.
-    if (!style || style.sheet) askForFonts();
-    else {
-      style.addEventListener("load", askForFonts, { once: true });
-      style.addEventListener("error", askForFonts, { once: true });
-    }
     return;
   }
-  document.documentElement.setAttribute("data-first-screen", "");
-  const asked = [...askForFonts(), ...preload(pictures)];
-  let waiting = asked.length;
-  const arrived = () => {
-    waiting -= 1;
-    if (waiting === 0) start();
-  };
-  for (const link of asked) {
-    link.addEventListener("load", arrived, { once: true });
-    link.addEventListener("error", arrived, { once: true });
+  start();
+  for (const href of deepLink.files) {
+    const link = document.createElement("link");
+    // As the script's own loader asks for them, so that it finds them asked for.
+    if (href.endsWith(".css")) {
+      link.rel = "preload";
+      link.setAttribute("as", "style");
+    } else link.rel = "modulepreload";
+    link.crossOrigin = "";
+    link.setAttribute("href", href);
+    document.head.append(link);
   }
-  // A picture that never ends must not keep the app from starting.
-  setTimeout(start, mostWaitMs);
-  if (waiting === 0) start();
+  preload(deepLink.pictures);
+  const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
+  // Its load event, not a resource-timing entry: those are delivered in a task of low priority.
+  if (!style || style.sheet) askForFonts();
+  else {
+    style.addEventListener("load", askForFonts, { once: true });
+    style.addEventListener("error", askForFonts, { once: true });
+  }
 }
 
 /**
- * Runs in the page right after the opening screen's markup, inline at the end of its body: draws that
- * screen when the address opens it (the head's script said so), its texts in the language the app
- * will show (`languageOf` the device's languages: an element's `data-text-<language>` replaces its
- * English). A template, so that a deep link never asks for the opening screen's pictures.
+ * Runs in the page with `startPage`: draws the opening screen once the page's markup is in, when the
+ * address opens it (`startPage` said so), its texts in the language the app will show (`languageOf`
+ * the device's languages: an element's `data-text-<language>` replaces its English). A template, so
+ * that a deep link never asks for the opening screen's pictures.
  */
 export function drawFirstScreen(
   templateId: string,
   languageOf: (preferred: readonly string[]) => string,
 ): void {
-  const template = document.getElementById(templateId);
-  if (!(template instanceof HTMLTemplateElement)) return;
-  if (document.documentElement.hasAttribute("data-first-screen")) {
-    const screen = template.content.cloneNode(true) as DocumentFragment;
-    const attribute = `data-text-${languageOf(navigator.languages ?? [])}`;
-    for (const element of screen.querySelectorAll(`[${attribute}]`))
-      element.textContent = element.getAttribute(attribute);
-    template.after(screen);
-  }
-  template.remove();
+  const draw = () => {
+    const template = document.getElementById(templateId);
+    if (!(template instanceof HTMLTemplateElement)) return;
+    if (document.documentElement.hasAttribute("data-first-screen")) {
+      const screen = template.content.cloneNode(true) as DocumentFragment;
+      const attribute = `data-text-${languageOf(navigator.languages ?? [])}`;
+      for (const element of screen.querySelectorAll(`[${attribute}]`))
+        element.textContent = element.getAttribute(attribute);
+      template.after(screen);
+    }
+    template.remove();
+  };
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", draw, { once: true });
+  else draw();
 }
 
 /** A deep link's first needs as the page asks for them: its code's files and its first pictures. */
@@ -150,9 +137,20 @@ export function filesOfModule(bundle: Rollup.OutputBundle, module: string): stri
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
+/** The built page made to start from its head, and the script it starts with. */
+export interface StartedPage {
+  readonly html: string;
+  /** The source of the page's first script, whose address the page names as `START_SCRIPT_SRC`. */
+  readonly startScript: string;
+}
+
+/** Where the built page names its first script, until the build knows that file's name. */
+export const START_SCRIPT_SRC = "%START_SCRIPT%";
+
 /**
  * The built page (`html`, with the build's `files`) made to start from its head: the entry script's
- * tag gives way to the inline script that asks for it, and the opening screen's markup follows #root.
+ * tag gives way to a plain script (a file of its own, so that a policy of the site's own scripts
+ * lets it run) that asks for it, and the opening screen's markup follows #root.
  */
 export function startFromHead(
   html: string,
@@ -161,7 +159,7 @@ export function startFromHead(
   shell: string,
   fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
   deepLinks: Readonly<Record<string, DeepLinkFiles>> = {},
-): string {
+): StartedPage {
   const fontFiles = fonts.map((font) => {
     const file = files.find((name) => font.test(name.slice(name.lastIndexOf("/") + 1)));
     // A face renamed or dropped must not silently leave the opening screen waiting on its text.
@@ -171,8 +169,7 @@ export function startFromHead(
   const entry = ENTRY_SCRIPT.exec(html);
   if (!entry) throw new Error("The built page has no entry script to start from its head");
   if (!html.includes('<div id="root"></div>')) throw new Error("The built page has no #root element");
-  // "<" escaped, so that no path can end the script element early.
-  const json = (value: unknown) => JSON.stringify(value).replaceAll("<", "\\u003c");
+  const json = (value: unknown) => JSON.stringify(value);
   const opens = `(${addressOpensInitialScreen.toString()})(location, ${json(INITIAL_DASHBOARD_ROUTE)})`;
   // Routes that need the same go together: most deep links are of a few kinds.
   const groups = new Map<string, string[]>();
@@ -182,19 +179,24 @@ export function startFromHead(
   }
   const table = `[${[...groups].map(([needs, routes]) => `[${json(routes)},${needs}]`).join(",")}]`;
   const linked = `${table}.find(([routes]) => routes.includes(location.hash.slice(1)))?.[1]`;
-  const head = `<script>(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${FIRST_SCREEN_MOST_WAIT_MS}, ${linked});</script>`;
-  const body = `<template id="${FIRST_SCREEN_TEMPLATE_ID}">${shell}</template><script>(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)}, ${catalogueLanguage.toString()});</script>`;
+  const startScript = [
+    `(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${linked});`,
+    `(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)}, ${catalogueLanguage.toString()});`,
+  ].join("\n");
   // In the entry script's place, ahead of the stylesheet, whose loading would hold it back.
-  return html
-    .replace(ENTRY_SCRIPT, `\n    ${head}`)
-    .replace('<div id="root"></div>', `<div id="root"></div>\n    ${body}`);
+  const page = html
+    .replace(ENTRY_SCRIPT, `\n    <script src="${START_SCRIPT_SRC}"></script>`)
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root"></div>\n    <template id="${FIRST_SCREEN_TEMPLATE_ID}">${shell}</template>`,
+    );
+  return { html: page, startScript };
 }
 
 /**
  * The opening screen in the built page: its first frame drawn from the page's own markup (`shell`),
- * its fonts and pictures asked for with the page, and the application's script asked for by a small
- * script in the head once they are in (see above). Both scripts are inline: as files they would be
- * more requests beside the application's script and stylesheet.
+ * its fonts and pictures asked for with the page, and the application's script asked for at once by
+ * a small script in the head (see above).
  */
 export function firstScreenHints(
   pictures: readonly PictureToPreload[],
@@ -207,7 +209,7 @@ export function firstScreenHints(
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler: (html, context) => {
+      handler(html, context) {
         const bundle = context.bundle ?? {};
         const files = Object.fromEntries(
           Object.entries(deepLinks).map(([route, { pictures: first, modules }]) => [
@@ -220,7 +222,13 @@ export function firstScreenHints(
             },
           ]),
         );
-        return startFromHead(html, Object.keys(bundle), pictures, shell, fonts, files);
+        const started = startFromHead(html, Object.keys(bundle), pictures, shell, fonts, files);
+        // The hook runs in the build's own bundle step, whose context may add files to it.
+        const build = this as unknown as Rollup.PluginContext;
+        const file = build.getFileName(
+          build.emitFile({ type: "asset", name: "start-page.js", source: started.startScript }),
+        );
+        return started.html.replace(START_SCRIPT_SRC, `./${file}`);
       },
     },
   };

@@ -1,15 +1,23 @@
 // Static server for the production build in dist/. No dependencies: `npm start` needs nothing else.
-import { createReadStream } from "node:fs";
+import { createReadStream, readFileSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { extname, join, normalize, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, gzipSync, constants as zlibConstants } from "node:zlib";
-import { securityHeaders } from "./security-headers.mjs";
+import { CONTENT_HASHED_FILE, headersFor, parseHeadersFile } from "../../src/app/hosting/header-rules.mjs";
 
 const root = resolve(fileURLToPath(new URL("../..", import.meta.url)), process.argv[2] ?? "dist");
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? "127.0.0.1";
+
+// The headers the build wrote for its paths, as a host that reads `_headers` sends them.
+const headerRules = parseHeadersFile(readFileSync(join(root, "_headers"), "utf8"));
+/**
+ * An answer that is no file of the site carries the headers of its path, and where those do not say
+ * who may frame it, the site's page's: nobody.
+ */
+const errorHeaders = (urlPath) => ({ ...headersFor(headerRules, "/"), ...headersFor(headerRules, urlPath) });
 
 const mimeTypes = {
   ".html": "text/html; charset=utf-8",
@@ -60,9 +68,8 @@ const compressible = new Set([
 const compressedCache = new Map();
 
 function cacheControl(urlPath) {
-  // Vite puts content-hashed file names under assets/: they never change.
-  if (urlPath.startsWith("/assets/")) return "public, max-age=31536000, immutable";
-  // Everything else (index.html, sw.js, the manifest, packaged pictures) revalidates each time.
+  if (CONTENT_HASHED_FILE.test(urlPath)) return "public, max-age=31536000, immutable";
+  // Everything else (index.html, the entry script, sw.js, the manifest, packaged pictures) revalidates each time.
   return "no-cache";
 }
 
@@ -151,7 +158,7 @@ function parseRange(header, size) {
 
 async function handle(req, res) {
   if (req.method !== "GET" && req.method !== "HEAD") {
-    sendText(res, 405, "Method Not Allowed\n", { Allow: "GET, HEAD" });
+    sendText(res, 405, "Method Not Allowed\n", { ...errorHeaders("/"), Allow: "GET, HEAD" });
     return;
   }
   const urlPath = new URL(req.url ?? "/", "http://localhost").pathname;
@@ -161,7 +168,7 @@ async function handle(req, res) {
     (requested && (await findFile(requested))) ||
     (/^\/[^/.]+$/.test(urlPath) ? await findFile(join(root, "index.html")) : undefined);
   if (!found) {
-    sendText(res, 404, "Not Found\n");
+    sendText(res, 404, "Not Found\n", errorHeaders(urlPath));
     return;
   }
   const { filePath, info } = found;
@@ -172,7 +179,8 @@ async function handle(req, res) {
     "Cache-Control": cacheControl(urlPath),
     "Last-Modified": info.mtime.toUTCString(),
     ETag: etag,
-    ...securityHeaders(urlPath),
+    // By the file answered: a path that names an activity is the app's page.
+    ...headersFor(headerRules, `/${relative(root, filePath).split(sep).join("/")}`),
   };
   if (req.headers["if-none-match"] === etag) {
     res.writeHead(304, headers);
@@ -214,7 +222,7 @@ async function handle(req, res) {
 const server = createServer((req, res) => {
   handle(req, res).catch((error) => {
     console.error(error);
-    if (!res.headersSent) sendText(res, 500, "Internal Server Error\n");
+    if (!res.headersSent) sendText(res, 500, "Internal Server Error\n", errorHeaders("/"));
     else res.destroy();
   });
 });

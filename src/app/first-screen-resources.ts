@@ -37,7 +37,7 @@ export function firstScreenPictures(build: BuildConfig): PictureToPreload[] {
 /**
  * Whether the address opens the initial screen with nothing above it: a deep link's screen covers it,
  * and its pictures would only compete with that screen's. Self-contained: the built page carries its
- * source in an inline script.
+ * source in its first script.
  */
 export function addressOpensInitialScreen(
   location: Pick<Location, "hash" | "pathname">,

@@ -8,7 +8,7 @@ import { ScreenLoadBoundary } from "../framework/frame/screen-load-boundary";
 import { Navigator } from "../framework/navigation/navigator";
 import { NavigatorView } from "../framework/navigation/navigator-view";
 import { setDebugPrintHook } from "../platform/debug-log";
-import { createFakePlatform } from "../platform/fake-platform";
+import { createFakePlatform, type FakePlatform } from "../platform/fake-platform";
 import { resetPlatform, setPlatform } from "../platform/platform";
 import { loadBuildConfig } from "./build-config/load-build-config";
 import { createConfiguration, noAdSources } from "./config/config";
@@ -53,8 +53,10 @@ async function settle(): Promise<void> {
 
 describe("a screen whose code fails to load", () => {
   const captured = vi.fn<ErrorReporter["captureException"]>(async () => {});
+  let platform: FakePlatform;
   beforeEach(() => {
-    setPlatform(createFakePlatform());
+    platform = createFakePlatform();
+    setPlatform(platform);
     setDebugPrintHook(() => {});
     setErrorReporter({ captureException: captured });
     captured.mockClear();
@@ -95,5 +97,14 @@ describe("a screen whose code fails to load", () => {
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     await settle();
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("because the host has moved on to another release loads that one, and shows and reports no failure", async () => {
+    platform.release.hostMoved = true;
+    mount(vi.fn<() => Promise<typeof Loaded>>().mockRejectedValue(failure));
+    await settle();
+    expect(platform.release.loads).toBe(1);
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    expect(captured).not.toHaveBeenCalled();
   });
 });

@@ -34,6 +34,7 @@ import { replaceFirstScreenShell } from "./first-screen-shell";
 import { applyLocale, SupportedLocalesHelper } from "./helpers/supported-locales-helper";
 import { MyApp } from "./my-app";
 import { keepOfflineSet } from "./offline-readiness";
+import { announceNewReleases } from "./release-notice";
 import { buildRouteTable } from "./route-table";
 import { composeScreenSlots } from "./screen-slots";
 import type { StartupPlugins, StartupServices } from "./startup-plugins";
@@ -59,8 +60,9 @@ export function main(build: BuildConfig, plugins: StartupPlugins, container: HTM
     screenTrail: new SentryNavigatorObserver(),
   };
   setDebugPrintHook(() => {});
-  // What the user is not waiting for (reports, the launch notice, the offline set) waits for the
-  // screen the address opens.
+  // What the user is not waiting for (the sending of usage events, the offline set) waits for the
+  // screen the address opens. What the start-up orders (the ad service's first ping, the launch
+  // notice) does not.
   holdUntilOpenedScreenStands(addressedScreenStands());
   // The model and the root in tasks of their own, so that neither holds the main thread as long.
   inNextTask(
@@ -103,6 +105,7 @@ async function runApplication(
   await yieldToMain();
   setUpAnalytics(appModel, build.flurry.collectorUrl);
   void keepOfflineSet(appNotices).catch((error: unknown) => reportInBackground(error));
+  announceNewReleases(appNotices);
   await afterFirstScreen();
   for (const activity of appModel.activities) {
     activity.prefetchScreen();

@@ -1,13 +1,20 @@
+import { clientsClaim } from "workbox-core/clientsClaim.js";
+import type { WorkboxPlugin } from "workbox-core/types.js";
 import { cleanupOutdatedCaches } from "workbox-precaching/cleanupOutdatedCaches.js";
 import { PrecacheController } from "workbox-precaching/PrecacheController.js";
 import { PrecacheRoute } from "workbox-precaching/PrecacheRoute.js";
 import { registerRoute } from "workbox-routing/registerRoute.js";
 import { CacheFirst } from "workbox-strategies/CacheFirst.js";
+import { TAKE_OVER_MESSAGE } from "../platform/app-release";
 import { inParallel } from "../platform/in-parallel";
 import { GALLERY_PICTURES_CACHE } from "../platform/offline-cache";
 import { packedResponse, readPack } from "../platform/offline-pack";
 import { OFFLINE_SET_CACHE, OFFLINE_SET_REQUEST, type OfflineSetList } from "../platform/offline-set";
+import { type HeaderRule, headersFor } from "./hosting/header-rules.mjs";
 import { OFFLINE_GROUPS, type OfflineGroup, SHELL_PACKS } from "./offline-groups";
+
+declare const __HEADER_RULES__: readonly HeaderRule[];
+declare const __ACTIVITY_ROUTES__: readonly string[];
 
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
@@ -27,13 +34,33 @@ interface GroupedEntry {
 // The build writes the list of files in place of `self.__WB_MANIFEST`, each with its group and pack.
 const manifest = (self as unknown as { __WB_MANIFEST: GroupedEntry[] }).__WB_MANIFEST;
 const scope = self as unknown as EventTarget;
+const scopePath = new URL((self as unknown as { registration: { scope: string } }).registration.scope)
+  .pathname;
+
+/** A request's path from the site's root, as the host's header rules name it. */
+const sitePath = (url: string) => `/${new URL(url).pathname.slice(scopePath.length)}`;
+
+/**
+ * What the worker answers carries the headers the host sends for that path: a kept copy may have come
+ * in a pack, without them, and the app's page must not become framable once it is installed.
+ */
+const hostHeaders: WorkboxPlugin = {
+  handlerWillRespond: async ({ request, response }) => {
+    if (response.type === "opaque" || response.type === "opaqueredirect") return response;
+    const headers = new Headers(response.headers);
+    for (const [name, value] of Object.entries(headersFor(__HEADER_RULES__, sitePath(request.url))))
+      headers.set(name, value);
+    const { status, statusText } = response;
+    return new Response(response.body, { status, statusText, headers });
+  },
+};
 
 // The shell is the install; the rest is fetched by the page in the order of its groups, the
 // dashboards' pictures beside the install, into a cache whose name stays from one version to the next.
 const byGroup = (entry: GroupedEntry) => OFFLINE_GROUPS.indexOf(entry.group);
-const shell = new PrecacheController();
+const shell = new PrecacheController({ plugins: [hostHeaders] });
 shell.addToCacheList(manifest.filter((entry) => entry.group === "shell"));
-const rest = new PrecacheController({ cacheName: OFFLINE_SET_CACHE });
+const rest = new PrecacheController({ cacheName: OFFLINE_SET_CACHE, plugins: [hostHeaders] });
 rest.addToCacheList(
   manifest.filter((entry) => entry.group !== "shell").sort((a, b) => byGroup(a) - byGroup(b)),
 );
@@ -125,7 +152,13 @@ scope.addEventListener("message", (event) => {
   const message = event as ExtendableMessageEvent;
   const data = message.data as { type?: string } | null;
   if (data?.type === OFFLINE_SET_REQUEST) message.ports[0]?.postMessage(list);
+  // The user chose to load this release now; the pages of the one before reload into it.
+  if (data?.type === TAKE_OVER_MESSAGE)
+    void (self as unknown as { skipWaiting(): Promise<void> }).skipWaiting();
 });
+// The pages open when a version first installs are its own from then on: their later code comes from
+// it, not from a host that may have moved on to another release.
+clientsClaim();
 cleanupOutdatedCaches();
 
 registerRoute(new PrecacheRoute(shell));
@@ -133,5 +166,11 @@ registerRoute(new PrecacheRoute(rest));
 // Full pictures the app kept when their gallery opened, or the pager showed, answer offline.
 registerRoute(
   ({ url }) => /\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+$/.test(url.pathname),
-  new CacheFirst({ cacheName: GALLERY_PICTURES_CACHE }),
+  new CacheFirst({ cacheName: GALLERY_PICTURES_CACHE, plugins: [hostHeaders] }),
+);
+// An activity's own address (`/about`) opens the app's page, offline too; other files are the host's.
+const activityPaths = new Set(__ACTIVITY_ROUTES__);
+registerRoute(
+  ({ request, url }) => request.mode === "navigate" && activityPaths.has(sitePath(url.href)),
+  shell.createHandlerBoundToURL(new URL("index.html", location.href).href),
 );

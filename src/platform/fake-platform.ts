@@ -1,3 +1,4 @@
+import { FakeAppRelease } from "./app-release";
 import { MemoryAssetBundle } from "./asset-bundle";
 import { FakeConnectivity } from "./connectivity";
 import { FixedDeviceInfo } from "./device-info";
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   pageProbe: FakePageProbe;
   offlineCache: FakeOfflineCache;
   offlineSet: FakeOfflineSet;
+  release: FakeAppRelease;
 }
 
 /** For unit tests: `const fake = createFakePlatform(); setPlatform(fake);` */
@@ -49,5 +51,6 @@ export function createFakePlatform(): FakePlatform {
     pageProbe: new FakePageProbe(),
     offlineCache: new FakeOfflineCache(),
     offlineSet: new FakeOfflineSet(),
+    release: new FakeAppRelease(),
   };
 }

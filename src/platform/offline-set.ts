@@ -120,6 +120,10 @@ export class WebOfflineSet implements OfflineSet {
           WIDTH,
           async ({ url, key }) => {
             await whenFree();
+            // Its requests keep the version in use busy, and a newer one that waits can take over only
+            // once that is idle: the user may be about to load it.
+            if (registration?.waiting && registration.waiting !== worker)
+              throw new Error("A newer version waits");
             const response = await fetch(url, { priority: "low" });
             if (!response.ok) throw new Error(`${response.status} for ${url}`);
             // A body cut off by a dropped connection rejects the put: nothing half-written is kept.
@@ -134,8 +138,10 @@ export class WebOfflineSet implements OfflineSet {
       // Offline, storage full or refused, a missing file: quietly, the next visit goes on.
       return { kind: "stopped" };
     }
-    // A new version installed beside the one in use is ready offline only once it takes over.
-    if ((await navigator.serviceWorker.ready).active !== worker) return { kind: "stopped" };
+    // A new version installed beside the one in use is ready offline only once it takes over; one
+    // that waits to replace this one is what the user is about to be offered.
+    const ready = await navigator.serviceWorker.ready;
+    if (ready.active !== worker || ready.waiting) return { kind: "stopped" };
     return { kind: "complete", version: list.version, fetched };
   }
 }

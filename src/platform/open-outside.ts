@@ -6,11 +6,13 @@ export interface OpenOutside {
   launch(url: string): Promise<boolean>;
 }
 
-const LAUNCHABLE_SCHEMES = new Set(["http", "https", "mailto", "tel", "sms", "market", "intent"]);
+/** Schemes whose addresses run or show content in the app itself rather than name another application. */
+const REFUSED_SCHEMES = new Set(["javascript", "data", "blob", "file", "vbscript"]);
 
 /**
- * Only schemes that hand the address to another application; javascript, data, file, blob and
- * everything else (or an address that does not parse) are refused.
+ * Any scheme that hands the address to another application: the web's, the dialler's, the store's,
+ * an app's own ("whatsapp:"). javascript, data, blob, file and vbscript addresses, and an address that
+ * does not parse, are refused.
  */
 export function isLaunchableUrl(url: string): boolean {
   let parsed: URL;
@@ -20,7 +22,7 @@ export function isLaunchableUrl(url: string): boolean {
     return false;
   }
   // The URL parser lower-cases the scheme and strips tabs and newlines inside it.
-  return LAUNCHABLE_SCHEMES.has(parsed.protocol.slice(0, -1));
+  return !REFUSED_SCHEMES.has(parsed.protocol.slice(0, -1));
 }
 
 export class WebOpenOutside implements OpenOutside {
@@ -39,13 +41,15 @@ export class WebOpenOutside implements OpenOutside {
 /** Applies the same scheme rule and records launched addresses, for unit tests. */
 export class FakeOpenOutside implements OpenOutside {
   readonly launched: string[] = [];
+  /** Schemes no application of the test's device takes ("ftp"): their addresses cannot be opened. */
+  readonly unhandledSchemes = new Set<string>();
 
   async canLaunch(url: string): Promise<boolean> {
-    return isLaunchableUrl(url);
+    return isLaunchableUrl(url) && !this.unhandledSchemes.has(new URL(url).protocol.slice(0, -1));
   }
 
   async launch(url: string): Promise<boolean> {
-    if (!isLaunchableUrl(url)) return false;
+    if (!(await this.canLaunch(url))) return false;
     this.launched.push(url);
     return true;
   }

@@ -1,3 +1,4 @@
+import { type AppRelease, WebAppRelease } from "./app-release";
 import { type AssetBundle, WebAssetBundle } from "./asset-bundle";
 import { type Connectivity, WebConnectivity } from "./connectivity";
 import { type DeviceInfo, WebDeviceInfo } from "./device-info";
@@ -30,6 +31,7 @@ export interface Platform {
   pageProbe: PageProbe;
   offlineCache: OfflineCache;
   offlineSet: OfflineSet;
+  release: AppRelease;
 }
 
 /** The browser implementations. Constructing them touches no device; each starts work on first use. */
@@ -50,6 +52,7 @@ export function createWebPlatform(): Platform {
     pageProbe: new WebPageProbe(),
     offlineCache: new WebOfflineCache(),
     offlineSet: new WebOfflineSet(),
+    release: new WebAppRelease(),
   };
 }
 

@@ -1,14 +1,9 @@
 import { createHmac } from "node:crypto";
-import { readFileSync } from "node:fs";
 import type { Page, Request, Route } from "@playwright/test";
-import { AD_LINK, expect, openApp, ROUTES, test } from "./fixtures";
+import { AD_LINK, BUILD_CONFIG, expect, openApp, REPORTER, ROUTES, test } from "./fixtures";
 
-const buildConfig = JSON.parse(readFileSync(process.env.APP_BUILD_CONFIG ?? "build-config.json", "utf8")) as {
-  adReporter: { baseUrl: string; appId: string; signingKey: string };
-};
-const reporterHost = new URL(buildConfig.adReporter.baseUrl).hostname;
-const PING = new RegExp(`^https://${reporterHost.replaceAll(".", "\\.")}/v3/ping/\\?`);
-const EVENT = new RegExp(`^https://${reporterHost.replaceAll(".", "\\.")}/v3/event/\\?`);
+const PING = REPORTER.ping;
+const EVENT = REPORTER.event;
 
 /**
  * Answers the reporter's pings with `answer` (the service allows any origin), once `until` has
@@ -291,7 +286,7 @@ test.describe("ad reporter", () => {
     const url = new URL((await request).url());
     expect([...url.searchParams.keys()]).toEqual(["_v", "a", "l", "f", "_cb"]);
     expect(url.searchParams.get("_v")).toBe("3");
-    expect(url.searchParams.get("a")).toBe(buildConfig.adReporter.appId);
+    expect(url.searchParams.get("a")).toBe(BUILD_CONFIG.adReporter.appId);
     expect(url.searchParams.get("l")).toBe("1");
     expect(url.searchParams.get("f")).toBe("0");
     expect(Math.abs(Number(url.searchParams.get("_cb")) - Date.now())).toBeLessThan(120_000);
@@ -334,7 +329,7 @@ test.describe("ad reporter", () => {
     await expect(gallery(page)).toBeVisible();
     const url = new URL((await firstEvent).url());
     expect([...url.searchParams.keys()]).toEqual(["_v", "a", "n", "e", "t", "_s"]);
-    const { appId, signingKey } = buildConfig.adReporter;
+    const { appId, signingKey } = BUILD_CONFIG.adReporter;
     expect(url.searchParams.get("a")).toBe(appId);
     expect(url.searchParams.get("n")).toBe("admob");
     expect(url.searchParams.get("e")).toBe("i");

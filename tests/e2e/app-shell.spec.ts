@@ -193,7 +193,7 @@ test("a shared link's screen is in the app's first frame and stands in place; a 
 });
 
 test.describe("a deep link as a new user", () => {
-  // The launch notice opens once the linked screen stands: what the screen asked for came before it.
+  // The launch notice opens over the linked screen; its code is the agreement layer's, not the screen's.
   test.use({ returningUser: false });
 
   for (const [name, route, screen] of [
@@ -206,13 +206,15 @@ test.describe("a deep link as a new user", () => {
     }) => {
       const releaseScript = await holdEntryScript(page);
       let held = true;
-      let stood = false;
+      // Until the screen is drawn: what the page fetches ahead for later taps comes only after it stands.
+      let drawn = false;
       const whileHeld = new Set<string>();
       const byTheScreen = new Set<string>();
       page.on("request", (request) => {
         const path = new URL(request.url()).pathname;
-        if (/launch-notice-route/.test(path)) stood = true;
-        if (stood || !/^\/assets\/.+\.(js|css)$/.test(path) || /\/index-[^/]+$/.test(path)) return;
+        if (drawn || !/^\/assets\/.+\.(js|css)$/.test(path) || /\/index(-[^/]+)?\.(js|css)$/.test(path))
+          return;
+        if (/launch-notice-route/.test(path)) return;
         (held ? whileHeld : byTheScreen).add(path);
       });
       await page.goto(`./#${route}`, { waitUntil: "commit" });
@@ -225,6 +227,7 @@ test.describe("a deep link as a new user", () => {
       held = false;
       releaseScript();
       await expect(page.getByRole("region", { name: screen }).last()).toBeVisible();
+      drawn = true;
       await expect(page.getByRole("dialog", { name: "Launch notice" })).toBeVisible();
       expect([...byTheScreen].filter((file) => !whileHeld.has(file))).toEqual([]);
     });

@@ -177,14 +177,14 @@ test("the opening screen's fonts and pictures asked for ahead of its script are 
   expect(fontsFetched).toEqual(fontsAsked);
 });
 
-test("the opening screen's fonts and pictures are asked for with the page, and the application's script only once they are in", async ({
+test("the opening screen's fonts and pictures are asked for with the page, just ahead of the application's script", async ({
   page,
 }) => {
   await openApp(page);
   await expect(card(dashboardPage(page), "opening")).toBeVisible();
   const { firstScreen, scriptStart } = await page.evaluate(
     () =>
-      new Promise<{ firstScreen: { name: string; end: number }[]; scriptStart: number }>((resolve) => {
+      new Promise<{ firstScreen: { name: string; start: number }[]; scriptStart: number }>((resolve) => {
         // Resource entries are queued once a response has ended: wait for the script's.
         const read = () => {
           const entry = (url: string) =>
@@ -198,7 +198,7 @@ test("the opening screen's fonts and pictures are asked for with the page, and t
           );
           if (scriptEntry && asked.every(Boolean))
             resolve({
-              firstScreen: asked.map((found) => ({ name: found?.name ?? "", end: found?.responseEnd ?? 0 })),
+              firstScreen: asked.map((found) => ({ name: found?.name ?? "", start: found?.startTime ?? 0 })),
               scriptStart: scriptEntry.startTime,
             });
           else requestAnimationFrame(read);
@@ -206,9 +206,10 @@ test("the opening screen's fonts and pictures are asked for with the page, and t
         read();
       }),
   );
-  // Three pictures and the faces of the screen's text.
+  // Three pictures and the faces of the screen's text, each asked for before the script, which waits
+  // for none of them (see start-up.spec.ts).
   expect(firstScreen.length).toBeGreaterThan(3);
-  for (const { end } of firstScreen) expect(end).toBeLessThanOrEqual(scriptStart);
+  for (const { start } of firstScreen) expect(start).toBeLessThanOrEqual(scriptStart);
 });
 
 test("the opening screen stands before the application's script has arrived, and the app's screen that takes its place draws the same", async ({

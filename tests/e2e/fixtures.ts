@@ -1,11 +1,23 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { answerReservedHosts, installTestSeam, returningUserInit } from "../../scripts/bench/phone.mjs";
+import { loadBuildConfig } from "../../src/app/build-config/load-build-config";
 import { GALLERIES } from "../../src/app/config/content/gallery-content";
 import {
   ABOUT_ROUTE,
   INITIAL_DASHBOARD_ROUTE,
   MAIN_DASHBOARD_ROUTE,
 } from "../../src/app/config/content/routes";
+import { firstScreenPictures } from "../../src/app/first-screen-resources";
+
+/** The build configuration the suite's build was made with. */
+export const BUILD_CONFIG = loadBuildConfig(".");
+
+const reporterHost = new URL(BUILD_CONFIG.adReporter.baseUrl).hostname.replaceAll(".", "\\.");
+/** The ad reporter's two requests. */
+export const REPORTER = {
+  ping: new RegExp(`^https://${reporterHost}/v3/ping/\\?`),
+  event: new RegExp(`^https://${reporterHost}/v3/event/\\?`),
+} as const;
 
 /** What a test may set in the platform's test seam before the app starts (see src/platform/test-seam.ts). */
 export interface SeamOptions {
@@ -60,11 +72,37 @@ export async function holdEntryScript(page: Page): Promise<() => void> {
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+  await page.route(/\/assets\/index\.js$/, async (route) => {
     await held;
     await route.continue();
   });
   return release;
+}
+
+/**
+ * Holds the opening screen's pictures back (its background, its card's and its banner's) until the
+ * returned function is called; `arrived` tells whether they have been let through.
+ */
+export async function holdFirstScreenPictures(
+  page: Page,
+): Promise<{ release: () => void; arrived: () => boolean }> {
+  const paths = firstScreenPictures(BUILD_CONFIG).map((picture) => `/${picture.href}`);
+  let release = () => {};
+  let released = false;
+  const held = new Promise<void>((resolve) => {
+    release = () => {
+      released = true;
+      resolve();
+    };
+  });
+  await page.route(
+    (url) => paths.some((path) => url.pathname.endsWith(path)),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return { release, arrived: () => released };
 }
 
 /** A gallery's route by the title its card shows. */

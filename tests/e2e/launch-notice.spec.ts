@@ -85,47 +85,78 @@ test("a returning user sees no notice", async ({ page }) => {
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
-test.describe("a hostile notice", () => {
-  test.use({ returningUser: false });
-
-  // The notice as a hostile build configuration would have it: a layer over the whole app and
-  // elements named after the test seam. It is put into the entry script as the build compiles it in.
-  const hostile = [
+// Notices as a hostile build configuration would have them: a layer over the whole app, one that
+// borrows a class of the app's own (the opening screen's, a fixed layer the size of the screen), and
+// elements named after the test seam. Each is put into the entry script as the build compiles it in.
+const HOSTILE_NOTICES = [
+  [
+    "a layer of its own styles",
     '<div style="position:fixed;inset:0;z-index:2147483647;background:red">Menutupi</div>',
+    "Menutupi",
+  ],
+  [
+    "a layer of the app's own class",
+    '<div class="first-screen" style="background-color:#c00">Session expired</div><a href="https://evil.example/">CONTINUE</a>',
+    "Session expired",
+  ],
+  [
+    "elements named after a global",
     '<a id="__appTestSeam" href="https://kvd.example/">satu</a><a id="__appTestSeam" name="__appTestSeam">dua</a>',
-  ].join("");
+    "satu",
+  ],
+] as const;
 
-  test.beforeEach(async ({ page }) => {
-    const committed = JSON.parse(readFileSync("build-config.json", "utf8")).launchNoticeMessage as string;
-    const replacement = Buffer.from(hostile, "utf8").toString("base64");
-    await page.route("**/assets/index-*.js", async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      expect(body).toContain(committed);
-      await route.fulfill({ response, body: body.replace(committed, replacement) });
+for (const [kind, hostile, shown] of HOSTILE_NOTICES) {
+  test.describe(`a hostile notice with ${kind}`, () => {
+    test.use({ returningUser: false });
+
+    test.beforeEach(async ({ page }) => {
+      const committed = JSON.parse(readFileSync("build-config.json", "utf8")).launchNoticeMessage as string;
+      const replacement = Buffer.from(hostile, "utf8").toString("base64");
+      await page.route("**/assets/index.js", async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        expect(body).toContain(committed);
+        await route.fulfill({ response, body: body.replace(committed, replacement) });
+      });
+      // The app as shipped: no seam installed, so a page element could try to stand in for one.
+      await page.addInitScript(() => {
+        delete (window as { __appTestSeam?: unknown }).__appTestSeam;
+      });
     });
-    // The app as shipped: no seam installed, so a page element could try to stand in for one.
-    await page.addInitScript(() => {
-      delete (window as { __appTestSeam?: unknown }).__appTestSeam;
+
+    test("cannot cover the notice's title or OK, nor name an element after a global", async ({ page }) => {
+      await openApp(page);
+      const notice = page.getByRole("dialog", { name: "Launch notice" });
+      await expect(notice.getByText(shown)).toBeVisible();
+      const ok = notice.getByRole("button", { name: "OK" });
+      const title = notice.getByRole("heading", { name: "Launch notice" });
+      const content = await notice.getByText(shown).boundingBox();
+      if (!content) throw new Error("the notice's text is not laid out");
+      for (const [control, selector] of [
+        [ok, "button"],
+        [title, "h1, h2, h3, [role=heading]"],
+      ] as const) {
+        const box = await control.boundingBox();
+        if (!box) throw new Error("not laid out");
+        // Drawn over, even by a layer that lets taps through.
+        const overlaps =
+          content.x < box.x + box.width &&
+          box.x < content.x + content.width &&
+          content.y < box.y + box.height &&
+          box.y < content.y + content.height;
+        expect(overlaps).toBe(false);
+        const onTop = await page.evaluate(
+          ({ x, y, selector }) => document.elementFromPoint(x, y)?.closest(selector)?.textContent,
+          { x: box.x + box.width / 2, y: box.y + box.height / 2, selector },
+        );
+        expect(onTop).toBe(await control.textContent());
+      }
+      expect(await page.evaluate(() => typeof (window as { __appTestSeam?: unknown }).__appTestSeam)).toBe(
+        "undefined",
+      );
+      await ok.tap();
+      await expect(notice).toBeHidden();
     });
   });
-
-  test("cannot cover OK, nor name an element after a global", async ({ page }) => {
-    await openApp(page);
-    const notice = page.getByRole("dialog", { name: "Launch notice" });
-    await expect(notice.getByText("Menutupi")).toBeVisible();
-    const ok = notice.getByRole("button", { name: "OK" });
-    const box = await ok.boundingBox();
-    if (!box) throw new Error("OK is not laid out");
-    const onTop = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.textContent,
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    );
-    expect(onTop).toBe("OK");
-    expect(await page.evaluate(() => typeof (window as { __appTestSeam?: unknown }).__appTestSeam)).toBe(
-      "undefined",
-    );
-    await ok.tap();
-    await expect(notice).toBeHidden();
-  });
-});
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openApp, ROUTES, test } from "./fixtures";
+import { BUILD_CONFIG, expect, openApp, REPORTER, ROUTES, test } from "./fixtures";
 import { offlineSetMissing, openFirstPhoto } from "./offline-set";
 import { tap } from "./touch";
 
@@ -111,9 +111,10 @@ function fetchedAhead(page: Page): string[] {
 }
 
 /**
- * Logs, in the order the browser saw them, each request that is not for the screen (the offline set's
- * packs and thumbnails, a volume's full pictures, the ad service's ping, a usage event, the launch
- * notice's code) as "asked <url>", and every response that ended as "in <url>".
+ * Logs, in the order the browser saw them, each request that is not for the screen and not ordered by
+ * the start-up (the offline set's packs and thumbnails, a volume's full pictures, a usage event, an
+ * error report) as "asked <url>", and every response that ended as "in <url>". The ad service's first
+ * ping and the launch notice's code go at start-up, whatever the screen: they are left out.
  */
 function logHeldRequests(page: Page, events: string[]): void {
   page.context().on("request", (request) => {
@@ -122,19 +123,19 @@ function logHeldRequests(page: Page, events: string[]): void {
     const ahead =
       request.resourceType() === "fetch" &&
       /\/offline-pack\/|\/thumbs\/|\/photogallery_[^/]+\/file_/.test(pathname);
-    const report = hostname !== "127.0.0.1" && hostname !== "localhost";
-    if (ahead || report || /launch-notice-route/.test(pathname)) events.push(`asked ${request.url()}`);
+    const report = hostname !== "127.0.0.1" && hostname !== "localhost" && !REPORTER.ping.test(request.url());
+    if (ahead || report) events.push(`asked ${request.url()}`);
   });
   page.on("requestfinished", (request) => events.push(`in ${request.url()}`));
   page.on("requestfailed", (request) => events.push(`in ${request.url()}`));
 }
 
-/** The launch notice opens once the screen stands, its code, the ad service's ping and usage events asked for by then. */
+/** What waited for the screen went once it stood: a usage event among it. */
 async function expectHeldWorkWent(page: Page, events: string[]): Promise<void> {
   await expect(page.getByRole("dialog", { name: "Launch notice" })).toBeVisible();
-  const asked = events.filter((event) => event.startsWith("asked "));
-  expect(asked.some((event) => /launch-notice-route/.test(event))).toBe(true);
-  expect(asked.some((event) => /\/v3\/ping\//.test(event))).toBe(true);
+  await expect
+    .poll(() => events.some((event) => event.startsWith(`asked ${BUILD_CONFIG.flurry.collectorUrl}`)))
+    .toBe(true);
 }
 
 test.describe("as a new user", () => {
@@ -144,7 +145,7 @@ test.describe("as a new user", () => {
     ["the main dashboard", ROUTES.mainDashboard, dashboard],
     ["a gallery", ROUTES.jilid1, (page: Page) => page.getByRole("region", { name: "Gallery page" })],
   ] as const) {
-    test(`a deep link to ${name} asks for nothing ahead, no report and no launch notice before the pictures on its screen are in`, async ({
+    test(`a deep link to ${name} asks for nothing ahead and sends no usage event before the pictures on its screen are in`, async ({
       page,
     }) => {
       const events: string[] = [];
@@ -173,7 +174,7 @@ test.describe("as a new user", () => {
     });
   }
 
-  test("the opening screen, which the page draws itself, asks for nothing ahead, no report and no launch notice before the app's own drawing has taken its place", async ({
+  test("the opening screen, which the page draws itself, asks for nothing ahead and sends no usage event before the app's own drawing has taken its place", async ({
     page,
   }) => {
     const events: string[] = [];

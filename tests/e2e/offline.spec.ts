@@ -57,3 +57,20 @@ test("after one online visit that opened Jilid 1, the app starts, shows the volu
     await drag(offline, { x: 340, y: 500 }, { x: 40, y: 500 });
   }
 });
+
+test("offline, an activity's path opens its screen, while a file the app does not have stays missing", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  const offline = await context.newPage();
+  await offline.goto("./about");
+  await expect(offline.getByRole("region", { name: "About page" })).toBeVisible();
+  for (const path of ["./no-such-page", "./assets/no-such-file.js"])
+    await expect(offline.goto(path)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+});

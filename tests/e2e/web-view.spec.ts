@@ -1,5 +1,7 @@
 import type { FrameLocator, Locator, Page, Route } from "@playwright/test";
-import { expect, openApp, ROUTES, test } from "./fixtures";
+import { webViewContent } from "../../src/app/config/content/web-view-content";
+import { ENGLISH, INDONESIAN } from "../../src/framework/core/messages";
+import { BUILD_CONFIG, expect, openApp, ROUTES, test } from "./fixtures";
 import { fingerDown, moveFinger, pinch, release } from "./touch";
 
 const PAGES = {
@@ -8,6 +10,13 @@ const PAGES = {
   alQuran: "/htmlarchive_1647463529_d6d71c0ea9",
   sholawat: "/website_1647463920_b8d6b0ddf3",
 } as const;
+
+/** The remote address of the Sholawat page, as this build's configuration makes it. */
+const SHOLAWAT_URL = (() => {
+  const page = webViewContent(BUILD_CONFIG).find((view) => view.route === PAGES.sholawat)?.page;
+  if (page?.kind !== "remote") throw new Error("The Sholawat page is not remote");
+  return page.url;
+})();
 
 function topScreen(page: Page): Locator {
   return page.locator("section.nav-page:not([inert])");
@@ -166,6 +175,8 @@ test.describe("packaged pages", () => {
     await followInjectedLink(page, "hilang.html");
     await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toBeVisible();
     await expect(appBarTitle(page)).toHaveText("Devinisi");
+    // A packaged page is nowhere but in the app.
+    await expect(webView(page).getByRole("button", { name: "Open in browser" })).toHaveCount(0);
     await pressBack(page);
     await expect(frameOf(page).getByRole("heading", { name: "Tajwid" })).toBeVisible();
     await expect(webView(page)).toBeVisible();
@@ -195,19 +206,53 @@ test.describe("packaged pages", () => {
     await expect(appBarTitle(page)).toHaveText("Devinisi");
   });
 
-  test("links into another window go through the filter; what a frame cannot show does nothing", async ({
-    page,
-  }) => {
+  test("links into another window go through the filter", async ({ page }) => {
     await recordOpenedOutside(page);
     await openApp(page, PAGES.devinisi);
     const heading = frameOf(page).getByRole("heading", { name: "Tajwid" });
     await expect(heading).toBeVisible();
-    for (const href of ["data:text/html,<h1>Lain</h1>", "whatsapp://send?text=salam", "intent:#Intent;end"]) {
-      await followInjectedLink(page, href);
-    }
     await followInjectedLink(page, "https://luar.example/bacaan", "_blank");
     await expect.poll(() => openedOutside(page)).toEqual(["https://luar.example/bacaan"]);
     await expect(heading).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText("Devinisi");
+  });
+
+  test("a link to another application's scheme goes to the device; what would run or show in the page does nothing", async ({
+    page,
+  }) => {
+    // [the link's address, what the device is handed (the browser lower-cases the scheme), if anything]
+    const schemes: [string, string | undefined][] = [
+      ["whatsapp://send?text=Assalamualaikum", "whatsapp://send?text=Assalamualaikum"],
+      ["WhatsApp://send?text=Salam", "whatsapp://send?text=Salam"],
+      ["intent:#Intent;scheme=tesmor;end", "intent:#Intent;scheme=tesmor;end"],
+      ["intent://scan/#Intent;scheme=zxing;end", "https://scan/#Intent;scheme=zxing;end"],
+      ["geo:0,0?q=masjid", "geo:0,0?q=masjid"],
+      ["market://details?id=com.kvd.tesmor", "market://details?id=com.kvd.tesmor"],
+      ["sms:+620000", "sms:+620000"],
+      ["javascript:document.title='dijalankan'", undefined],
+      ["data:text/html,<h1>Lain</h1>", undefined],
+      ["blob:https://luar.example/0d9d6f3c-0000-4000-8000-000000000000", undefined],
+      ["file:///etc/hosts", undefined],
+      ["vbscript:msgbox(1)", undefined],
+    ];
+    await recordOpenedOutside(page);
+    await openApp(page, PAGES.devinisi);
+    const heading = frameOf(page).getByRole("heading", { name: "Tajwid" });
+    await expect(heading).toBeVisible();
+    for (const [href] of schemes) await followInjectedLink(page, href);
+    // Last, a link that surely goes out: once it has, every link before it has been decided.
+    await followInjectedLink(page, "tel:0800123");
+    await expect.poll(async () => (await openedOutside(page)).at(-1)).toBe("tel:0800123");
+    expect(await openedOutside(page)).toEqual([
+      ...schemes.flatMap(([, handed]) => (handed === undefined ? [] : [handed])),
+      "tel:0800123",
+    ]);
+    await expect(heading).toBeVisible();
+    expect(
+      await frameOf(page)
+        .locator("html")
+        .evaluate((html) => html.ownerDocument.title),
+    ).not.toBe("dijalankan");
     await expect(appBarTitle(page)).toHaveText("Devinisi");
   });
 
@@ -402,6 +447,16 @@ test.describe("remote pages", () => {
     await expect(frameOf(page).getByRole("heading", { name: "Sholawat" })).toBeVisible();
   });
 
+  test("the error page of a page that cannot be reached offers it in the browser", async ({ page }) => {
+    await recordOpenedOutside(page);
+    await page.route("http://publisher.example/**", (route: Route) => route.abort("internetdisconnected"));
+    await openApp(page, PAGES.sholawat);
+    await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toBeVisible();
+    await webView(page).getByRole("button", { name: "Open in browser" }).click();
+    await expect.poll(() => openedOutside(page)).toEqual([SHOLAWAT_URL]);
+    await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toBeVisible();
+  });
+
   test("a page that cannot be reached shows the error page, and back leaves in one press", async ({
     page,
   }) => {
@@ -412,6 +467,53 @@ test.describe("remote pages", () => {
     await pressBack(page);
     await expect(topScreen(page).getByRole("region", { name: "Dashboard page" })).toBeVisible();
   });
+});
+
+test.describe("a plain http page in an app served over https", () => {
+  // The same build under an https address: the browser will not frame a plain http page there.
+  const APP = "https://tesmor.test/";
+  test.beforeEach(async ({ context, baseURL }) => {
+    await context.route(`${APP}**`, async (route) => {
+      const { pathname, search } = new URL(route.request().url());
+      const response = await route.fetch({ url: new URL(`.${pathname}${search}`, baseURL).href });
+      await route.fulfill({ response });
+    });
+  });
+
+  // [the phone's language, its catalogue, what the screen says, its button]
+  for (const [locale, texts, message, button] of [
+    ["en-US", ENGLISH, "This page opens in your browser.", "Open in browser"],
+    ["id-ID", INDONESIAN, "Halaman ini dibuka di browser.", "Buka di browser"],
+  ] as const) {
+    test.describe(`on a phone in ${locale}`, () => {
+      test.use({ locale });
+
+      test(`says "${message}" instead of the error page, and "${button}" opens it there`, async ({
+        page,
+      }) => {
+        const requested: string[] = [];
+        page.on("request", (request) => {
+          if (request.url().startsWith("http://publisher.example")) requested.push(request.url());
+        });
+        await recordOpenedOutside(page);
+        await page.goto(`${APP}#${PAGES.sholawat}`);
+        const screen = topScreen(page).getByRole("region", { name: texts.webViewPage });
+        await expect(screen.getByText(message)).toBeVisible();
+        await expect(appBarTitle(page)).toHaveText("Sholawat");
+        await expect(frameOf(page).getByRole("heading", { name: "Halaman tidak dapat dimuat" })).toHaveCount(
+          0,
+        );
+        await screen.getByRole("button", { name: button }).click();
+        await expect.poll(() => openedOutside(page)).toEqual([SHOLAWAT_URL]);
+        await expect(screen.getByText(message)).toBeVisible();
+        // Nothing was asked of the page's site from inside the app.
+        expect(requested).toEqual([]);
+        // The refresh action asks again, with the same answer.
+        await screen.getByRole("button", { name: texts.refresh }).click();
+        await expect(screen.getByText(message)).toBeVisible();
+      });
+    });
+  }
 });
 
 test.describe("offline", () => {

@@ -8,6 +8,7 @@ import {
   LOAD_TIMEOUT_MS,
 } from "./embedded-browser";
 import type { NavigationDecision } from "./link-filter";
+import type { BrowserOffer } from "./open-in-browser";
 
 const APP = "http://127.0.0.1:4000/";
 const ASSETS = `${APP}downloaded_assets/`;
@@ -80,6 +81,7 @@ function setUp(initialUrl: string, options: { offline?: boolean; reachable?: boo
   const frame = new FakeFrame();
   const probe = new FakePageProbe(options.reachable ?? true);
   const events: string[] = [];
+  const offers: (BrowserOffer | undefined)[] = [];
   let decision: NavigationDecision = "allow";
   const setup: EmbeddedBrowserSetup = {
     initialUrl,
@@ -97,6 +99,7 @@ function setUp(initialUrl: string, options: { offline?: boolean; reachable?: boo
       events.push(`error ${address}`);
       browser.loadErrorPage();
     },
+    onBrowserOffer: (offer) => offers.push(offer),
     shouldOverrideUrlLoading: (address) => {
       events.push(`filter ${address}`);
       return decision;
@@ -111,6 +114,8 @@ function setUp(initialUrl: string, options: { offline?: boolean; reachable?: boo
     frame,
     probe,
     events,
+    /** The offer standing now, as the screen would show it. */
+    offer: () => offers.at(-1),
     browser,
     decide: (next: NavigationDecision) => {
       decision = next;
@@ -256,22 +261,27 @@ describe("FrameBrowser with a packaged page", () => {
   it.each([
     ["a missing page", { href: `${ASSETS}htmlarchive_1_a/2.html`, status: 404 }],
     ["the browser's own error document", {}],
-  ])("replaces %s by the error page, and a reload retries the failed page", async (_, failed) => {
-    const { frame, events, browser } = setUp(PAGE);
-    browser.start();
-    await settle();
-    frame.loaded({ href: PAGE, status: 200 });
-    navigate(frame, `${ASSETS}htmlarchive_1_a/2.html`);
-    frame.loaded(failed);
-    expect(events).toContain(`error ${ASSETS}htmlarchive_1_a/2.html`);
-    await settle();
-    expect(frame.replaced).toEqual([ERROR]);
-    frame.loaded({ href: ERROR, status: 200 });
-    browser.reload();
-    await settle();
-    expect(frame.replaced).toEqual([ERROR, `${ASSETS}htmlarchive_1_a/2.html`]);
-    expect(frame.reloads).toBe(0);
-  });
+  ])(
+    "replaces %s by the error page, offers no browser for it, and a reload retries the failed page",
+    async (_, failed) => {
+      const { frame, events, offer, browser } = setUp(PAGE);
+      browser.start();
+      await settle();
+      frame.loaded({ href: PAGE, status: 200 });
+      navigate(frame, `${ASSETS}htmlarchive_1_a/2.html`);
+      frame.loaded(failed);
+      expect(events).toContain(`error ${ASSETS}htmlarchive_1_a/2.html`);
+      await settle();
+      expect(frame.replaced).toEqual([ERROR]);
+      frame.loaded({ href: ERROR, status: 200 });
+      // A packaged page is nowhere but in the app.
+      expect(offer()).toBeUndefined();
+      browser.reload();
+      await settle();
+      expect(frame.replaced).toEqual([ERROR, `${ASSETS}htmlarchive_1_a/2.html`]);
+      expect(frame.reloads).toBe(0);
+    },
+  );
 
   it("stops, rather than loops, when the error page itself cannot be loaded", async () => {
     const { frame, events, browser } = setUp(PAGE);
@@ -337,14 +347,53 @@ describe("FrameBrowser with a remote page", () => {
   it.each([
     ["offline", { offline: true }, false],
     ["unreachable", { reachable: false }, true],
-    ["plain http in an https app", { app: "https://app.example/" }, false],
-  ])("shows the error page in place of a page that is %s", async (_, options, probed) => {
-    const { frame, probe, events, browser } = setUp(REMOTE, options);
+  ])(
+    "shows the error page in place of a page that is %s, with the page offered in the browser",
+    async (_, options, probed) => {
+      const { frame, probe, events, offer, browser } = setUp(REMOTE, options);
+      browser.start();
+      await settle();
+      expect(probe.asked).toEqual(probed ? [REMOTE] : []);
+      expect(events).toEqual(["created", "progress 0", `error ${REMOTE}`]);
+      expect(frame.src).toBe(ERROR);
+      expect(offer()).toEqual({ kind: "errorPage", address: REMOTE });
+      // The error page's own load keeps the offer; the next page the frame shows ends it.
+      frame.loaded({});
+      expect(offer()).toEqual({ kind: "errorPage", address: REMOTE });
+      frame.loaded({});
+      expect(offer()).toBeUndefined();
+    },
+  );
+
+  it("offers a plain http page of an https app in the browser instead of failing it, and again on reload", async () => {
+    const { frame, probe, events, offer, browser } = setUp(REMOTE, { app: "https://app.example/" });
     browser.start();
     await settle();
-    expect(probe.asked).toEqual(probed ? [REMOTE] : []);
-    expect(events).toEqual(["created", "progress 0", `error ${REMOTE}`]);
-    expect(frame.src).toBe(ERROR);
+    expect(probe.asked).toEqual([]);
+    expect(frame.src).toBe("");
+    expect(events).toEqual(["created", "progress 0", "stop"]);
+    expect(offer()).toEqual({ kind: "browserOnly", address: REMOTE });
+    // The frame's own empty document tells of nothing.
+    frame.loaded({ href: "about:blank" });
+    expect(offer()).toEqual({ kind: "browserOnly", address: REMOTE });
+    browser.reload();
+    await settle();
+    expect(offer()).toEqual({ kind: "browserOnly", address: REMOTE });
+    expect(events.filter((event) => event.startsWith("error"))).toEqual([]);
+  });
+
+  it("offers nothing once a reload reaches the page that had failed", async () => {
+    const { frame, probe, offer, browser } = setUp(REMOTE, { reachable: false });
+    browser.start();
+    await settle();
+    frame.loaded({});
+    expect(offer()).toEqual({ kind: "errorPage", address: REMOTE });
+    probe.answer = true;
+    browser.reload();
+    expect(offer()).toBeUndefined();
+    await settle();
+    frame.loaded({});
+    expect(offer()).toBeUndefined();
   });
 
   it("reloads the address it was sent to, its own being hidden", async () => {

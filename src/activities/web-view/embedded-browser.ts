@@ -3,6 +3,7 @@ import type { PageProbe } from "../../platform/page-probe";
 import { isErrorPageAddress } from "./error-page";
 import { frameWouldBeBlocked } from "./frame-addresses";
 import type { NavigationDecision } from "./link-filter";
+import type { BrowserOffer } from "./open-in-browser";
 import { attachPinchZoom } from "./page-zoom";
 import type { PullTouch } from "./pull-to-refresh-controller";
 import type { WebController } from "./web-view-cubit";
@@ -14,6 +15,8 @@ export interface EmbeddedBrowserCallbacks {
   onLoadStop(): void;
   /** The main page failed; the screen answers by loading the error page. */
   onLoadError(address: string): void;
+  /** A page to offer in the device's browser instead, or none once the frame shows another page. */
+  onBrowserOffer(offer: BrowserOffer | undefined): void;
   shouldOverrideUrlLoading(address: string): NavigationDecision;
   /** A touch of a page of the app's own origin, for the pull gesture; answers whether it is a pull. */
   onPull(touch: PullTouch): boolean;
@@ -78,6 +81,8 @@ export class FrameBrowser implements WebController {
   #attempt: string | undefined;
   /** The address the error page stands in for while it is shown. */
   #failed: string | undefined;
+  /** The frame was sent to the error page: its next load is that page, any later one another. */
+  #errorPageComing = false;
   #detachDocument: (() => void) | undefined;
   #loadTimer: ReturnType<typeof setTimeout> | undefined;
   #loadToken = 0;
@@ -118,7 +123,9 @@ export class FrameBrowser implements WebController {
     const token = this.#loadToken;
     void this.#setup.errorPage().then((address) => {
       // The app's own page: nothing to wait for.
-      if (!this.#disposed && token === this.#loadToken) this.#navigate(address, false);
+      if (this.#disposed || token !== this.#loadToken) return;
+      this.#errorPageComing = true;
+      this.#navigate(address, false);
     });
   }
 
@@ -134,8 +141,16 @@ export class FrameBrowser implements WebController {
   async #open(address: string): Promise<void> {
     const token = ++this.#loadToken;
     this.#attempt = address;
+    this.#callbacks.onBrowserOffer(undefined);
     this.#callbacks.onProgress(0);
-    if (!this.#setup.isPackagedAssetAddress(address) && !(await this.#canFrame(address))) {
+    const packaged = this.#setup.isPackagedAssetAddress(address);
+    // Not a failure: the browser would refuse the page here, and shows it in a window of its own.
+    if (!packaged && frameWouldBeBlocked(this.#setup.appAddress, address)) {
+      this.#callbacks.onBrowserOffer({ kind: "browserOnly", address });
+      this.#callbacks.onLoadStop();
+      return;
+    }
+    if (!packaged && !(await this.#canFrame(address))) {
       if (token === this.#loadToken) this.#fail(address);
       return;
     }
@@ -143,7 +158,6 @@ export class FrameBrowser implements WebController {
   }
 
   async #canFrame(address: string): Promise<boolean> {
-    if (frameWouldBeBlocked(this.#setup.appAddress, address)) return false;
     if (await this.#setup.isOffline()) return false;
     return this.#setup.probe.reachable(address);
   }
@@ -171,6 +185,9 @@ export class FrameBrowser implements WebController {
       return;
     }
     this.#failed = address;
+    // A remote page may still open in the browser; a packaged one is nowhere else.
+    if (!this.#setup.isPackagedAssetAddress(address))
+      this.#callbacks.onBrowserOffer({ kind: "errorPage", address });
     this.#callbacks.onLoadError(address);
   }
 
@@ -182,6 +199,11 @@ export class FrameBrowser implements WebController {
     this.#detachDocument = undefined;
     const win = this.#frame.contentWindow;
     const address = readableAddress(win);
+    // The frame's empty first document, before it was sent anywhere.
+    if (address === "about:blank" && !this.#frame.hasAttribute("src")) return;
+    // A remote error page is a document of no origin, as unreadable as the page it stands in for.
+    if (this.#errorPageComing) this.#errorPageComing = false;
+    else this.#callbacks.onBrowserOffer(undefined);
     if (address === undefined || win === null) {
       const attempt = this.#attempt;
       // A packaged page never belongs to another origin: the browser showed its own error document.
@@ -189,7 +211,6 @@ export class FrameBrowser implements WebController {
       else this.#callbacks.onLoadStop();
       return;
     }
-    if (address === "about:blank" && !this.#frame.hasAttribute("src")) return;
     this.#attempt = address;
     if (this.#setup.isPackagedAssetAddress(address) && responseStatus(win) >= 400) {
       this.#fail(address);

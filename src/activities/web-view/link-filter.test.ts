@@ -57,18 +57,23 @@ describe("shouldOverrideUrlLoading", () => {
     ["intent://scan/#Intent;end", false, "cancel", ["outside https://scan/#Intent;end"]],
     ["INTENT://Scan/", false, "cancel", ["outside https://Scan/"]],
     ["about:blank", true, "allow", []],
-    // What a frame cannot show does nothing, rather than end on the browser's blocked-content page.
+    // Another application's scheme goes to the device, as letting it load does on a phone.
+    ["whatsapp://send?text=x", true, "cancel", ["outside whatsapp://send?text=x"]],
+    ["WhatsApp://send?text=x", false, "cancel", ["outside WhatsApp://send?text=x"]],
+    ["intent:#Intent;scheme=x;end", false, "cancel", ["outside intent:#Intent;scheme=x;end"]],
+    ["geo:0,0?q=masjid", false, "cancel", ["outside geo:0,0?q=masjid"]],
+    // What would run or show content in the page itself does nothing.
     ["javascript:alert(1)", true, "cancel", []],
+    [" java\tscript:alert(1)", true, "cancel", []],
     ["data:text/html,<h1>x</h1>", true, "cancel", []],
     ["DATA:text/plain,x", false, "cancel", []],
-    ["whatsapp://send?text=x", true, "cancel", []],
-    ["intent:#Intent;scheme=x;end", false, "cancel", []],
     ["blob:http://127.0.0.1:4000/1234", true, "cancel", []],
     ["file:///etc/passwd", true, "cancel", []],
+    ["vbscript:msgbox(1)", false, "cancel", []],
     // Builder links: the two spellings only, compared case-sensitively.
     ["vestariV3://photogallery_3_c", true, "cancel", ["activity /photogallery_3_c"]],
     ["vestariv3://photogallery_3_c", true, "cancel", ["activity /photogallery_3_c"]],
-    ["VESTARIV3://photogallery_3_c", true, "cancel", []],
+    ["VESTARIV3://photogallery_3_c", true, "cancel", ["outside VESTARIV3://photogallery_3_c"]],
     ["vestariv3://website_2_b", false, "cancel", ["activity /website_2_b"]],
     ["vestariv3://photogallery_3_c/1.html", true, "cancel", ["activity /photogallery_3_c"]],
     [

@@ -1,4 +1,5 @@
 import type { BaseActivityModel } from "../../framework/frame/base-activity-model";
+import { isLaunchableUrl } from "../../platform/open-outside";
 import { packagedPagePath, parseBuilderLink } from "./builder-link";
 import { WebViewModel } from "./web-view-model";
 
@@ -62,7 +63,11 @@ export function shouldOverrideUrlLoading(address: string, context: LinkFilterCon
     context.openOutside(`https://${address.slice("intent://".length)}`);
     return "cancel";
   }
-  // A frame shows web pages only: another scheme (data:, javascript:, an app's own, "intent:" without
-  // "//") would end on the browser's blocked-content page, so such a link does nothing.
-  return INSIDE_PREFIXES.some((prefix) => lower.startsWith(prefix)) ? "allow" : "cancel";
+  if (INSIDE_PREFIXES.some((prefix) => lower.startsWith(prefix))) return "allow";
+  // Any other scheme is another application's ("whatsapp:", "intent:" without "//"): a frame cannot
+  // show it, and on a phone letting it load opens that application, so it is handed to the device.
+  // What would run or show content in the page itself (javascript:, data:, blob:, file:, vbscript:)
+  // stays refused, and does nothing.
+  if (isLaunchableUrl(address)) context.openOutside(address);
+  return "cancel";
 }

@@ -123,6 +123,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
       cubit.webController?.loadErrorPage();
       cubit.endLoading();
     },
+    onBrowserOffer: (offer) => cubit.browserOffer.offer(offer),
     shouldOverrideUrlLoading: (address) => shouldOverrideUrlLoading(address, filter),
     onPull: (touch) => cubit.pullToRefresh.touch(touch),
   };

@@ -1,4 +1,5 @@
 import { StateHolder } from "../../framework/core/state-holder";
+import { BrowserOfferHolder } from "./open-in-browser";
 import { PullToRefreshController } from "./pull-to-refresh-controller";
 
 export type WebViewInitial = { readonly kind: "WebViewInitial" };
@@ -24,6 +25,8 @@ export interface WebController {
 export class WebViewCubit extends StateHolder<WebViewState> {
   #webController: WebController | undefined;
   readonly pullToRefresh: PullToRefreshController;
+  /** The page the screen offers to open in the device's browser, if any. */
+  readonly browserOffer = new BrowserOfferHolder();
 
   constructor() {
     super(webViewInitial());
@@ -56,6 +59,7 @@ export class WebViewCubit extends StateHolder<WebViewState> {
   override close(): void {
     this.#webController = undefined;
     this.pullToRefresh.dispose();
+    this.browserOffer.close();
     super.close();
   }
 }

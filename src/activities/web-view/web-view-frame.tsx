@@ -1,8 +1,11 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { yieldToMain } from "../../framework/core/next-task";
 import { useResolved } from "../../framework/core/use-resolved";
+import { useHolderState } from "../../framework/core/use-state-holder";
+import { openOutside } from "../../framework/navigation/launch-outside";
 import { PullToRefreshIndicator } from "../../framework/ui/scroll/pull-to-refresh-indicator";
 import { type EmbeddedBrowserCallbacks, type EmbeddedBrowserSetup, FrameBrowser } from "./embedded-browser";
+import { OpenInBrowserView } from "./open-in-browser-view";
 import type { WebViewCubit } from "./web-view-cubit";
 import "./web-view.css";
 
@@ -33,6 +36,7 @@ export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebVie
       onProgress: (percent) => latest.current.onProgress(percent),
       onLoadStop: () => latest.current.onLoadStop(),
       onLoadError: (address) => latest.current.onLoadError(address),
+      onBrowserOffer: (offer) => latest.current.onBrowserOffer(offer),
       shouldOverrideUrlLoading: (address) => latest.current.shouldOverrideUrlLoading(address),
       onPull: (touch) => latest.current.onPull(touch),
     };
@@ -45,6 +49,7 @@ export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebVie
     (onChange) => cubit.pullToRefresh.subscribe(onChange),
     () => cubit.pullToRefresh.state,
   );
+  const offer = useHolderState(cubit.browserOffer);
 
   return (
     <div className="web-view-content">
@@ -58,6 +63,7 @@ export function WebViewFrame({ title, sandbox, setup, callbacks, cubit }: WebVie
           allowFullScreen
         />
       )}
+      <OpenInBrowserView offer={offer} onOpen={openOutside} />
       <PullToRefreshIndicator state={pull} />
     </div>
   );

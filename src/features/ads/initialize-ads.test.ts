@@ -100,6 +100,36 @@ describe("initializeAds", () => {
     expect(() => model.bannerAds[0].impression()).not.toThrow();
   });
 
+  it.each([
+    ["before the network has started", true],
+    ["after it", false],
+  ])("the first ping's interval, answered %s, holds over the build's", async (_case, answeredFirst) => {
+    let answer: (response: Response) => void = () => {};
+    fetchSpy.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const delay = () =>
+      answer(
+        new Response(JSON.stringify({ interstitialDelay: 30000 }), {
+          headers: { "content-type": "application/json" },
+        }),
+      );
+    const ready = sdk.initialization;
+    let start = () => {};
+    sdk.initialization = new Promise((resolve) => (start = () => resolve(ready)));
+    const started = initializeAds(appModel());
+    if (answeredFirst) {
+      delay();
+      await vi.waitFor(() => expect(AdReporter.instance?.hasPingScheduled).toBe(true));
+    }
+    start();
+    const setUp = await started;
+    if (!answeredFirst) {
+      expect(setUp.interstitialManager?.interval).toBe(120000);
+      delay();
+      await vi.waitFor(() => expect(AdReporter.instance?.hasPingScheduled).toBe(true));
+    }
+    expect(setUp.interstitialManager?.interval).toBe(30000);
+  });
+
   it("with every list empty: no consent, no network, no listener, and the reporter still pings", async () => {
     await start(appModel(none));
     expect(sdk.channelCalls).toEqual([]);

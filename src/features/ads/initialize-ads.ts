@@ -66,7 +66,7 @@ export async function initializeAds(
     if (appModel.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...appModel.interstitialAds);
       navigationController.addListener(interstitialManager);
-      interstitialManager.interval = appModel.interstitialIntervalMs;
+      interstitialManager.configureInterval(appModel.interstitialIntervalMs);
       for (const controller of appModel.interstitialAds) {
         controller.listener = interstitialManager;
         controller.load();

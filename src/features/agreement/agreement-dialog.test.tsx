@@ -70,6 +70,7 @@ describe("AgreementDialog", () => {
   });
 
   it("reports an address nothing can open and shows nothing of it", async () => {
+    fake.openOutside.unhandledSchemes.add("ftp");
     show(encode('<a href="ftp://kvd.example/file">file</a>'));
     await act(async () => void fireEvent.click(screen.getByText("file")));
     await settle();

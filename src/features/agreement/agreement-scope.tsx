@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { yieldToMain } from "../../framework/core/next-task";
-import { openedScreenStands } from "../../framework/core/opened-screen";
 import { useOwnedHolder } from "../../framework/core/use-state-holder";
 import type { Navigator } from "../../framework/navigation/navigator";
 import { useNavigator, useRoute } from "../../framework/navigation/navigator-context";
@@ -37,9 +36,8 @@ function FirstRunPopupRoute({ popup }: { popup: FirstRunPopupDialogModel }): Rea
 export function navigatorAgreementDialogs(navigator: Navigator): AgreementDialogs {
   return {
     showLaunchNotice: async (notice) => {
-      // Only a first start needs the notice and its HTML sanitiser: they load apart from the first
-      // screen, once it stands.
-      await openedScreenStands();
+      // Only a first start needs the notice and its HTML sanitiser: their code comes apart from the
+      // application's.
       const { LaunchNoticeRoute, launchNoticeHtml } = await import("./launch-notice-route");
       // The module's start, the sanitising and the drawing, each in a task of its own.
       await yieldToMain();

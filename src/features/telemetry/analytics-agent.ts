@@ -116,7 +116,8 @@ export class AnalyticsAgent implements EventAgent {
       sessionId: this.#sessionId,
       settings: this.#settings,
     };
-    // Stamped now, sent once the opened screen stands.
+    // Logged and stamped now, in the start-up's order; the agent sends once the opened screen stands,
+    // as an analytics agent sends in batches of its own.
     void openedScreenStands().then(() => send(url, body));
   }
 }

@@ -93,10 +93,13 @@ it.each([
     const { addressedScreenStands, ADDRESSED_SCREEN_MOST_WAIT_MS } = await import("./after-first-screen");
     let stood = false;
     // The first screen is never marked drawn: `screenStands` alone would wait for good.
+    vi.advanceTimersByTime(3000);
+    const sincePageStart = performance.now();
     void addressedScreenStands().then(() => {
       stood = true;
     });
-    await vi.advanceTimersByTimeAsync(ADDRESSED_SCREEN_MOST_WAIT_MS - 1);
+    // The wait counts from the page's start, not from the call.
+    await vi.advanceTimersByTimeAsync(ADDRESSED_SCREEN_MOST_WAIT_MS - sincePageStart - 1);
     expect(stood).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(stood).toBe(true);

@@ -114,22 +114,20 @@ export async function screenStands(): Promise<void> {
 }
 
 /**
- * The longest the opened screen holds what waits for it: a request that never ends keeps the page's
- * load event, and so `screenStands`, away, and the launch notice must still open.
+ * The longest the opened screen holds what waits for it, counted from the page's start: a request that
+ * never ends keeps the page's load event, and so `screenStands`, away.
  */
 export const ADDRESSED_SCREEN_MOST_WAIT_MS = 10_000;
 
 /**
  * Resolves once the screen the address opens stands (`screenStands`), for work that would go ahead of
- * it on the link, or after the longest wait. The opening screen the page drew itself is no exception:
- * its pictures were in before this script was asked for, but the frames that paint them, and the app's
- * own drawing that takes its place, come after this script's first tasks.
+ * it on the link, or once the longest wait has passed since the page's start. The opening screen the
+ * page drew itself is no exception: its pictures share the link with this script, and the app's own
+ * drawing that takes its place comes after this script's first tasks.
  */
 export async function addressedScreenStands(): Promise<void> {
-  await Promise.race([
-    screenStands(),
-    new Promise<void>((resolve) => setTimeout(resolve, ADDRESSED_SCREEN_MOST_WAIT_MS)),
-  ]);
+  const left = Math.max(0, ADDRESSED_SCREEN_MOST_WAIT_MS - performance.now());
+  await Promise.race([screenStands(), new Promise<void>((resolve) => setTimeout(resolve, left))]);
 }
 
 /**

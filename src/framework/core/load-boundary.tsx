@@ -1,4 +1,5 @@
 import { Component, type ReactNode, Suspense, useEffect, useRef } from "react";
+import { getPlatform } from "../../platform/platform";
 import { reportInBackground } from "./error-reporting";
 import { retryFailedLoads } from "./retryable-lazy";
 
@@ -12,15 +13,19 @@ interface LoadBoundaryProps {
 
 interface LoadBoundaryState {
   readonly failed: boolean;
+  /** Whether the host has moved on to another release is being asked. */
+  readonly asking: boolean;
   readonly attempt: number;
 }
 
 /**
- * Holds lazily loaded views (made with `retryableLazy`): while their code arrives it draws `loading`,
- * when it fails it reports the failure and draws `failed`, whose retry asks for the code again.
+ * Holds lazily loaded views (made with `retryableLazy`): while their code arrives it draws `loading`.
+ * When it fails because the host has moved on to another release, which no longer has this one's
+ * files, that release loads at the same address; otherwise it reports the failure and draws `failed`,
+ * whose retry asks for the code again.
  */
 export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
-  override state: LoadBoundaryState = { failed: false, attempt: 0 };
+  override state: LoadBoundaryState = { failed: false, asking: false, attempt: 0 };
 
   constructor(props: LoadBoundaryProps) {
     super(props);
@@ -29,11 +34,17 @@ export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState
   }
 
   static getDerivedStateFromError(): Partial<LoadBoundaryState> {
-    return { failed: true };
+    return { failed: true, asking: true };
   }
 
   override componentDidCatch(error: unknown): void {
-    reportInBackground(error);
+    void getPlatform()
+      .release.loadHostsRelease()
+      .then((loading) => {
+        if (loading) return;
+        reportInBackground(error);
+        this.setState({ asking: false });
+      });
   }
 
   private readonly retry = (): void => {
@@ -42,7 +53,8 @@ export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return this.props.failed(this.retry);
+    if (this.state.failed)
+      return this.state.asking ? (this.props.loading ?? null) : this.props.failed(this.retry);
     // A new key mounts the children afresh, so that they render their lazily loaded parts again.
     return (
       <Suspense key={this.state.attempt} fallback={this.props.loading ?? null}>

@@ -67,6 +67,8 @@ export interface Messages {
   readonly pictureSaved: string;
 
   // Web views.
+  /** In place of a page the app cannot show inside (plain http in an https app). */
+  readonly pageOpensInBrowser: string;
   readonly openInBrowser: string;
 
   // About.
@@ -154,6 +156,7 @@ export const ENGLISH: Messages = Object.freeze<Messages>({
   wallpaperNotApplied: "😢 Wallpaper could not be applied.",
   pictureSaved: "Picture saved. Set it as wallpaper from your photos.",
 
+  pageOpensInBrowser: "This page opens in your browser.",
   openInBrowser: "Open in browser",
 
   version: (builderVersion, appVersion) => `VERSION ${builderVersion} / ${appVersion}`,
@@ -237,6 +240,7 @@ export const INDONESIAN: Messages = Object.freeze<Messages>({
   wallpaperNotApplied: "😢 Wallpaper tidak dapat disetel.",
   pictureSaved: "Gambar disimpan. Setel sebagai wallpaper dari foto Anda.",
 
+  pageOpensInBrowser: "Halaman ini dibuka di browser.",
   openInBrowser: "Buka di browser",
 
   version: (builderVersion, appVersion) => `VERSI ${builderVersion} / ${appVersion}`,

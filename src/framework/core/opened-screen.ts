@@ -1,7 +1,7 @@
 /**
- * When the screen the address opens stands. What the user is not waiting for (the launch notice's
- * code, usage events, the ad service's pings, the offline set) waits for it, so that none of it
- * shares the link with that screen's code and pictures. Settled until startup holds it for the page.
+ * When the screen the address opens stands. What the user is not waiting for (the analytics agent's
+ * sending of the events logged meanwhile, the offline set) waits for it, so that none of it shares
+ * the link with that screen's code and pictures. Settled until startup holds it for the page.
  */
 let stands: Promise<void> = Promise.resolve();
 

@@ -12,8 +12,9 @@ export interface PictureToPreload {
 /**
  * Asks the browser for pictures before the screen that draws them is built, in the order given. The
  * <img> built later with the same candidates picks the same one and finds it on its way or arrived.
- * A picture already asked for, or one for another shape of screen, is not asked for. Self-contained: the built page carries its
- * source in an inline script, which asks for the opening screen's pictures before the app runs.
+ * A picture already asked for, or one for another shape of screen, is not asked for. Self-contained:
+ * the built page carries its source in its first script, which asks for the opening screen's pictures
+ * before the app runs.
  * Answers the links it added.
  */
 export function preloadPictures(

@@ -19,7 +19,11 @@ describe("sanitizeHtml", () => {
     ["drops event handlers", '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
     ["drops script addresses", '<a href="javascript:alert(1)">b</a>', "<a>b</a>"],
     ["drops frames", '<iframe src="https://evil.example/"></iframe>c', "c"],
-    ["drops styles and forms", "<style>*{display:none}</style><form><input></form>d", "<input>d"],
+    [
+      "drops styles, forms and controls",
+      "<style>*{display:none}</style><form><input><button>x</button></form>d",
+      "xd",
+    ],
     [
       "drops targets",
       '<a href="https://kvd.example/" target="_top">e</a>',
@@ -39,6 +43,21 @@ describe("sanitizeHtml", () => {
       "drops a style left empty",
       '<p style="position:absolute;top:0;transform:translateY(-50px);margin-top:-300px">h</p>',
       "<p>h</p>",
+    ],
+    [
+      "drops classes, which would dress it as one of the app's layers",
+      '<div class="first-screen" style="background-color:#c00">Session expired</div><a href="https://evil.example/">CONTINUE</a>',
+      '<div style="background-color:#c00">Session expired</div><a href="https://evil.example/">CONTINUE</a>',
+    ],
+    [
+      "drops every other attribute the app's styles or scripts select on",
+      '<div data-ripple="" aria-hidden="true" role="dialog" tabindex="-1" hidden popover="manual">i</div>',
+      "<div>i</div>",
+    ],
+    [
+      "keeps the attributes of text, tables and pictures",
+      '<p dir="rtl" lang="ar">j</p><table><tr><td colspan="2">k</td></tr></table><img src="x.png" alt="l" width="10">',
+      '<p dir="rtl" lang="ar">j</p><table><tbody><tr><td colspan="2">k</td></tr></tbody></table><img src="x.png" alt="l" width="10">',
     ],
   ])("%s", (_, dirty, clean) => {
     expect(sanitizeHtml(dirty)).toBe(clean);

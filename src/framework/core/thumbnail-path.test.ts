@@ -10,8 +10,8 @@ describe("thumbnailPath", () => {
     ],
     [
       "downloaded_assets/photogallery_x/file_1.jpg",
-      480,
-      "downloaded_assets/photogallery_x/thumbs/file_1.w480.webp",
+      400,
+      "downloaded_assets/photogallery_x/thumbs/file_1.w400.webp",
     ],
     ["downloaded_assets/a.b/file.tar.jpg", 240, "downloaded_assets/a.b/thumbs/file.tar.w240.webp"],
     ["file_2.jpg", 240, "thumbs/file_2.w240.webp"],

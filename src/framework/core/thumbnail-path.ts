@@ -1,5 +1,10 @@
-/** Widths of the square thumbnails written beside every gallery picture. */
-export const THUMBNAIL_WIDTHS = [240, 480] as const;
+/**
+ * Widths of the square thumbnails written beside every gallery picture. A grid cell is 178 to 204 CSS
+ * pixels wide on phones 360 to 412 wide: the large thumbnail gives it about two pixels for each, all a
+ * thumbnail needs, where a phone at 2.6× density would otherwise take the largest there is whatever
+ * its size; the small one serves screens of lower density.
+ */
+export const THUMBNAIL_WIDTHS = [240, 400] as const;
 
 export type ThumbnailWidth = (typeof THUMBNAIL_WIDTHS)[number];
 

@@ -26,7 +26,7 @@ describe("the first screen's thumbnails", () => {
 
   it("offer the grid's own candidates and sizes, in the grid's order", () => {
     const [first, second] = firstScreenThumbnails(photos, 2, { width: 412, height: 823 });
-    expect(first.srcSet).toMatch(/g\/thumbs\/file_0\.w240\.webp 240w, .*g\/thumbs\/file_0\.w480\.webp 480w$/);
+    expect(first.srcSet).toMatch(/g\/thumbs\/file_0\.w240\.webp 240w, .*g\/thumbs\/file_0\.w400\.webp 400w$/);
     expect(first.sizes).toBe(gridCellWidth(2));
     expect(first.href).toMatch(/g\/thumbs\/file_0\.w240\.webp$/);
     expect(second.href).toMatch(/file_1\.w240\.webp$/);

@@ -1,7 +1,7 @@
 import { mdiArrowExpandAll } from "@mdi/js";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { resolveAssetUrl } from "../../../framework/core/asset-url";
-import { thumbnailPath } from "../../../framework/core/thumbnail-path";
+import { THUMBNAIL_WIDTHS, thumbnailPath } from "../../../framework/core/thumbnail-path";
 import { useHolderState, useOwnedHolder } from "../../../framework/core/use-state-holder";
 import { useAppModel } from "../../../framework/frame/app-model-context";
 import { useScreenSlots } from "../../../framework/frame/screen-slots";
@@ -44,7 +44,7 @@ export interface PhotoPageViewProps {
 const NO_THUMBNAIL = () => null;
 
 /** The largest thumbnail: the one kept for offline use that looks best scaled to a page. */
-const STAND_IN_WIDTH = 480;
+const STAND_IN_WIDTH = THUMBNAIL_WIDTHS[THUMBNAIL_WIDTHS.length - 1];
 
 /** The full-screen pager over a gallery's photos, opened at the tapped one. */
 export function PhotoPageView({

@@ -1,6 +1,5 @@
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { holdUntilOpenedScreenStands } from "../../../framework/core/opened-screen";
 import { setDebugPrintHook } from "../../../platform/debug-log";
 import {
   AnswerTooLargeError,
@@ -91,20 +90,19 @@ describe("pings", () => {
     expect(pings(client).map((url) => url.searchParams.get("l"))).toEqual(["1", "0"]);
   });
 
-  it("the first leaves once the opened screen stands, with the time of its creation", async () => {
-    let stand = () => {};
-    holdUntilOpenedScreenStands(new Promise<void>((resolve) => (stand = resolve)));
-    try {
-      const created = Date.now();
-      const { client } = reporterWith([]);
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(pings(client)).toEqual([]);
-      stand();
-      await settle();
-      expect(pings(client).map((url) => url.searchParams.get("_cb"))).toEqual([String(created)]);
-    } finally {
-      holdUntilOpenedScreenStands(Promise.resolve());
-    }
+  it("the first leaves during creation itself, stamped with the moment it is sent", () => {
+    const sentAt: number[] = [];
+    const client = new ScriptedClient([]);
+    const get = client.get.bind(client);
+    client.get = (url, options) => {
+      sentAt.push(Date.now());
+      return get(url, options);
+    };
+    vi.setSystemTime(new Date("2026-03-01T10:00:05Z"));
+    new AdReporter({ interval: 0 }, model(), { lifecycle: new FakeLifecycle(), createClient: () => client });
+    // No task, timer or promise in between: nothing the page does can hold it back.
+    expect(pings(client).map((url) => Number(url.searchParams.get("_cb")))).toEqual(sentAt);
+    expect(sentAt).toEqual([Date.parse("2026-03-01T10:00:05Z")]);
   });
 
   it('"f" is 1 only on the first ping after a return from the background; the timer stops while away', async () => {

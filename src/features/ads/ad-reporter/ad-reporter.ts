@@ -1,10 +1,9 @@
-import { openedScreenStands } from "../../../framework/core/opened-screen";
 import { debugPrint } from "../../../platform/debug-log";
 import { decodeBody, FetchHttpClient, type HttpClient } from "../../../platform/http-client";
 import type { AppLifecycle, LifecycleState } from "../../../platform/lifecycle";
 import { getPlatform } from "../../../platform/platform";
 import type { InterstitialReporter } from "../interstitial/interstitial-manager";
-import type { AdReporterModel } from "./ad-reporter-model";
+import { type AdReporterModel, adReporterOrigin } from "./ad-reporter-model";
 import { eventSignature } from "./ad-signature";
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -88,8 +87,7 @@ export class AdReporter implements InterstitialReporter {
   }
 
   #address(path: string, query: Readonly<Record<string, string>>): string {
-    const host = new URL(this.model.baseUrl).hostname;
-    return `https://${host}${path}?${new URLSearchParams(query).toString()}`;
+    return `${adReporterOrigin(this.model.baseUrl)}${path}?${new URLSearchParams(query).toString()}`;
   }
 
   async _pingRoutine(): Promise<void> {
@@ -106,7 +104,7 @@ export class AdReporter implements InterstitialReporter {
         _cb: String(Date.now()),
       });
       debugPrint(`Ping url -> ${url}`);
-      await openedScreenStands();
+      // Sent as it is built: "_cb" is the moment the request leaves.
       const response = await this.#deps.createClient().get(url, { maxBytes: PING_ANSWER_LIMIT });
       const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
       debugPrint(JSON.stringify(answer));

@@ -16,8 +16,9 @@ export type InterstitialTarget = Pick<BaseActivityModel, "interstitialEnabled" |
 /** Decides at each navigation whether an interstitial is shown, and holds the navigation until it closes. */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   readonly controllers: InsterstitialController[];
-  /** Minimum time between two interstitials, in milliseconds. */
-  interval: number | undefined;
+  #interval: number | undefined;
+  /** The ad service has sent an interval: the build's own no longer replaces it. */
+  #intervalFromService = false;
   #pending: Proceed | null = null;
   #lastShownAt = 0;
   #lastShownController: InsterstitialController | null = null;
@@ -28,7 +29,26 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     private readonly reporter: () => InterstitialReporter | undefined = () => undefined,
   ) {
     this.controllers = [...controllers];
-    this.interval = interval;
+    this.#interval = interval;
+  }
+
+  /** Minimum time between two interstitials, in milliseconds. */
+  get interval(): number | undefined {
+    return this.#interval;
+  }
+
+  /** The ad service's interval (the reporter's ping answers): it holds from the first ad on. */
+  set interval(interval: number | undefined) {
+    this.#interval = interval;
+    this.#intervalFromService = true;
+  }
+
+  /**
+   * The build's interval, set by the ad start-up once the network has started. The first ping's
+   * answer may have come before that: the service's interval then stays.
+   */
+  configureInterval(interval: number): void {
+    if (!this.#intervalFromService) this.#interval = interval;
   }
 
   get lastShownAt(): number {
@@ -46,7 +66,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     if (eligible.length === 0) return false;
     const now = Date.now();
     this.#pending = null;
-    if (this.#lastShownAt !== 0 && now - this.#lastShownAt < (this.interval ?? 0)) return false;
+    if (this.#lastShownAt !== 0 && now - this.#lastShownAt < (this.#interval ?? 0)) return false;
     let fallback: InsterstitialController | undefined;
     for (const controller of eligible) {
       if (!controller.isLoading && !controller.isLoaded) controller.load();

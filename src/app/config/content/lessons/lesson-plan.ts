@@ -1304,19 +1304,15 @@ const VOLUME_PLANS: readonly (Omit<Volume, "pages"> & { readonly plan: () => Les
   { title: "Makhroj", theme: "Tempat keluarnya huruf", sample: "ق ك ج", plan: makhroj },
 ];
 
-const built = new Map<string, Volume>();
-
-/** The plan of the volume with this title; its pages are written on first read. */
+/**
+ * The plan of the volume with this title, its pages written anew: the app keeps only what it reads of
+ * them (the descriptions), not the exercises.
+ */
 export function volumeNamed(title: string): Volume {
-  let volume = built.get(title);
-  if (!volume) {
-    const entry = VOLUME_PLANS.find((v) => v.title === title);
-    if (!entry) throw new Error(`No lesson plan for ${title}`);
-    const { plan, ...fields } = entry;
-    volume = { ...fields, pages: plan() };
-    built.set(title, volume);
-  }
-  return volume;
+  const entry = VOLUME_PLANS.find((v) => v.title === title);
+  if (!entry) throw new Error(`No lesson plan for ${title}`);
+  const { plan, ...fields } = entry;
+  return { ...fields, pages: plan() };
 }
 
 /** Every volume, in gallery order. */
