@@ -36,11 +36,11 @@ function appModel(overrides: Partial<AdsModel> = {}): AdsModel {
   };
 }
 
-const started: AdsSetUp[] = [];
+const setUps: AdsSetUp[] = [];
 /** Starts the ads on this test's services; the reporter's pings end with the test. */
 async function start(model: AdsModel): Promise<AdsSetUp> {
   const setUp = await initializeAds(model, services);
-  started.push(setUp);
+  setUps.push(setUp);
   return setUp;
 }
 
@@ -65,7 +65,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const setUp of started.splice(0)) setUp.adReporter?.close();
+  for (const setUp of setUps.splice(0)) setUp.adReporter?.close();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -115,19 +115,25 @@ describe("initializeAds", () => {
     const ready = sdk.initialization;
     let start = () => {};
     sdk.initialization = new Promise((resolve) => (start = () => resolve(ready)));
-    const started = initializeAds(appModel());
+    // The reporter the start-up makes, seen as its first ping starts.
+    const pingRoutine = vi.spyOn(AdReporter.prototype, "_pingRoutine");
+    pingRoutine.mockClear();
+    const reporter = () => pingRoutine.mock.contexts[0] as AdReporter | undefined;
+    const started = initializeAds(appModel(), services);
     if (answeredFirst) {
       delay();
-      await vi.waitFor(() => expect(AdReporter.instance?.hasPingScheduled).toBe(true));
+      await vi.waitFor(() => expect(reporter()?.hasPingScheduled).toBe(true));
     }
     start();
     const setUp = await started;
+    setUps.push(setUp);
     if (!answeredFirst) {
       expect(setUp.interstitialManager?.interval).toBe(120000);
       delay();
-      await vi.waitFor(() => expect(AdReporter.instance?.hasPingScheduled).toBe(true));
+      await vi.waitFor(() => expect(reporter()?.hasPingScheduled).toBe(true));
     }
     expect(setUp.interstitialManager?.interval).toBe(30000);
+    pingRoutine.mockRestore();
   });
 
   it("with every list empty: no consent, no network, no listener, and the reporter still pings", async () => {
