@@ -1,3 +1,7 @@
+import { stableHash } from "../../src/app/config/content/seeded-random";
+
+export { seededRandom, stableHash } from "../../src/app/config/content/seeded-random";
+
 /** The theme's colours, shared by every generated picture. */
 export const THEME = {
   green: "#206150",
@@ -8,28 +12,6 @@ export const THEME = {
   cream: "#F6EFDD",
   creamEdge: "#E9DDBF",
 } as const;
-
-/** FNV-1a over the text: a stable number for a route or path, the same on every machine. */
-export function stableHash(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash >>> 0;
-}
-
-/** A small seeded generator (mulberry32) so that "random" content is the same every run. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** "#RRGGBB" with an alpha, as a canvas colour. */
 export function withAlpha(hex: string, alpha: number): string {

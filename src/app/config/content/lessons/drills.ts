@@ -1,27 +1,7 @@
 // Small pure helpers that write a lesson page's exercise rows from the letters it practises. They
 // are deterministic: the same plan gives the same pages on every machine.
+import { seededRandom, stableHash } from "../seeded-random";
 import { MARK, type MarkName, NON_JOINING, TATWEEL, withMark } from "./hijaiyah";
-
-/** A generator of numbers in [0, 1) from a seed (mulberry32), so drills vary by page but not by run. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function seedOf(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash >>> 0;
-}
 
 export type Row = readonly string[];
 
@@ -35,7 +15,7 @@ export function syllableRows(
   marks: readonly MarkName[],
   { rows, perRow, key, drillFirst = 2 }: { rows: number; perRow: number; key: string; drillFirst?: number },
 ): Row[] {
-  const random = seeded(seedOf(key));
+  const random = seededRandom(stableHash(key));
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const result: Row[] = [];
   for (let r = 0; r < rows; r++) {
@@ -77,7 +57,7 @@ export function wordRows(
     length = [2, 3],
   }: { rows: number; perRow: number; key: string; length?: [number, number] },
 ): Row[] {
-  const random = seeded(seedOf(key));
+  const random = seededRandom(stableHash(key));
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const pool = [...fresh, ...known];
   const result: Row[] = [];
@@ -117,7 +97,7 @@ export function inRows<T>(items: readonly T[], perRow: number): T[][] {
 
 /** A stable pseudo-random pick of `count` items from the list, for one page. */
 export function sample<T>(items: readonly T[], count: number, key: string): T[] {
-  const random = seeded(seedOf(key));
+  const random = seededRandom(stableHash(key));
   const pool = [...items];
   const out: T[] = [];
   while (out.length < count && pool.length > 0)
