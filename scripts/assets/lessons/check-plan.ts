@@ -19,8 +19,9 @@ export interface PlanProblem {
   readonly message: string;
 }
 
-const formatPage = (p: PlanProblem) => `${p.volume}, page ${String(p.page).padStart(2, "0")}: ${p.message}`;
-export const describeProblem = formatPage;
+/** "Jilid 1, page 02: …": the volume and page first, as the build prints it. */
+export const describeProblem = (p: PlanProblem) =>
+  `${p.volume}, page ${String(p.page).padStart(2, "0")}: ${p.message}`;
 
 function textsOf(exercise: ResolvedExercise): string[] {
   switch (exercise.kind) {
