@@ -7,7 +7,7 @@ const textKeys = (Object.keys(ENGLISH) as (keyof Messages)[]).filter(
   (key): key is TextKey => typeof ENGLISH[key] === "string",
 );
 
-describe("the English texts are the specification's, exactly", () => {
+describe("the English texts, exactly as the app has always written them", () => {
   it.each<[TextKey, string]>([
     ["search", "Search"],
     ["about", "About"],
