@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import type { Plugin, Rollup } from "vite";
-import { RELEASE_FILE, RELEASE_META } from "../../src/platform/app-release";
+import { RELEASE_FILE, RELEASE_META } from "../../src/platform/app-release.ts";
 
 /**
  * The name of a release: it changes exactly when the name of one of its code files does, which is when

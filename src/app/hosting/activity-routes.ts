@@ -4,8 +4,8 @@ import {
   GALLERY_ROUTES,
   INITIAL_DASHBOARD_ROUTE,
   MAIN_DASHBOARD_ROUTE,
-} from "../config/content/routes";
-import { webViewContent } from "../config/content/web-view-content";
+} from "../config/content/routes.ts";
+import { webViewContent } from "../config/content/web-view-content.ts";
 
 /** Every activity's route: the paths at which the host answers with the app's page. */
 export function activityRoutes(build: BuildConfig): string[] {

@@ -1,5 +1,5 @@
 import type { BuildConfig } from "../build-config/build-config-schema";
-import { webViewContent } from "../config/content/web-view-content";
+import { webViewContent } from "../config/content/web-view-content.ts";
 import type { HeaderRule } from "./header-rules.mjs";
 
 /** Sent with every file. */
