@@ -1,12 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  ContentSourceResponse,
-  type MetaPayload,
-} from "../activities/gallery/content-source/content-source-response";
 import type { GalleryModel } from "../activities/gallery/gallery-model";
 import { GalleryActivityWidget } from "../activities/gallery/grid/gallery-activity-widget";
 import type { GalleryRepository } from "../activities/gallery/grid/gallery-repository";
+import { ScriptedRepository } from "../activities/gallery/grid/scripted-repository.fixture";
 import { Photo } from "../activities/gallery/photo";
 import { markFirstScreenDrawn } from "../framework/core/after-first-screen";
 import { findActivityModel } from "../framework/frame/app-model/app-model";
@@ -24,20 +21,6 @@ import { GALLERY_ROUTES } from "./config/content/routes";
 const appModel = createConfiguration(loadBuildConfig(process.cwd()), noAdSources).buildAppModel();
 const model = findActivityModel(appModel, GALLERY_ROUTES[0]) as GalleryModel;
 const PHOTOS = model.contentSource.photos.slice(0, 3);
-
-/** Answers each first-page request from a script; the last step repeats. */
-class ScriptedRepository implements GalleryRepository {
-  calls = 0;
-  constructor(private readonly script: readonly (readonly Photo[] | Error)[]) {}
-
-  async getFirstPage(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
-    const step = this.script[Math.min(this.calls, this.script.length - 1)];
-    this.calls += 1;
-    await Promise.resolve();
-    if (step instanceof Error) throw step;
-    return new ContentSourceResponse(step);
-  }
-}
 
 let platform: FakePlatform;
 

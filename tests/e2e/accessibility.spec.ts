@@ -6,14 +6,13 @@ import {
   openFullScreenAd,
   openPager,
   openRatingPrompt,
+  PACKAGED,
   REMOTE,
   serveRemote,
   topScreen,
 } from "./screens";
 import { settled } from "./settle";
 import { swipeInDrawer } from "./touch";
-
-const PACKAGED = "/htmlarchive_1656473593_6da1de864e";
 
 /** Every violation axe finds on what is on screen now, by rule and the elements it names. */
 async function violations(page: Page): Promise<string[]> {

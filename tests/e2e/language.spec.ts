@@ -7,6 +7,7 @@ import {
   openFullScreenAd,
   openPager,
   openRatingPrompt,
+  PACKAGED,
   REMOTE,
   serveRemote,
   topScreen,
@@ -14,7 +15,6 @@ import {
 import { settled } from "./settle";
 import { swipeInDrawer } from "./touch";
 
-const PACKAGED = "/htmlarchive_1656473593_6da1de864e";
 /** The picture of photo "04" of Jilid 1, and every other full picture of a gallery. */
 const GALLERY_PICTURE = /\/downloaded_assets\/photogallery_[^/]+\/file_[^/]+$/;
 

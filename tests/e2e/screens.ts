@@ -9,6 +9,8 @@ import { settled } from "./settle";
 const DAY = 24 * 60 * 60 * 1000;
 /** The remote web page that a test serves itself. */
 export const REMOTE = "/website_1647463920_b8d6b0ddf3";
+/** A packaged page that the screen walks open ("Keutamaan"). */
+export const PACKAGED = "/htmlarchive_1656473593_6da1de864e";
 
 export const topScreen = (page: Page) => page.locator(".nav-page:not([inert])").last();
 

@@ -5,11 +5,12 @@ import { createFakePlatform, type FakePlatform } from "../../../platform/fake-pl
 import { SocketException, TimeoutException } from "../../../platform/network-errors";
 import { setPlatform } from "../../../platform/platform";
 import { PhotosListContentSource } from "../content-source/content-source";
-import { ContentSourceResponse, type MetaPayload } from "../content-source/content-source-response";
+import { ContentSourceResponse } from "../content-source/content-source-response";
 import { Photo } from "../photo";
 import { GalleryCubit } from "./gallery-cubit";
 import { GalleryPhotosListRepository, type GalleryRepository } from "./gallery-repository";
 import { type GalleryState, galleryFailure, galleryState } from "./gallery-state";
+import { ScriptedRepository } from "./scripted-repository.fixture";
 
 // The failure texts, exactly.
 const NETWORK_FAILURE = {
@@ -27,20 +28,6 @@ const PHOTOS = [
   new Photo("downloaded_assets/g/file_1.JPG", "cover", "", "1.JPG"),
   new Photo("downloaded_assets/g/file_2.jpg", "01", "", "1.jpg"),
 ];
-
-/** Answers each call from a script: a list of photos, or an error to throw. */
-class ScriptedRepository implements GalleryRepository {
-  calls = 0;
-  constructor(private readonly script: readonly (readonly Photo[] | Error)[]) {}
-
-  async getFirstPage(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
-    const step = this.script[Math.min(this.calls, this.script.length - 1)];
-    this.calls += 1;
-    await Promise.resolve();
-    if (step instanceof Error) throw step;
-    return new ContentSourceResponse(step);
-  }
-}
 
 function record(cubit: GalleryCubit): GalleryState[] {
   const seen: GalleryState[] = [];
