@@ -153,10 +153,12 @@ test("a shared link's screen is in the app's first frame and stands in place; a 
   await page.addInitScript(() => {
     const watched = { firstFrameLayers: 0, entered: new WeakSet<EventTarget>() };
     Object.assign(window, { watched });
-    // The screen layers of the first frame that draws any: what the browser paints first.
+    // The screen layers of the first frame that draws any screen: what the browser paints first. A layer
+    // held empty for the page a deep link covers draws nothing, so it does not make that frame.
     const watch = () => {
-      watched.firstFrameLayers = document.querySelectorAll(".nav-page").length;
-      if (watched.firstFrameLayers === 0) requestAnimationFrame(watch);
+      const layers = [...document.querySelectorAll(".nav-page")];
+      if (layers.some((layer) => layer.childElementCount > 0)) watched.firstFrameLayers = layers.length;
+      else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
     document.addEventListener("animationstart", (event) => {
