@@ -1,20 +1,30 @@
 // `npm run bench:soak`: 500 random navigations over the production build in dist/ (run `npm run build`
 // first), in the system's Chromium at a phone's viewport: the drawer's entries, dashboard cards, the
 // back action and addresses typed into the running app, one in five sent while the page before is still
-// sliding in or out, and the browser's forward button. The app first opens every activity once, and in
-// the end goes back to its first screen. Prints the screens on the stack against the depth the
+// sliding in or out, and the browser's forward button. The app first opens every activity once, then
+// wanders a warm-up of 100 navigations that are not counted (the engine compiles and optimises the
+// code they run as it gets hot: machine code, not the app's objects), and in the end goes back to its
+// first screen. Prints the screens on the stack against the depth the
 // navigations add up to, every hundred navigations and at the end, and the DOM nodes, event listeners
 // and heap (after a collection) at the start and the end, with each page error. The goal: the stack as
 // deep as expected, and the figures back within 5 % of the start. Figures only; it never fails.
 //
 //   npm run bench:soak                          500 navigations, seed 1
 //   npm run bench:soak -- --steps 200 --seed 7 --hurried 1   every navigation while the last slides
+//   npm run bench:soak -- --warm-up 0           the start figures right after every activity opened once
 import { loadBuildConfig } from "../../src/app/build-config/load-build-config.ts";
 import { GALLERIES } from "../../src/app/config/content/gallery-content.ts";
 import { webViewContent } from "../../src/app/config/content/web-view-content.ts";
 import { activityRoutes } from "../../src/app/hosting/activity-routes.ts";
 import { seededRandom } from "../assets/palette.ts";
-import { launchChromium, newPhoneContext, root, serveBuild, startAsReturningUser } from "./support.mjs";
+import {
+  heapComposition,
+  launchChromium,
+  newPhoneContext,
+  root,
+  serveBuild,
+  startAsReturningUser,
+} from "./support.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -25,6 +35,7 @@ const steps = Number(option("--steps", "500"));
 const seed = Number(option("--seed", "1"));
 /** The share of navigations sent without waiting for the screen before to stand. */
 const hurriedShare = Number(option("--hurried", "0.2"));
+const warmUp = Number(option("--warm-up", "100"));
 const port = Number(process.env.BENCH_PORT ?? option("--port", "4510"));
 const base = `http://127.0.0.1:${port}/`;
 const build = loadBuildConfig(root);
@@ -84,7 +95,13 @@ async function figures(page, cdp) {
   }
   const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  return { screens: await stacked(page), nodes, listeners: jsEventListeners, heap: usedSize };
+  return {
+    screens: await stacked(page),
+    nodes,
+    listeners: jsEventListeners,
+    heap: usedSize,
+    ...(await heapComposition(cdp)),
+  };
 }
 
 /** One random navigation; answers how it changes the depth of the stack. */
@@ -202,6 +219,8 @@ try {
   await navigate(page, cdp, 1, "card");
   await settled(page).catch(() => {});
   await goBack(2);
+  const opened = await figures(page, cdp);
+  if (warmUp > 0) await goBack((await wander(warmUp, false)).depth);
   const start = await figures(page, cdp);
   const { counts, depth, screens } = await wander(steps, true);
   const beforeReturn = { screens, expected: depth };
@@ -219,6 +238,13 @@ try {
   );
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   console.log(`JS heap:          ${mb(start.heap)} → ${mb(end.heap)} (${change(start.heap, end.heap)})`);
+  console.log(
+    `  compiled code and shapes ${mb(start.code * 2 ** 20)} → ${mb(end.code * 2 ** 20)} (${change(start.code, end.code)}), the app's objects ${mb(start.data * 2 ** 20)} → ${mb(end.data * 2 ** 20)} (${change(start.data, end.data)})`,
+  );
+  if (warmUp > 0)
+    console.log(
+      `  before the warm-up of ${warmUp}: ${mb(opened.heap)} (${change(opened.heap, end.heap)} to the end; code ${change(opened.code, end.code)}, objects ${change(opened.data, end.data)}); DOM nodes ${opened.nodes}, listeners ${opened.listeners}`,
+    );
   console.log(`Page errors: ${errors.length}`);
   for (const message of new Set(errors))
     console.log(`  ${errors.filter((e) => e === message).length} × ${message}`);

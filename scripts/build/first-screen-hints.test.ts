@@ -7,6 +7,7 @@ import {
   drawFirstScreen,
   FIRST_SCREEN_TEMPLATE_ID,
   filesOfModule,
+  inlineStylesheets,
   START_SCRIPT_SRC,
   startFromHead,
   startPage,
@@ -40,11 +41,7 @@ describe("startPage", () => {
     expect(preloads("image")).toEqual(["bg.jpg", "card.jpg"]);
   });
 
-  it("on a deep link asks for the script, its screen's code and first pictures at once, none of the opening screen's, and the fonts once the stylesheet is in", () => {
-    const style = document.createElement("link");
-    style.rel = "stylesheet";
-    style.href = "./assets/index.css";
-    document.head.append(style);
+  it("on a deep link asks for the script, its screen's code and first pictures at once, none of the opening screen's, and the fonts once the script has run", () => {
     startPage("./assets/index.js", FONTS, PICTURES, preloadPictures, false, {
       files: ["./assets/screen.js", "./assets/screen.css"],
       pictures: [{ href: "linked-card.jpg" }],
@@ -59,7 +56,7 @@ describe("startPage", () => {
     expect(preloads("style")).toEqual(["./assets/screen.css"]);
     expect(preloads("image")).toEqual(["linked-card.jpg"]);
     expect(preloads("font")).toEqual([]);
-    style.dispatchEvent(new Event("load"));
+    entryScripts()[0].dispatchEvent(new Event("load"));
     expect(preloads("font")).toEqual(FONTS);
     expect(document.documentElement.hasAttribute("data-first-screen")).toBe(false);
   });
@@ -122,7 +119,7 @@ describe("startFromHead", () => {
   const files = ["assets/roboto-latin-300-normal-1.woff2", "assets/index-X.js"];
   const fonts = [/^roboto-latin-300-normal-.*\.woff2$/];
 
-  it("replaces the entry script's tag by a plain script file that asks for it, ahead of the stylesheet", () => {
+  it("replaces the entry script's tag by a plain script file that asks for it and names it to preload, ahead of the stylesheet", () => {
     const { html, startScript } = startFromHead(
       built,
       files,
@@ -134,6 +131,9 @@ describe("startFromHead", () => {
     const head = html.slice(0, html.indexOf("</head>"));
     expect(head.indexOf(`<script src="${START_SCRIPT_SRC}"></script>`)).toBeGreaterThan(0);
     expect(head.indexOf(START_SCRIPT_SRC)).toBeLessThan(head.indexOf('rel="stylesheet"'));
+    expect(head.indexOf('<link rel="modulepreload" crossorigin href="./assets/index-X.js">')).toBeLessThan(
+      head.indexOf(START_SCRIPT_SRC),
+    );
     expect(html).toMatch(
       new RegExp(
         `<div id="root"></div>\\s*<template id="${FIRST_SCREEN_TEMPLATE_ID}"><div id="first-screen"></div></template>\\s*</body>`,
@@ -151,6 +151,27 @@ describe("startFromHead", () => {
     ["a font the build lacks", built, [/^lato-.*\.woff2$/], /No font file of the build matches/],
   ])("refuses a page with %s", (_case, html, faces, message) => {
     expect(() => startFromHead(html, files, PICTURES, "", faces)).toThrow(message);
+  });
+});
+
+describe("inlineStylesheets", () => {
+  const page = `<head><script src="s.js"></script>
+    <link rel="stylesheet" crossorigin href="./assets/index-Y.css"></head><body></body>`;
+
+  it("writes the stylesheet into the page with its addresses made the page's, and leaves a disabled link of its name", () => {
+    const css = `@font-face{src:url(./a.woff2) format("woff2"),url("../icons/b.png")}.x{background:url(data:image/png;base64,AA)}`;
+    const html = inlineStylesheets(page, (file) => (file === "assets/index-Y.css" ? css : undefined));
+    expect(html).toContain(
+      `<style>@font-face{src:url(./assets/a.woff2) format("woff2"),url("./icons/b.png")}.x{background:url(data:image/png;base64,AA)}</style><link rel="stylesheet" href="./assets/index-Y.css" disabled>`,
+    );
+    expect(html).not.toContain("crossorigin href");
+  });
+
+  it.each([
+    ["a stylesheet the build lacks", () => undefined, /does not have/],
+    ["text that would close the element", () => ".x{}</style><script>", /cannot be written/],
+  ])("refuses %s", (_case, source, message) => {
+    expect(() => inlineStylesheets(page, source)).toThrow(message);
   });
 });
 

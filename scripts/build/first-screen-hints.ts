@@ -39,6 +39,7 @@ export function startPage(
     script.crossOrigin = "";
     script.setAttribute("src", entry);
     document.head.append(script);
+    return script;
   };
   const askForFonts = () => {
     for (const href of fonts) {
@@ -58,7 +59,7 @@ export function startPage(
     start();
     return;
   }
-  start();
+  const script = start();
   for (const href of deepLink.files) {
     const link = document.createElement("link");
     // As the script's own loader asks for them, so that it finds them asked for.
@@ -71,13 +72,8 @@ export function startPage(
     document.head.append(link);
   }
   preload(deepLink.pictures);
-  const style = document.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
-  // Its load event, not a resource-timing entry: those are delivered in a task of low priority.
-  if (!style || style.sheet) askForFonts();
-  else {
-    style.addEventListener("load", askForFonts, { once: true });
-    style.addEventListener("error", askForFonts, { once: true });
-  }
+  script.addEventListener("load", askForFonts, { once: true });
+  script.addEventListener("error", askForFonts, { once: true });
 }
 
 /**
@@ -185,7 +181,10 @@ export function startFromHead(
   ].join("\n");
   // In the entry script's place, ahead of the stylesheet, whose loading would hold it back.
   const page = html
-    .replace(ENTRY_SCRIPT, `\n    <script src="${START_SCRIPT_SRC}"></script>`)
+    .replace(
+      ENTRY_SCRIPT,
+      `\n    <link rel="modulepreload" crossorigin href="${entry[1]}">\n    <script src="${START_SCRIPT_SRC}"></script>`,
+    )
     .replace(
       '<div id="root"></div>',
       `<div id="root"></div>\n    <template id="${FIRST_SCREEN_TEMPLATE_ID}">${shell}</template>`,
@@ -193,10 +192,39 @@ export function startFromHead(
   return { html: page, startScript };
 }
 
+const STYLESHEET = /<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g;
+
+
 /**
- * The opening screen in the built page: its first frame drawn from the page's own markup (`shell`),
- * its fonts and pictures asked for with the page, and the application's script asked for at once by
- * a small script in the head (see above).
+ * The page's own stylesheets (`source` gives a built file's text) written into the page, their
+ * relative addresses made the page's: a linked stylesheet holds the first paint until it has come,
+ * and on a slow link it comes late, sharing the link with the fonts, pictures and script. Each keeps
+ * a disabled link of its name, which the browser does not fetch: the loader of a screen whose code
+ * shares rules with it finds that link and asks for the file no more.
+ */
+export function inlineStylesheets(
+  html: string,
+  source: (file: string) => string | undefined,
+): string {
+  const page = html.replace(STYLESHEET, (_tag, file: string) => {
+    const css = source(file);
+    if (css === undefined) throw new Error(`The page links to ${file}, which the build does not have`);
+    const base = new URL(file, "https://page.invalid/");
+    const rebased = css.replace(/url\((["']?)(\.{1,2}\/[^"')]+)\1\)/g, (_url, quote: string, ref: string) => {
+      const { pathname, search, hash } = new URL(ref, base);
+      return `url(${quote}.${pathname}${search}${hash}${quote})`;
+    });
+    // Nothing in it may close the element early.
+    if (/<\/style/i.test(rebased)) throw new Error(`${file} cannot be written into the page`);
+    return `<style>${rebased}</style><link rel="stylesheet" href="./${file}" disabled>`;
+  });
+  return page;
+}
+
+/**
+ * The opening screen in the built page: its first frame drawn from the page's own markup (`shell`)
+ * and the stylesheet written into it, its fonts and pictures asked for with the page, and the
+ * application's script asked for at once by a small script in the head (see above).
  */
 export function firstScreenHints(
   pictures: readonly PictureToPreload[],
@@ -228,7 +256,12 @@ export function firstScreenHints(
         const file = build.getFileName(
           build.emitFile({ type: "asset", name: "start-page.js", source: started.startScript }),
         );
-        return started.html.replace(START_SCRIPT_SRC, `./${file}`);
+        const styled = inlineStylesheets(started.html, (name) => {
+          const asset = bundle[name];
+          if (asset?.type !== "asset") return undefined;
+          return typeof asset.source === "string" ? asset.source : new TextDecoder().decode(asset.source);
+        });
+        return styled.replace(START_SCRIPT_SRC, `./${file}`);
       },
     },
   };

@@ -209,7 +209,18 @@ test.describe("a deep link as a new user", () => {
       const releaseScript = await holdEntryScript(page);
       let held = true;
       // Until the screen is drawn: what the page fetches ahead for later taps comes only after it stands.
+      // The page says so itself, as the screen's element comes, before the requests that follow it.
       let drawn = false;
+      await page.exposeFunction("screenDrawn", () => {
+        drawn = true;
+      });
+      await page.addInitScript((label) => {
+        new MutationObserver((_changes, observer) => {
+          if (!document.querySelector(`[aria-label="${label}"]`)) return;
+          observer.disconnect();
+          (window as unknown as { screenDrawn: () => void }).screenDrawn();
+        }).observe(document, { childList: true, subtree: true });
+      }, screen);
       const whileHeld = new Set<string>();
       const byTheScreen = new Set<string>();
       page.on("request", (request) => {
@@ -222,14 +233,18 @@ test.describe("a deep link as a new user", () => {
       await page.goto(`./#${route}`, { waitUntil: "commit" });
       const preloaded = page.locator("link[rel=modulepreload], link[rel=preload][as=style]");
       await expect(preloaded.first()).toBeAttached();
-      const files = await preloaded.evaluateAll((links) =>
-        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
-      );
+      // The page names the held script itself; the screen's files are the others.
+      const files = (
+        await preloaded.evaluateAll((links) =>
+          links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+        )
+      ).filter((file) => file !== "/assets/index.js");
+      expect(files.length).toBeGreaterThan(0);
       await expect.poll(() => files.every((file) => whileHeld.has(file))).toBe(true);
       held = false;
       releaseScript();
       await expect(page.getByRole("region", { name: screen }).last()).toBeVisible();
-      drawn = true;
+      expect(drawn).toBe(true);
       await expect(page.getByRole("dialog", { name: "Launch notice" })).toBeVisible();
       expect([...byTheScreen].filter((file) => !whileHeld.has(file))).toEqual([]);
     });

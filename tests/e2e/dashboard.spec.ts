@@ -177,39 +177,26 @@ test("the opening screen's fonts and pictures asked for ahead of its script are 
   expect(fontsFetched).toEqual(fontsAsked);
 });
 
-test("the opening screen's fonts and pictures are asked for with the page, just ahead of the application's script", async ({
+test("the page asks for the application's script first, and the opening screen's fonts and pictures beside it without waiting for it", async ({
   page,
 }) => {
-  await openApp(page);
-  await expect(card(dashboardPage(page), "opening")).toBeVisible();
-  const { firstScreen, scriptStart } = await page.evaluate(
-    () =>
-      new Promise<{ firstScreen: { name: string; start: number }[]; scriptStart: number }>((resolve) => {
-        // Resource entries are queued once a response has ended: wait for the script's.
-        const read = () => {
-          const entry = (url: string) =>
-            performance.getEntriesByName(new URL(url, document.baseURI).href)[0] as
-              | PerformanceResourceTiming
-              | undefined;
-          const script = document.querySelector<HTMLScriptElement>("script[type=module][src]");
-          const scriptEntry = script && entry(script.src);
-          const asked = [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload]")].map((link) =>
-            entry(link.href),
-          );
-          if (scriptEntry && asked.every(Boolean))
-            resolve({
-              firstScreen: asked.map((found) => ({ name: found?.name ?? "", start: found?.startTime ?? 0 })),
-              scriptStart: scriptEntry.startTime,
-            });
-          else requestAnimationFrame(read);
-        };
-        read();
-      }),
+  // The script never comes: nothing the first screen needs may wait for it.
+  await holdEntryScript(page);
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto("./", { waitUntil: "commit" });
+  const preloads = page.locator("link[rel=preload]");
+  await expect(preloads.first()).toBeAttached();
+  const firstScreen = await preloads.evaluateAll((links) =>
+    links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
   );
-  // Three pictures and the faces of the screen's text, each asked for before the script, which waits
-  // for none of them (see start-up.spec.ts).
-  expect(firstScreen.length).toBeGreaterThan(3);
-  for (const { start } of firstScreen) expect(start).toBeLessThanOrEqual(scriptStart);
+  // Three pictures and the faces of the screen's text.
+  expect(firstScreen.filter((path) => path.endsWith(".woff2")).length).toBeGreaterThan(0);
+  expect(firstScreen.filter((path) => !path.endsWith(".woff2")).length).toBeGreaterThanOrEqual(3);
+  await expect.poll(() => firstScreen.every((path) => asked.includes(path))).toBe(true);
+  const script = asked.indexOf("/assets/index.js");
+  expect(script).toBeGreaterThanOrEqual(0);
+  for (const path of firstScreen) expect(asked.indexOf(path)).toBeGreaterThan(script);
 });
 
 test("the opening screen stands before the application's script has arrived, and the app's screen that takes its place draws the same", async ({

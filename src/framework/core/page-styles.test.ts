@@ -5,7 +5,7 @@ import { pageParsedAndStyled } from "./page-styles";
 function loadingPage() {
   const page = new EventTarget() as EventTarget & { readyState: DocumentReadyState };
   page.readyState = "loading";
-  const style = Object.assign(new EventTarget(), { sheet: null as CSSStyleSheet | null });
+  const style = Object.assign(new EventTarget(), { sheet: null as CSSStyleSheet | null, disabled: false });
   const doc = Object.assign(page, { querySelectorAll: () => [style] }) as unknown as Document;
   return { doc, page, style };
 }
@@ -29,9 +29,12 @@ it.each([
   expect(done).toBe(true);
 });
 
-it("resolves at once for a parsed page whose stylesheets are in", async () => {
+it.each([
+  ["whose stylesheets are in", { sheet: {} as CSSStyleSheet }],
+  ["whose only link is a disabled one, never fetched", { disabled: true }],
+])("resolves at once for a parsed page %s", async (_case, link) => {
   const { doc, page, style } = loadingPage();
   page.readyState = "complete";
-  style.sheet = {} as CSSStyleSheet;
+  Object.assign(style, link);
   await expect(pageParsedAndStyled(doc)).resolves.toBeUndefined();
 });
