@@ -194,7 +194,6 @@ export function startFromHead(
 
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g;
 
-
 /**
  * The page's own stylesheets (`source` gives a built file's text) written into the page, their
  * relative addresses made the page's: a linked stylesheet holds the first paint until it has come,
@@ -202,10 +201,7 @@ const STYLESHEET = /<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/
  * a disabled link of its name, which the browser does not fetch: the loader of a screen whose code
  * shares rules with it finds that link and asks for the file no more.
  */
-export function inlineStylesheets(
-  html: string,
-  source: (file: string) => string | undefined,
-): string {
+export function inlineStylesheets(html: string, source: (file: string) => string | undefined): string {
   const page = html.replace(STYLESHEET, (_tag, file: string) => {
     const css = source(file);
     if (css === undefined) throw new Error(`The page links to ${file}, which the build does not have`);
