@@ -202,7 +202,7 @@ const STYLESHEET = /<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/
  * shares rules with it finds that link and asks for the file no more.
  */
 export function inlineStylesheets(html: string, source: (file: string) => string | undefined): string {
-  const page = html.replace(STYLESHEET, (_tag, file: string) => {
+  return html.replace(STYLESHEET, (_tag, file: string) => {
     const css = source(file);
     if (css === undefined) throw new Error(`The page links to ${file}, which the build does not have`);
     const base = new URL(file, "https://page.invalid/");
@@ -214,7 +214,6 @@ export function inlineStylesheets(html: string, source: (file: string) => string
     if (/<\/style/i.test(rebased)) throw new Error(`${file} cannot be written into the page`);
     return `<style>${rebased}</style><link rel="stylesheet" href="./${file}" disabled>`;
   });
-  return page;
 }
 
 /**
