@@ -2,7 +2,7 @@
 // first), in the system's Chromium at a phone's viewport: the drawer's entries, dashboard cards, the
 // back action and addresses typed into the running app, one in five sent while the page before is still
 // sliding in or out, and the browser's forward button. The app first opens every activity once, then
-// wanders a warm-up of 100 navigations that are not counted (the engine compiles and optimises the
+// wanders a warm-up of 500 navigations that are not counted (the engine compiles and optimises the
 // code they run as it gets hot: machine code, not the app's objects), and in the end goes back to its
 // first screen. Prints the screens on the stack against the depth the
 // navigations add up to, every hundred navigations and at the end, and the DOM nodes, event listeners
@@ -35,7 +35,7 @@ const steps = Number(option("--steps", "500"));
 const seed = Number(option("--seed", "1"));
 /** The share of navigations sent without waiting for the screen before to stand. */
 const hurriedShare = Number(option("--hurried", "0.2"));
-const warmUp = Number(option("--warm-up", "100"));
+const warmUp = Number(option("--warm-up", "500"));
 const port = Number(process.env.BENCH_PORT ?? option("--port", "4510"));
 const base = `http://127.0.0.1:${port}/`;
 const build = loadBuildConfig(root);
