@@ -4,10 +4,11 @@
 // sliding in or out, and the browser's forward button. The app first opens every activity once, then
 // wanders a warm-up of 500 navigations that are not counted (the engine compiles and optimises the
 // code they run as it gets hot: machine code, not the app's objects), and in the end goes back to its
-// first screen. Prints the screens on the stack against the depth the
-// navigations add up to, every hundred navigations and at the end, and the DOM nodes, event listeners
-// and heap (after a collection) at the start and the end, with each page error. The goal: the stack as
-// deep as expected, and the figures back within 5 % of the start. Figures only; it never fails.
+// first screen. Prints the screens on the stack against the depth the navigations add up to, every
+// hundred navigations and at the end, and the DOM nodes, event listeners and heap (after a
+// collection, split into the engine's compiled code and the app's objects) at the start and the end,
+// with each page error. The goal: the stack as deep as expected, and the figures back within 5 % of
+// the start. Figures only; it never fails.
 //
 //   npm run bench:soak                          500 navigations, seed 1
 //   npm run bench:soak -- --steps 200 --seed 7 --hurried 1   every navigation while the last slides
