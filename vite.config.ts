@@ -19,8 +19,9 @@ import {
   galleryCardPictures,
   offlineGroupOf,
 } from "./src/app/offline-set-groups.ts";
-import { adReporterOrigin } from "./src/features/ads/ad-reporter/ad-reporter-model.ts";
+import { adReporterOrigin, pingAddressUntilTime } from "./src/features/ads/ad-reporter/ad-reporter-model.ts";
 import { OFFLINE_SET_PACKS } from "./src/platform/offline-pack.ts";
+import { STARTED_PING } from "./src/platform/page-started-request.ts";
 
 const buildConfig = loadBuildConfig(import.meta.dirname);
 const outDir = "dist";
@@ -54,6 +55,13 @@ export default defineConfig({
       firstScreenPictures(buildConfig),
       firstScreenShellHtml(openingScreen(buildConfig)),
       deepLinkResources(buildConfig),
+      {
+        name: STARTED_PING,
+        addressUntilTime: pingAddressUntilTime(buildConfig.adReporter.baseUrl, buildConfig.adReporter.appId, {
+          launch: true,
+          resumed: false,
+        }),
+      },
     ),
     VitePWA({
       // A worker of our own: its install fetches the shell in parallel, and the rest follows later.

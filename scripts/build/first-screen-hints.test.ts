@@ -126,6 +126,8 @@ describe("startFromHead", () => {
       PICTURES,
       '<div id="first-screen"></div>',
       fonts,
+      {},
+      { name: "firstPing", addressUntilTime: "https://svc.example/ping?_cb=" },
     );
     expect(html).not.toContain('<script type="module"');
     const head = html.slice(0, html.indexOf("</head>"));
@@ -139,7 +141,12 @@ describe("startFromHead", () => {
         `<div id="root"></div>\\s*<template id="${FIRST_SCREEN_TEMPLATE_ID}"><div id="first-screen"></div></template>\\s*</body>`,
       ),
     );
-    expect(startScript).toMatch(/^\(function startPage\(/);
+    // The first request leaves before the page asks for anything else.
+    expect(startScript).toMatch(/^\(function startRequest\(/);
+    expect(startScript.split("\n").find((line) => line.startsWith("})("))).toBe(
+      '})("firstPing", "https://svc.example/ping?_cb=");',
+    );
+    expect(startScript).toContain("(function startPage(");
     expect(startScript).toContain('"./assets/index-X.js"');
     expect(startScript).toContain('["./assets/roboto-latin-300-normal-1.woff2"]');
     expect(startScript).toContain("(function drawFirstScreen(templateId, languageOf) {");

@@ -3,6 +3,7 @@ import { INITIAL_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts"
 import { addressOpensInitialScreen, type DeepLinkResources } from "../../src/app/first-screen-resources.ts";
 import { catalogueLanguage } from "../../src/framework/core/messages.ts";
 import { type PictureToPreload, preloadPictures } from "../../src/framework/core/preload.ts";
+import { startRequest } from "../../src/platform/page-started-request.ts";
 
 /** The faces the opening screen's text is set in: body text, the card titles, the banner's title. */
 export const FIRST_SCREEN_FONTS = [
@@ -144,9 +145,21 @@ export interface StartedPage {
 export const START_SCRIPT_SRC = "%START_SCRIPT%";
 
 /**
+ * A request the page's head sends before anything else, for the app to take over (see
+ * `startRequest`): the ad service's first ping, which the start-up must send at once.
+ */
+export interface FirstRequest {
+  /** The name the app takes it by. */
+  readonly name: string;
+  /** Its address but the time it leaves, which follows. */
+  readonly addressUntilTime: string;
+}
+
+/**
  * The built page (`html`, with the build's `files`) made to start from its head: the entry script's
  * tag gives way to a plain script (a file of its own, so that a policy of the site's own scripts
- * lets it run) that asks for it, and the opening screen's markup follows #root.
+ * lets it run) that sends `firstRequest` and asks for the entry script, and the opening screen's
+ * markup follows #root.
  */
 export function startFromHead(
   html: string,
@@ -155,6 +168,7 @@ export function startFromHead(
   shell: string,
   fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
   deepLinks: Readonly<Record<string, DeepLinkFiles>> = {},
+  firstRequest?: FirstRequest,
 ): StartedPage {
   const fontFiles = fonts.map((font) => {
     const file = files.find((name) => font.test(name.slice(name.lastIndexOf("/") + 1)));
@@ -176,6 +190,9 @@ export function startFromHead(
   const table = `[${[...groups].map(([needs, routes]) => `[${json(routes)},${needs}]`).join(",")}]`;
   const linked = `${table}.find(([routes]) => routes.includes(location.hash.slice(1)))?.[1]`;
   const startScript = [
+    ...(firstRequest
+      ? [`(${startRequest.toString()})(${json(firstRequest.name)}, ${json(firstRequest.addressUntilTime)});`]
+      : []),
     `(${startPage.toString()})(${json(entry[1])}, ${json(fontFiles)}, ${json(pictures)}, ${preloadPictures.toString()}, ${opens}, ${linked});`,
     `(${drawFirstScreen.toString()})(${json(FIRST_SCREEN_TEMPLATE_ID)}, ${catalogueLanguage.toString()});`,
   ].join("\n");
@@ -225,6 +242,7 @@ export function firstScreenHints(
   pictures: readonly PictureToPreload[],
   shell: string,
   deepLinks: Readonly<Record<string, DeepLinkResources>> = {},
+  firstRequest?: FirstRequest,
   fonts: readonly RegExp[] = FIRST_SCREEN_FONTS,
 ): Plugin {
   return {
@@ -245,7 +263,7 @@ export function firstScreenHints(
             },
           ]),
         );
-        const started = startFromHead(html, Object.keys(bundle), pictures, shell, fonts, files);
+        const started = startFromHead(html, Object.keys(bundle), pictures, shell, fonts, files, firstRequest);
         // The hook runs in the build's own bundle step, whose context may add files to it.
         const build = this as unknown as Rollup.PluginContext;
         const file = build.getFileName(

@@ -28,22 +28,35 @@ export const HTTP_TIMEOUT_MS = 30000;
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly timeoutMs = HTTP_TIMEOUT_MS) {}
 
-  async get(url: string, options: HttpOptions = {}): Promise<HttpResponse> {
+  get(url: string, options: HttpOptions = {}): Promise<HttpResponse> {
     const controller = new AbortController();
+    return this.read(url, fetch(url, { method: "GET", signal: controller.signal }), controller, options);
+  }
+
+  /**
+   * The answer of a GET of `url` already on its way (`response`, which `controller` can abort), read
+   * as `get` reads its own: given up after the timeout, which counts from this call, and at `maxBytes`.
+   */
+  async read(
+    url: string,
+    response: Promise<Response>,
+    controller: AbortController,
+    options: HttpOptions = {},
+  ): Promise<HttpResponse> {
     const timer = setTimeout(() => controller.abort(new Error(`No answer from ${url}`)), this.timeoutMs);
     try {
-      const response = await fetch(url, { method: "GET", signal: controller.signal });
+      const answer = await response;
       const { maxBytes } = options;
       const body =
         maxBytes === undefined
-          ? new Uint8Array(await response.arrayBuffer())
-          : await readAtMost(response, maxBytes, () => {
+          ? new Uint8Array(await answer.arrayBuffer())
+          : await readAtMost(answer, maxBytes, () => {
               controller.abort();
               return new AnswerTooLargeError(url, maxBytes);
             });
       return {
-        status: response.status,
-        contentType: response.headers.get("content-type") ?? undefined,
+        status: answer.status,
+        contentType: answer.headers.get("content-type") ?? undefined,
         body,
       };
     } finally {

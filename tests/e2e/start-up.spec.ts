@@ -52,6 +52,8 @@ test.describe("a first start whose opening pictures are slow", () => {
     pictures.release();
     await expect(page.locator("#first-screen")).toHaveCount(0);
     await expect(notice).toBeVisible();
+    // The page's head sent it, and the app's reporter took it over: one launch ping, not two.
+    expect(pings).toHaveLength(1);
   });
 });
 

@@ -8,8 +8,9 @@ import {
   type HttpResponse,
 } from "../../../platform/http-client";
 import { FakeLifecycle } from "../../../platform/lifecycle";
+import type { StartedRequest } from "../../../platform/page-started-request";
 import { AdReporter, PING_ANSWER_LIMIT, PING_INTERVAL_MS } from "./ad-reporter";
-import { AdReporterModel } from "./ad-reporter-model";
+import { AdReporterModel, pingAddressUntilTime } from "./ad-reporter-model";
 import { eventSignature } from "./ad-signature";
 
 const APP_ID = "3f2c8a4e-9b1d-4c7e-8f00-123456789abc";
@@ -44,7 +45,7 @@ const json = (value: unknown) => ({ body: JSON.stringify(value), contentType: "a
 
 const reporters: AdReporter[] = [];
 
-function reporterWith(answers: Answer[], enabled = true) {
+function reporterWith(answers: Answer[], enabled = true, startedPing?: () => StartedRequest | undefined) {
   const client = new ScriptedClient(answers);
   const lifecycle = new FakeLifecycle();
   const manager = { interval: 120000 as number | undefined };
@@ -52,6 +53,7 @@ function reporterWith(answers: Answer[], enabled = true) {
     lifecycle,
     createClient: () => client,
     random: () => 0.5,
+    startedPing,
   });
   reporters.push(reporter);
   return { client, lifecycle, manager, reporter };
@@ -74,6 +76,37 @@ afterEach(() => {
 });
 
 describe("pings", () => {
+  const launchAddress = pingAddressUntilTime(model().baseUrl, APP_ID, { launch: true, resumed: false });
+
+  it.each([
+    [
+      "the launch ping the page's head sent is the first ping: no other leaves, its answer holds",
+      launchAddress,
+      true,
+    ],
+    [
+      "a request the page sent to another address is not: the reporter sends its own",
+      "https://elsewhere.example/v3/ping/?_cb=",
+      false,
+    ],
+  ])("%s", async (_case, address, adopted) => {
+    const startedPing = vi.fn(
+      (): StartedRequest => ({
+        url: `${address}1772359000000`,
+        answer: (options) =>
+          new ScriptedClient([json({ isEnabled: false })]).get(`${address}1772359000000`, options),
+      }),
+    );
+    const { client, reporter } = reporterWith([], true, startedPing);
+    await settle();
+    expect(reporter.isEnabled).toBe(!adopted);
+    expect(pings(client).map((url) => url.searchParams.get("l"))).toEqual(adopted ? [] : ["1"]);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(pings(client).map((url) => url.searchParams.get("l"))).toEqual(adopted ? ["0"] : ["1", "0"]);
+    // Asked for once, for the launch ping only.
+    expect(startedPing).toHaveBeenCalledTimes(1);
+  });
+
   it('the first goes out at creation over https to the host only, keys in order, "l" 1 then 0', async () => {
     const { client } = reporterWith([]);
     await settle();

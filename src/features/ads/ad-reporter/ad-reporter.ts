@@ -1,9 +1,14 @@
 import { debugPrint } from "../../../platform/debug-log";
 import { decodeBody, FetchHttpClient, type HttpClient } from "../../../platform/http-client";
 import type { AppLifecycle, LifecycleState } from "../../../platform/lifecycle";
+import {
+  STARTED_PING,
+  type StartedRequest,
+  takeStartedRequest,
+} from "../../../platform/page-started-request";
 import { getPlatform } from "../../../platform/platform";
 import type { InterstitialReporter } from "../interstitial/interstitial-manager";
-import { type AdReporterModel, adReporterOrigin } from "./ad-reporter-model";
+import { type AdReporterModel, adReporterOrigin, PING_PATH, pingAddressUntilTime } from "./ad-reporter-model";
 import { eventSignature } from "./ad-signature";
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -34,6 +39,8 @@ export interface AdReporterDependencies {
   /** A client for each ping; the reporter keeps one for event reports. */
   readonly createClient: () => HttpClient;
   readonly random: () => number;
+  /** The first ping as the page's head sent it before the app's script came, if it did; taken once. */
+  readonly startedPing: () => StartedRequest | undefined;
 }
 
 function isInteger(value: unknown): value is number {
@@ -44,7 +51,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 
 /** Keeps in touch with the ad-reporting service: pings, the interstitial switch, signed impression reports. */
 export class AdReporter implements InterstitialReporter {
-  readonly pingPath = "/v3/ping/";
+  readonly pingPath = PING_PATH;
   readonly eventPath = "/v3/event/";
   readonly splashDelays = new IntStream();
   /** The service's switch for interstitials, from the last ping answer. */
@@ -65,6 +72,7 @@ export class AdReporter implements InterstitialReporter {
       lifecycle: deps.lifecycle ?? getPlatform().lifecycle,
       createClient: deps.createClient ?? (() => new FetchHttpClient()),
       random: deps.random ?? Math.random,
+      startedPing: deps.startedPing ?? (() => takeStartedRequest(STARTED_PING)),
     };
     this.#client = this.#deps.createClient();
     this.#unsubscribe = this.#deps.lifecycle.subscribe((state) => this.onLifecycle(state));
@@ -92,20 +100,18 @@ export class AdReporter implements InterstitialReporter {
 
   async _pingRoutine(): Promise<void> {
     try {
-      const l = this.#launch ? "1" : "0";
+      const flags = { launch: this.#launch, resumed: this.#resumed };
       this.#launch = false;
-      const f = this.#resumed ? "1" : "0";
       this.#resumed = false;
-      const url = this.#address(this.pingPath, {
-        _v: "3",
-        a: this.model.appId,
-        l,
-        f,
-        _cb: String(Date.now()),
-      });
-      debugPrint(`Ping url -> ${url}`);
+      const address = pingAddressUntilTime(this.model.baseUrl, this.model.appId, flags);
+      // The page's head may have sent the launch ping already, as the app started: it is this one.
+      const started = flags.launch ? this.#deps.startedPing() : undefined;
+      const sent = started?.url.startsWith(address) ? started : undefined;
       // Sent as it is built: "_cb" is the moment the request leaves.
-      const response = await this.#deps.createClient().get(url, { maxBytes: PING_ANSWER_LIMIT });
+      const url = sent?.url ?? address + String(Date.now());
+      debugPrint(`Ping url -> ${url}`);
+      const options = { maxBytes: PING_ANSWER_LIMIT };
+      const response = await (sent ? sent.answer(options) : this.#deps.createClient().get(url, options));
       const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
       debugPrint(JSON.stringify(answer));
       this.#apply(answer);
