@@ -11,9 +11,11 @@ import { GALLERIES } from "../../src/app/config/content/gallery-content.ts";
 import { MAIN_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
 import { MOBILE } from "./phone.mjs";
 import {
+  args,
   heapComposition,
   launchChromium,
   newPhoneContext,
+  option,
   protocolDriver,
   root,
   run,
@@ -21,11 +23,6 @@ import {
   startAsReturningUser,
 } from "./support.mjs";
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : fallback;
-};
 const runs = Number(option("--runs", "5"));
 const scale = Number(option("--scale", "10"));
 const port = Number(option("--port", "4391"));

@@ -15,13 +15,8 @@ import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { CHROMIUM_ARGS, findChromium } from "../build/find-chromium.mjs";
 import { ADDRESSES as ALL_ADDRESSES } from "./lighthouse-addresses.mjs";
-import { root, run, serveBuild } from "./support.mjs";
+import { args, option, root, run, serveBuild } from "./support.mjs";
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : fallback;
-};
 const runs = Number(option("--runs", "3"));
 const port = Number(option("--port", "4392"));
 const details = args.includes("--details");

@@ -12,13 +12,16 @@
 //   npm run bench:long-tasks -- --top 20                      more of the functions in each task
 import { ADDRESSES } from "./lighthouse-addresses.mjs";
 import { MOBILE } from "./phone.mjs";
-import { launchChromium, newPhoneContext, run, serveBuild, startAsReturningUser } from "./support.mjs";
+import {
+  args,
+  launchChromium,
+  newPhoneContext,
+  option,
+  run,
+  serveBuild,
+  startAsReturningUser,
+} from "./support.mjs";
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : fallback;
-};
 const port = Number(option("--port", "4393"));
 const returning = args.includes("--returning");
 const shown = Number(option("--top", "8"));

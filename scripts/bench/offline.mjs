@@ -13,13 +13,8 @@ import { chromium } from "@playwright/test";
 import { MAIN_DASHBOARD_ROUTE } from "../../src/app/config/content/routes.ts";
 import { CHROMIUM_ARGS, findChromium } from "../build/find-chromium.mjs";
 import { MOBILE } from "./phone.mjs";
-import { root, run, startAsReturningUser } from "./support.mjs";
+import { args, option, root, run, startAsReturningUser } from "./support.mjs";
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : fallback;
-};
 const runs = Number(option("--runs", "3"));
 const port = Number(option("--port", "4486"));
 /** Seconds one run may take at most: a build that never completes its set still ends. */

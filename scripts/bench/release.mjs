@@ -9,9 +9,8 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { brotliCompressSync } from "node:zlib";
-import { root, run } from "./support.mjs";
+import { args, root, run } from "./support.mjs";
 
-const args = process.argv.slice(2);
 const folders = ["dist-release-a", "dist-release-b"];
 
 function listFiles(dir, out = []) {

@@ -22,16 +22,12 @@ import {
   heapComposition,
   launchChromium,
   newPhoneContext,
+  option,
   root,
   serveBuild,
   startAsReturningUser,
 } from "./support.mjs";
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : fallback;
-};
 const steps = Number(option("--steps", "500"));
 const seed = Number(option("--seed", "1"));
 /** The share of navigations sent without waiting for the screen before to stand. */

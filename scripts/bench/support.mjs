@@ -8,6 +8,15 @@ import { answerReservedHosts, installTestSeam, PHONE, returningUserInit } from "
 
 export const root = fileURLToPath(new URL("../..", import.meta.url));
 
+/** The benchmark's command-line arguments. */
+export const args = process.argv.slice(2);
+
+/** The value that follows `name` among the arguments, or `fallback` when it is not given. */
+export function option(name, fallback) {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : fallback;
+}
+
 /**
  * Runs a command in the repository and resolves when it succeeds; `env` adds to the environment, and
  * `quiet` keeps its output (not its errors) out of the benchmark's report.
