@@ -4,11 +4,11 @@ import { expect, openApp, ROUTES, type SeamOptions, test } from "./fixtures";
 import {
   openCrop,
   openFullScreenAd,
+  openPackagedPage,
   openPager,
   openRatingPrompt,
-  PACKAGED,
+  openRemotePage,
   REMOTE,
-  serveRemote,
   topScreen,
 } from "./screens";
 import { settled } from "./settle";
@@ -98,18 +98,13 @@ const CASES: readonly Case[] = [
   {
     name: "a packaged web page",
     open: async (page) => {
-      await openApp(page, PACKAGED);
-      await expect(
-        page.frameLocator("iframe").getByRole("heading", { name: "Keutamaan", level: 1 }),
-      ).toBeVisible();
+      await openPackagedPage(page);
     },
   },
   {
     name: "a remote web page",
     open: async (page) => {
-      await serveRemote(page);
-      await openApp(page, REMOTE);
-      await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sholawat" })).toBeVisible();
+      await openRemotePage(page);
     },
   },
   {

@@ -5,11 +5,10 @@ import { expect, holdEntryScript, openApp, ROUTES, type SeamOptions, test } from
 import {
   openCrop,
   openFullScreenAd,
+  openPackagedPage,
   openPager,
   openRatingPrompt,
-  PACKAGED,
-  REMOTE,
-  serveRemote,
+  openRemotePage,
   topScreen,
 } from "./screens";
 import { settled } from "./settle";
@@ -195,19 +194,14 @@ const CASES: readonly Case[] = [
   {
     name: "a packaged web page",
     open: async (page) => {
-      await openApp(page, PACKAGED);
-      await expect(
-        page.frameLocator("iframe").getByRole("heading", { name: "Keutamaan", level: 1 }),
-      ).toBeVisible();
+      await openPackagedPage(page);
     },
     shows: (t) => [t.webViewPage, t.back, t.about],
   },
   {
     name: "a remote web page",
     open: async (page, t) => {
-      await serveRemote(page);
-      await openApp(page, REMOTE);
-      await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sholawat" })).toBeVisible();
+      await openRemotePage(page);
       await expect(topScreen(page).getByRole("button", { name: t.refresh })).toBeVisible();
     },
     shows: (t) => [t.webViewPage, t.refresh, t.back, t.about],

@@ -36,6 +36,21 @@ export async function serveRemote(page: Page): Promise<void> {
   );
 }
 
+/** The packaged page, open once its own heading shows in the frame. */
+export async function openPackagedPage(page: Page): Promise<void> {
+  await openApp(page, PACKAGED);
+  await expect(
+    page.frameLocator("iframe").getByRole("heading", { name: "Keutamaan", level: 1 }),
+  ).toBeVisible();
+}
+
+/** The remote page, served by the test, open once its own heading shows in the frame. */
+export async function openRemotePage(page: Page): Promise<void> {
+  await serveRemote(page);
+  await openApp(page, REMOTE);
+  await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sholawat" })).toBeVisible();
+}
+
 /** The rating prompt, due on the first start three days after the first. */
 export async function openRatingPrompt(page: Page, t: Messages = ENGLISH): Promise<void> {
   const first = new Date("2026-03-02T08:00:00Z").getTime();
